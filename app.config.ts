@@ -1,0 +1,47 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every deployment setting comes from an EXPO_PUBLIC_* variable at build time. The defaults
+// point at the local sandbox so that `npm start` works out of the box.
+const env = process.env;
+const release = env.EXPO_PUBLIC_RELEASE === '1';
+
+const extra = {
+  release,
+  baseApi: env.EXPO_PUBLIC_BASE_API ?? 'http://127.0.0.1:8787/api/',
+  webSystemApi: env.EXPO_PUBLIC_WEB_SYSTEM_API ?? 'http://127.0.0.1:8787/web/',
+  appUpdateApi: env.EXPO_PUBLIC_APP_UPDATE_API ?? 'http://127.0.0.1:8787/update/',
+  downloadUrl: env.EXPO_PUBLIC_DOWNLOAD_URL ?? 'http://127.0.0.1:8787/web/download',
+  storeUrl: env.EXPO_PUBLIC_STORE_URL ?? 'http://127.0.0.1:8787/web/store',
+  updateProductId: env.EXPO_PUBLIC_UPDATE_PRODUCT_ID ?? 'shipper-android',
+  updateClientKey: env.EXPO_PUBLIC_UPDATE_CLIENT_KEY ?? 'sandbox-client-key',
+  aboutPhone: env.EXPO_PUBLIC_ABOUT_PHONE ?? '400-800-6688',
+  aboutEmail: env.EXPO_PUBLIC_ABOUT_EMAIL ?? 'service@example.com',
+  aboutWebsite: env.EXPO_PUBLIC_ABOUT_WEBSITE ?? 'http://127.0.0.1:8787/web/',
+  diagnosticsPhone: env.EXPO_PUBLIC_DIAGNOSTICS_PHONE ?? '13000000000',
+  diagnosticsCode: env.EXPO_PUBLIC_DIAGNOSTICS_CODE ?? '000000',
+  authenticationCode: env.EXPO_PUBLIC_AUTHENTICATION_CODE ?? '1',
+  pushRegistrationId: env.EXPO_PUBLIC_PUSH_REGISTRATION_ID ?? '',
+};
+
+const config: ExpoConfig = {
+  name: '货主端',
+  slug: 'shipper-client',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#f7f7f7',
+  android: {
+    package: 'com.example.shipperclient',
+    permissions: ['CAMERA'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    '@react-native-community/datetimepicker',
+    ['expo-splash-screen', { backgroundColor: '#f7f7f7' }],
+    ['expo-image-picker', { microphonePermission: false }],
+  ],
+  extra,
+};
+
+export default config;

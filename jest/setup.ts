@@ -1,0 +1,31 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native modules that have no JavaScript side under Jest get small in-memory stand-ins here.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => items.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
+    __items: items,
+  };
+});
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
+});

@@ -1,0 +1,71 @@
+// The process-wide toast overlay: one toast at a time, the newest replaces the one shown.
+export type ToastKind = 'info' | 'success' | 'fail' | 'loading';
+
+export interface ToastState {
+  id: number;
+  kind: ToastKind;
+  text: string;
+}
+
+interface Current extends ToastState {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  onClose?: () => void;
+}
+
+const DEFAULT_SECONDS = 2;
+
+let current: Current | undefined;
+let nextId = 1;
+const listeners = new Set<(toast: ToastState | undefined) => void>();
+
+function publish(): void {
+  const shown = current && { id: current.id, kind: current.kind, text: current.text };
+  listeners.forEach((l) => l(shown));
+}
+
+// Ends the shown toast for any reason; its on-close action runs exactly once.
+function dismiss(): void {
+  const leaving = current;
+  if (!leaving) return;
+  current = undefined;
+  if (leaving.timer) clearTimeout(leaving.timer);
+  leaving.onClose?.();
+}
+
+function show(kind: ToastKind, text: string, seconds?: number, onClose?: () => void): void {
+  dismiss();
+  const id = nextId++;
+  const ms = (seconds ?? DEFAULT_SECONDS) * 1000;
+  // Very long durations mean "until hidden or replaced"; timers that large overflow anyway.
+  const timer =
+    ms < 2 ** 31 - 1
+      ? setTimeout(() => {
+          if (current?.id === id) {
+            dismiss();
+            publish();
+          }
+        }, ms)
+      : undefined;
+  current = { id, kind, text, timer, onClose };
+  publish();
+}
+
+export const Toast = {
+  info: (text: string, seconds?: number) => show('info', text, seconds),
+  success: (text: string, seconds?: number, onClose?: () => void) => show('success', text, seconds, onClose),
+  fail: (text: string, seconds?: number) => show('fail', text, seconds),
+  loading: (text: string, seconds?: number) => show('loading', text, seconds),
+  hide(): void {
+    if (!current) return;
+    dismiss();
+    publish();
+  },
+  /** The toast on screen, for the host and for tests. */
+  current(): ToastState | undefined {
+    return current && { id: current.id, kind: current.kind, text: current.text };
+  },
+  subscribe(listener: (toast: ToastState | undefined) => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
