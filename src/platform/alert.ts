@@ -1,9 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-}
+import type { AlertButton } from './alert.types';
+
+export type { AlertButton };
 
 /** The system alert dialog. Not cancelable: only its buttons close it. */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { placeholderFor } from './ScenePlaceholder';
+import { SCENE_KEYS, type SceneKey } from './sceneKeys';
+import SplashScene from './SplashScene';
+
+// Every scene of the app by key. Scenes not built yet show their key.
+const built: Partial<Record<SceneKey, ComponentType<any>>> = {
+  SplashScene,
+};
+
+export const scenes: [SceneKey, ComponentType<any>][] = SCENE_KEYS.map((key) => [
+  key,
+  built[key] ?? placeholderFor(key),
+]);

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertRequest } from './alert.types';
+import { closeTopAlert, subscribeAlerts } from './alertQueue';
+import { onBackPress } from './backButton';
+
+/** Draws web alerts as a modal that only its buttons close. */
+export function AlertHost() {
+  const [top, setTop] = useState<AlertRequest | undefined>();
+  useEffect(() => subscribeAlerts(setTop), []);
+  // While a dialog is open the back key does nothing, as with the system dialog.
+  useEffect(() => (top ? onBackPress(() => true) : undefined), [top]);
+  if (!top) return null;
+  return (
+    <View style={styles.mask} accessibilityViewIsModal>
+      <View style={styles.panel} accessibilityRole="alert">
+        <Text style={styles.title}>{top.title}</Text>
+        <Text style={styles.message}>{top.message}</Text>
+        <View style={styles.buttons}>
+          {top.buttons.map((b) => (
+            <Pressable
+              key={b.text}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => {
+                closeTopAlert();
+                b.onPress?.();
+              }}
+            >
+              <Text style={styles.buttonText}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  panel: { width: 280, backgroundColor: '#fff', borderRadius: 4, paddingTop: 20, paddingHorizontal: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 12 },
+  message: { fontSize: 15, color: '#444', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { color: '#008cee', fontSize: 15 },
+});

@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { hideShortToast, subscribeShortToast, type ShortToast } from './shortToast';
+
+/** Draws the bottom short toast: fades in at once, tap to hide. */
+export function ShortToastHost() {
+  const [toast, setToast] = useState<ShortToast | undefined>();
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => subscribeShortToast(setToast), []);
+  useEffect(() => {
+    if (!toast) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [toast, opacity]);
+  if (!toast) return null;
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.wrap, { opacity }]}>
+      <Pressable onPress={() => hideShortToast(toast.id)} style={styles.box} testID="short-toast">
+        <Text style={styles.text}>{toast.text}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 900 },
+  box: {
+    maxWidth: '80%',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

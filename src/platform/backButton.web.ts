@@ -1,0 +1,27 @@
+// In a browser the Escape key stands in for the hardware back button. Handlers are asked
+// newest first, as on Android, until one handles the press.
+const handlers: (() => boolean)[] = [];
+let listening = false;
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]()) {
+      event.preventDefault();
+      return;
+    }
+  }
+  // Nothing handled it: a phone would leave the app; a browser tab has nowhere to go.
+}
+
+export function onBackPress(handler: () => boolean): () => void {
+  handlers.push(handler);
+  if (!listening && typeof window !== 'undefined') {
+    window.addEventListener('keydown', onKeyDown);
+    listening = true;
+  }
+  return () => {
+    const at = handlers.lastIndexOf(handler);
+    if (at >= 0) handlers.splice(at, 1);
+  };
+}

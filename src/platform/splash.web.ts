@@ -1,0 +1,2 @@
+export function holdSplash(): void {}
+export function hideSplash(): void {}

@@ -1,0 +1,5 @@
+import { showShortToast } from './shortToast';
+
+export function showSystemToast(text: string): void {
+  showShortToast(text);
+}
