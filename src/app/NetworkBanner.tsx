@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { __IOS__ } from './flags';
 
@@ -14,7 +14,8 @@ export function NetworkBanner({ isConnected, report }: { isConnected: boolean; r
 
   useEffect(() => {
     if (isConnected || report === 0) return;
-    const useNativeDriver = Platform.OS !== 'web';
+    // A 30-point strip: the JS driver is cheap enough and keeps the position observable.
+    const useNativeDriver = false;
     running.current?.stop();
     running.current = Animated.sequence([
       Animated.timing(position, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
