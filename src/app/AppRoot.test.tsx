@@ -20,18 +20,37 @@ describe('start-up routing', () => {
   it.each([
     ['nothing stored', 'LoginScene', []],
     ['a phone without a token', 'LoginScene', [['phone', '13800138000']]],
-    ['an empty token', 'LoginScene', [['token', ''], ['phone', '13800138000']]],
-    ['a token and a phone', 'MainScene', [['token', 't-1'], ['phone', '13800138000']]],
+    [
+      'an empty token',
+      'LoginScene',
+      [
+        ['token', ''],
+        ['phone', '13800138000'],
+      ],
+    ],
+    [
+      'a token and a phone',
+      'MainScene',
+      [
+        ['token', 't-1'],
+        ['phone', '13800138000'],
+      ],
+    ],
   ] as [string, string, [string, string][]][])('with %s it resets to %s', async (_, scene, stored) => {
     if (stored.length) await Userdefaluts.multiSetObject(stored);
     render(<AppRoot />);
     expect(await screen.findByText(scene)).toBeTruthy();
     expect(Navigator.stack()).toEqual([scene]);
-    expect(session.userInfo).toEqual(scene === 'MainScene' ? { token: 't-1', phone: '13800138000' } : undefined);
+    expect(session.userInfo).toEqual(
+      scene === 'MainScene' ? { token: 't-1', phone: '13800138000' } : undefined,
+    );
   });
 
   it('loads the stored organization name after routing', async () => {
-    await Userdefaluts.multiSetObject([['token', 't-1'], ['phone', '13800138000']]);
+    await Userdefaluts.multiSetObject([
+      ['token', 't-1'],
+      ['phone', '13800138000'],
+    ]);
     await Userdefaluts.setObject('organizationName', '华东水泥集团');
     render(<AppRoot />);
     await screen.findByText('MainScene');
@@ -40,7 +59,10 @@ describe('start-up routing', () => {
   });
 
   it('keeps the token as plain text in the secure store', async () => {
-    await Userdefaluts.multiSetObject([['token', 'abc'], ['phone', '13800138000']]);
+    await Userdefaluts.multiSetObject([
+      ['token', 'abc'],
+      ['phone', '13800138000'],
+    ]);
     const secure = jest.requireMock('expo-secure-store').__items as Map<string, string>;
     expect(secure.get('token')).toBe('abc');
     expect(await Userdefaluts.multiGetObject(['token', 'phone'])).toEqual([

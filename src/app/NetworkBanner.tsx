@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { __IOS__ } from './flags';
@@ -9,7 +9,7 @@ const HEIGHT = 30;
 
 /** Slides in on every "no connection" report, holds, and slides out on its own schedule. */
 export function NetworkBanner({ isConnected, report }: { isConnected: boolean; report: number }) {
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
   useEffect(() => {
@@ -27,7 +27,11 @@ export function NetworkBanner({ isConnected, report }: { isConnected: boolean; r
 
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [-HEIGHT, __IOS__ ? 30 : 0] });
   return (
-    <Animated.View pointerEvents="none" testID="network-banner" style={[styles.banner, { transform: [{ translateY }] }]}>
+    <Animated.View
+      pointerEvents="none"
+      testID="network-banner"
+      style={[styles.banner, { transform: [{ translateY }] }]}
+    >
       <Text style={styles.text}>网络异常，请检查网络稍后重试~</Text>
     </Animated.View>
   );

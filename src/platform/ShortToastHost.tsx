@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { hideShortToast, subscribeShortToast, type ShortToast } from './shortToast';
@@ -6,7 +6,7 @@ import { hideShortToast, subscribeShortToast, type ShortToast } from './shortToa
 /** Draws the bottom short toast: fades in at once, tap to hide. */
 export function ShortToastHost() {
   const [toast, setToast] = useState<ShortToast | undefined>();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => subscribeShortToast(setToast), []);
   useEffect(() => {
     if (!toast) return;
