@@ -1,0 +1,272 @@
+import qs from 'qs';
+import { Platform } from 'react-native';
+
+import { Navigator } from '../app/Navigator';
+import { Toast } from '../components/toast/Toast';
+import { isAddressAllowed, settings } from '../config/settings';
+import { showAlert } from '../platform/alert';
+import { session } from './session';
+import type { RequestError, RequestOutcome, ServiceReply } from './types/common';
+import { Userdefaluts } from './Userdefaluts';
+
+// The only module that speaks HTTP. Every kind yields a RequestOutcome and never throws.
+
+export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+type FormDataClass = new () => FormData;
+
+interface Transport {
+  fetch: FetchLike;
+  FormData: FormDataClass;
+  /** 'native': React Native's FormData reads a { uri, name, type } part itself. */
+  files: 'native' | 'blob';
+}
+
+let transport: Transport = {
+  fetch: (input, init) => fetch(input, init),
+  FormData: globalThis.FormData,
+  files: Platform.OS === 'web' ? 'blob' : 'native',
+};
+
+/**
+ * Replaces the HTTP stack (tests hand in undici's fetch and FormData). An injected fetch is a
+ * standard one: picture files are read through it as Blobs.
+ */
+export function setTransport(fetchImpl: FetchLike, formDataImpl: FormDataClass = globalThis.FormData): void {
+  transport = { fetch: fetchImpl, FormData: formDataImpl, files: 'blob' };
+}
+
+const REQUEST_TIMEOUT_MS = 8000;
+const RACE_TIMEOUT_MS = 10000;
+const JSON_TYPE = 'application/json';
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+const PICTURE_NAME = 'image.jpg';
+const PICTURE_TYPE = 'image/png';
+
+interface Kind {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** GET kinds: the parameters go into the address after "?". */
+  body?: 'form' | 'json' | 'picture';
+  accept?: true;
+  contentType?: string;
+  /** 'optional' sends "token " even without a user; 'required' refuses to send without one. */
+  auth: 'none' | 'optional' | 'required';
+  /** Code 1 opens the expired-login dialog and yields the empty outcome. */
+  watch: boolean;
+}
+
+const kinds = {
+  apiGet: { method: 'GET', contentType: JSON_TYPE, auth: 'optional', watch: true },
+  apiGet1: { method: 'GET', contentType: JSON_TYPE, auth: 'none', watch: false },
+  apiPost: {
+    method: 'POST',
+    body: 'form',
+    accept: true,
+    contentType: FORM_TYPE,
+    auth: 'optional',
+    watch: true,
+  },
+  apiPostBody: { method: 'POST', body: 'json', contentType: JSON_TYPE, auth: 'optional', watch: false },
+  loginPost: {
+    method: 'POST',
+    body: 'form',
+    accept: true,
+    contentType: FORM_TYPE,
+    auth: 'none',
+    watch: false,
+  },
+  GET: { method: 'GET', contentType: JSON_TYPE, auth: 'required', watch: true },
+  // The service reads this one's JSON text although it is declared as a form.
+  POST: { method: 'POST', body: 'json', accept: true, contentType: FORM_TYPE, auth: 'required', watch: true },
+  apiPut: { method: 'PUT', body: 'form', contentType: FORM_TYPE, auth: 'required', watch: false },
+  apiDelete: { method: 'DELETE', body: 'form', contentType: FORM_TYPE, auth: 'required', watch: false },
+  // No Content-Type of our own: the HTTP stack adds "multipart/form-data" with its boundary.
+  apiPostPic: { method: 'POST', body: 'picture', accept: true, auth: 'required', watch: false },
+} satisfies Record<string, Kind>;
+
+/** application/x-www-form-urlencoded with bracketed nesting, RFC 3986 escapes (blank as %20). */
+export function formEncode(params: object | undefined): string {
+  return qs.stringify(params, { format: 'RFC3986' });
+}
+
+// scheme://host[:port], lower-cased, default port dropped; undefined for anything else.
+function originOf(address: string): string | undefined {
+  const match = /^([a-z][a-z\d+.-]*):\/\/([^/\\?#]*)/i.exec(address);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  let host = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const defaultPort = scheme === 'http' ? ':80' : scheme === 'https' ? ':443' : undefined;
+  if (defaultPort && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
+  return `${scheme}://${host}`;
+}
+
+// The sign-in token goes only to the logistics service itself, never to another host.
+function isServiceAddress(address: string): boolean {
+  const origin = originOf(address);
+  return origin !== undefined && origin === originOf(settings.baseApi);
+}
+
+function headersFor(kind: Kind, address: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (kind.auth !== 'none' && isServiceAddress(address)) {
+    headers.Authorization = `token ${session.userInfo?.token ?? ''}`;
+  }
+  if (kind.accept) headers.Accept = JSON_TYPE;
+  if (kind.contentType) headers['Content-Type'] = kind.contentType;
+  return headers;
+}
+
+async function pictureForm(params: object | undefined, signal: AbortSignal): Promise<FormData> {
+  const uri = String((params as { file?: unknown } | undefined)?.file ?? '');
+  const form = new transport.FormData();
+  if (transport.files === 'native') {
+    form.append('image', { uri, name: PICTURE_NAME, type: PICTURE_TYPE } as unknown as Blob);
+  } else {
+    const file = await (await transport.fetch(uri, { signal })).blob();
+    form.append('image', file.slice(0, file.size, PICTURE_TYPE), PICTURE_NAME);
+  }
+  return form;
+}
+
+async function bodyFor(
+  kind: Kind,
+  params: object | undefined,
+  signal: AbortSignal,
+): Promise<BodyInit | undefined> {
+  switch (kind.body) {
+    case 'form':
+      return formEncode(params);
+    case 'json':
+      return JSON.stringify(params ?? {});
+    case 'picture':
+      return pictureForm(params, signal);
+    default:
+      return undefined;
+  }
+}
+
+type Exchange = { reply: object } | { error: RequestError };
+
+const failure = (message: string, status?: number): { error: RequestError } => ({
+  error: status === undefined ? { message } : { message, status },
+});
+
+function reasonOf(cause: unknown): string {
+  if (cause instanceof Error) return cause.name === 'AbortError' ? 'request timed out' : cause.message;
+  return String(cause);
+}
+
+// One request through the status filter and the JSON reading; no Code handling here.
+async function exchange(
+  kind: Kind,
+  address: string,
+  params: object | undefined,
+  timeoutMs?: number,
+): Promise<Exchange> {
+  const url = kind.method === 'GET' ? `${address}?${formEncode(params)}` : address;
+  if (!isAddressAllowed(url)) return failure('cleartext address refused in a release build');
+  if (kind.auth === 'required' && !session.userInfo) return failure('not signed in');
+
+  const controller = new AbortController();
+  const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await transport.fetch(url, {
+      method: kind.method,
+      headers: headersFor(kind, url),
+      body: await bodyFor(kind, params, controller.signal),
+      signal: controller.signal,
+    });
+    if (response.status === 401) Toast.info('授权失败, 请提交认证信息！');
+    if (response.status < 200 || response.status >= 500) {
+      return failure(response.statusText || `status ${response.status}`, response.status);
+    }
+    const text = await response.text();
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      return failure('reply is not JSON', response.status);
+    }
+    // Screens read fields of the reply; a bare null, number or text would break them.
+    if (typeof reply !== 'object' || reply === null)
+      return failure('reply is not a JSON object', response.status);
+    return { reply };
+  } catch (cause) {
+    return failure(reasonOf(cause));
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+function settle<T>(kind: Kind, result: Exchange): RequestOutcome<T> {
+  if ('error' in result) return { error: result.error };
+  if (kind.watch && (result.reply as ServiceReply).Code === 1) {
+    showLogin();
+    return {};
+  }
+  return { data: result.reply as T };
+}
+
+async function send<T>(kind: Kind, address: string, params?: object): Promise<RequestOutcome<T>> {
+  return settle<T>(kind, await exchange(kind, address, params, REQUEST_TIMEOUT_MS));
+}
+
+// The racing kinds: the request against a timer; a failure of the request ends the race at once.
+async function race<T>(
+  kind: Kind,
+  address: string,
+  params?: object,
+  timeoutMs = RACE_TIMEOUT_MS,
+): Promise<RequestOutcome<T>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<Exchange>((resolve) => {
+    timer = setTimeout(() => resolve(failure('请求超时')), timeoutMs);
+  });
+  const result = await Promise.race([exchange(kind, address, params), timeUp]);
+  clearTimeout(timer);
+  return settle<T>(kind, result);
+}
+
+let dialogOpen = false;
+
+/** The expired-login dialog; at most one is on screen however many replies say Code 1. */
+function showLogin(): void {
+  Toast.hide();
+  if (dialogOpen) return;
+  dialogOpen = true;
+  showAlert('提示', '登陆已失效，请重新登陆', [
+    {
+      text: '取消',
+      onPress: () => {
+        dialogOpen = false;
+      },
+    },
+    {
+      text: '确定',
+      onPress: () => {
+        dialogOpen = false;
+        Userdefaluts.clearCachedObject('token').catch(() => undefined);
+        Navigator.reset('LoginScene');
+      },
+    },
+  ]);
+}
+
+export const HttpClient = {
+  apiGet: <T = ServiceReply>(address: string, params?: object) => send<T>(kinds.apiGet, address, params),
+  apiGet1: <T = ServiceReply>(address: string, params?: object) => send<T>(kinds.apiGet1, address, params),
+  apiPost: <T = ServiceReply>(address: string, params?: object) => send<T>(kinds.apiPost, address, params),
+  apiPostBody: <T = ServiceReply>(address: string, params?: object) =>
+    send<T>(kinds.apiPostBody, address, params),
+  loginPost: <T = ServiceReply>(address: string, params?: object) =>
+    send<T>(kinds.loginPost, address, params),
+  GET: <T = ServiceReply>(address: string, params?: object, timeoutMs?: number) =>
+    race<T>(kinds.GET, address, params, timeoutMs),
+  POST: <T = ServiceReply>(address: string, params?: object, timeoutMs?: number) =>
+    race<T>(kinds.POST, address, params, timeoutMs),
+  apiPut: <T = ServiceReply>(address: string, params?: object) => send<T>(kinds.apiPut, address, params),
+  apiDelete: <T = ServiceReply>(address: string, params?: object) =>
+    send<T>(kinds.apiDelete, address, params),
+  apiPostPic: <T = ServiceReply>(address: string, params?: { file: string }) =>
+    send<T>(kinds.apiPostPic, address, params),
+  showLogin,
+};

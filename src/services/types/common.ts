@@ -1,0 +1,34 @@
+// The envelope of every reply of the logistics service and what each request yields.
+
+export type Id = string | number;
+
+export interface ServiceReply<T = unknown> {
+  Success: boolean;
+  /** 1: the sign-in has expired. The token check also reads 4, 7, 9 and 11. */
+  Code: number;
+  /** The refusal text; on success some operations carry their result here (login: the token). */
+  Message: string;
+  /** Missing or null on some refusals. */
+  Data?: T | null;
+}
+
+export interface Paged<T> {
+  Items?: T[];
+  TotalRecordCount?: number;
+}
+
+/** Why a request yielded no reply. Callers only test that it is there. */
+export interface RequestError {
+  message: string;
+  /** The HTTP status, when an answer came with a status outside 200–499. */
+  status?: number;
+}
+
+/**
+ * Exactly one of: `data` (a parsed reply), `error`, or neither (the reply had Code 1 and the
+ * expired-login dialog has taken over).
+ */
+export type RequestOutcome<T = ServiceReply> =
+  | { data: T; error?: undefined }
+  | { data?: undefined; error: RequestError }
+  | { data?: undefined; error?: undefined };
