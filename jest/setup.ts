@@ -43,3 +43,22 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// App state that tests can drive: AppState.__setState('background' | 'active').
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  const listeners = new Set<(state: string) => void>();
+  const AppState = {
+    currentState: 'active',
+    isAvailable: true,
+    addEventListener: (_type: string, listener: (state: string) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    __setState(state: string) {
+      AppState.currentState = state;
+      listeners.forEach((l) => l(state));
+    },
+    __listenerCount: () => listeners.size,
+  };
+  return { __esModule: true, default: AppState };
+});
