@@ -46,17 +46,17 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 
 // App state that tests can drive: AppState.__setState('background' | 'active').
 jest.mock('react-native/Libraries/AppState/AppState', () => {
-  const listeners = new Set<(state: string) => void>();
+  const listeners = new Set<any>();
   const AppState = {
     currentState: 'active',
     isAvailable: true,
-    addEventListener: (_type: string, listener: (state: string) => void) => {
+    addEventListener: (_type: string, listener: any) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     },
-    __setState(state: string) {
-      AppState.currentState = state;
-      listeners.forEach((l) => l(state));
+    __setState(next: string) {
+      AppState.currentState = next;
+      listeners.forEach((l) => l(next));
     },
     __listenerCount: () => listeners.size,
   };
