@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { onAppStateChange, type AppStateStatus } from '../platform/appState';
+import { isConnectedNow } from '../platform/netinfo';
+
+const LENGTH_S = 30;
+const TICK_MS = 1000;
+
+type Phase = 'first' | 'counting' | 'ended';
+
+interface Shown {
+  phase: Phase;
+  left: number;
+}
+
+// The clock lives outside React so that ticks, app-state changes and presses share one count.
+class Countdown {
+  private view: Shown = { phase: 'first', left: LENGTH_S };
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private awayAt: number | undefined;
+  private disposed = false;
+
+  constructor(private readonly publish: (view: Shown) => void) {}
+
+  get counting(): boolean {
+    return this.view.phase === 'counting';
+  }
+
+  start(): void {
+    if (this.disposed || this.counting) return;
+    this.set({ phase: 'counting', left: LENGTH_S });
+    this.tick();
+  }
+
+  appState(state: AppStateStatus): void {
+    if (!this.counting) return;
+    if (state === 'background' && this.awayAt === undefined) {
+      this.awayAt = Date.now();
+      this.stop();
+    } else if (state === 'active' && this.awayAt !== undefined) {
+      const away = Math.round((Date.now() - this.awayAt) / 1000);
+      this.awayAt = undefined;
+      this.advance(away);
+      if (this.counting) this.tick();
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
+  }
+
+  private tick(): void {
+    this.stop();
+    this.timer = setInterval(() => this.advance(1), TICK_MS);
+  }
+
+  private advance(seconds: number): void {
+    const left = this.view.left - seconds;
+    if (left > 0) return this.set({ phase: 'counting', left });
+    this.stop();
+    this.set({ phase: 'ended', left: LENGTH_S });
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private set(view: Shown): void {
+    this.view = view;
+    if (!this.disposed) this.publish(view);
+  }
+}
+
+function titleOf({ phase, left }: Shown): string {
+  if (phase === 'counting') return `${left}s后重新获取`;
+  return phase === 'ended' ? '重新获取' : '获取短信验证码';
+}
+
+export interface CountdownButtonProps {
+  /** Called on an accepted press; counting starts only when it answers true. */
+  shouldStartCountdown?: () => boolean;
+  /** The highlighted look (the phone number is complete). */
+  active?: boolean;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The SMS code button: 30 one-second ticks, disabled while counting, offline presses ignored. */
+export function CountdownButton({
+  shouldStartCountdown,
+  active,
+  style,
+  titleStyle,
+  testID,
+}: CountdownButtonProps) {
+  const [view, setView] = useState<Shown>({ phase: 'first', left: LENGTH_S });
+  const [clock] = useState(() => new Countdown(setView));
+  useEffect(() => {
+    const unsubscribe = onAppStateChange((state) => clock.appState(state));
+    return () => {
+      unsubscribe();
+      clock.dispose();
+    };
+  }, [clock]);
+
+  const counting = view.phase === 'counting';
+  const onPress = async () => {
+    // A failed reachability query is not a report of no connection.
+    const online = await isConnectedNow().catch(() => true);
+    if (online && !clock.counting && shouldStartCountdown?.()) clock.start();
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: counting }}
+      disabled={counting}
+      onPress={onPress}
+      style={[styles.button, active ? styles.active : styles.idle, style]}
+    >
+      <Text style={[styles.title, active ? styles.activeTitle : styles.idleTitle, titleStyle]}>
+        {titleOf(view)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 110,
+    height: 30,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  active: { backgroundColor: '#EB8225', borderWidth: 0 },
+  idle: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#d8d8d8' },
+  title: { fontSize: 13 },
+  activeTitle: { color: '#fff' },
+  idleTitle: { color: '#999' },
+});
+
+export default CountdownButton;
