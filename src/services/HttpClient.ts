@@ -151,8 +151,10 @@ const failure = (message: string, status?: number): { error: RequestError } => (
 });
 
 function reasonOf(cause: unknown): string {
-  if (cause instanceof Error) return cause.name === 'AbortError' ? 'request timed out' : cause.message;
-  return String(cause);
+  // Checked by shape: the abort error may come from another realm (DOMException of the stack).
+  const { name, message } = (cause ?? {}) as { name?: unknown; message?: unknown };
+  if (name === 'AbortError') return 'request timed out';
+  return typeof message === 'string' && message ? message : String(cause);
 }
 
 // One request through the status filter and the JSON reading; no Code handling here.
