@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Navigator } from '../../app/Navigator';
+import { CommonButton } from '../../components/CommonButton';
+import { DebouncedTouchable } from '../../components/DebouncedTouchable';
+import { LoginInputRow } from '../../components/LoginInputRow';
+import { Toast } from '../../components/toast/Toast';
+import { settings } from '../../config/settings';
+import { getRegistrationID } from '../../platform/push';
+import { LoginStore } from '../../services/LoginStore';
+import { ServiceApi } from '../../services/ServiceApi';
+import { session } from '../../services/session';
+import { Userdefaluts } from '../../services/Userdefaluts';
+import { CommonUtil } from '../../utils/CommonUtil';
+import { Images } from '../../utils/Images';
+import { Regular } from '../../utils/Regular';
+import { DiagnosticsView } from './DiagnosticsView';
+
+const BY_SMS = '1';
+const BY_PASSWORD = '2';
+const ORANGE = '#EB8225';
+const LABEL_HEIGHT = 28;
+
+export default function LoginScene() {
+  const { height } = useWindowDimensions();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState<string | undefined>();
+  const [hasText, setHasText] = useState(false);
+  const [loginType, setLoginType] = useState(BY_PASSWORD);
+  const [regid, setRegid] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+
+  useEffect(() => {
+    CommonUtil.hotStart(0);
+    getRegistrationID(setRegid);
+    Userdefaluts.multiGetObject(['token', 'phone']).then(
+      (pairs) => {
+        if (!pairs || pairs.length < 2) return;
+        const stored = pairs[1][1] ?? '';
+        session.userInfo = { token: pairs[0][1] ?? '', phone: stored };
+        setPhone(stored);
+        setHasText(CommonUtil.isNotEmpty(stored));
+      },
+      () => undefined,
+    );
+  }, []);
+
+  const onPhoneChange = (text: string) => {
+    setPhone(text);
+    setHasText(CommonUtil.isNotEmpty(text));
+  };
+
+  // The countdown starts at once; the request's answer only decides the toast.
+  const shouldStartCountdown = () => {
+    if (!Regular.phone(phone)) {
+      Toast.fail('手机号不正确!');
+      return false;
+    }
+    ServiceApi.checkcode({ mobileNo: phone }).then((outcome) => {
+      if (outcome.error) Toast.info('请求失败，请稍后再试');
+      else if (outcome.data?.Success) Toast.success('验证码发送成功');
+      else Toast.fail(outcome.data?.Message || '服务器错误');
+    });
+    return true;
+  };
+
+  const login = () => {
+    setModalVisible(phone === settings.diagnosticsPhone && password === settings.diagnosticsCode);
+    LoginStore.login(phone, code ?? '', password, loginType, regid);
+  };
+
+  const closeDiagnostics = useCallback(() => setModalVisible(false), []);
+  const ready = hasText && password.length >= 6;
+  const third = height / 3;
+
+  return (
+    <View style={styles.fill}>
+      <ImageBackground source={Images.icon_bj_login} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ minHeight: height }}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[styles.label, { marginTop: third + 20 }]}>
+            <Text style={styles.labelText}>货主端</Text>
+          </View>
+          <View style={[styles.group, { marginTop: 70 - 20 - LABEL_HEIGHT }]}>
+            <LoginInputRow
+              testID="login-phone"
+              placeholder="请输入登录手机号"
+              keyboardType="numeric"
+              maxLength={11}
+              secLength={11}
+              value={phone}
+              onChangeText={onPhoneChange}
+            />
+            {/* Each mode has its own row, so a switch shows an empty field and keeps the state. */}
+            {loginType === BY_SMS ? (
+              <LoginInputRow
+                key="code"
+                testID="login-code"
+                placeholder="请输入验证码"
+                maxLength={6}
+                secLength={6}
+                onChangeText={setCode}
+                isVertify
+                shouldStartCountdown={shouldStartCountdown}
+                countdownActive={phone.length === 11}
+              />
+            ) : (
+              <LoginInputRow
+                key="password"
+                testID="login-password"
+                placeholder="请输入密码"
+                secureTextEntry
+                maxLength={20}
+                onChangeText={setPassword}
+              />
+            )}
+            <DebouncedTouchable style={styles.forget} myPress={() => Navigator.push('ForgetPassword')}>
+              <Text style={styles.white}>忘记密码</Text>
+            </DebouncedTouchable>
+            <CommonButton
+              testID="login-submit"
+              title="登  录"
+              onClick={login}
+              style={[styles.button, ready ? styles.ready : styles.faint]}
+              titleStyle={styles.buttonTitle}
+            />
+            <TouchableOpacity
+              style={styles.switch}
+              onPress={() => setLoginType(loginType === BY_SMS ? BY_PASSWORD : BY_SMS)}
+            >
+              <Text style={styles.white}>{loginType === BY_SMS ? ' 密码登录  ' : ' 验证码登录'}</Text>
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DiagnosticsView visible={modalVisible} onClose={closeDiagnostics} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: {
+    alignSelf: 'center',
+    height: LABEL_HEIGHT,
+    paddingHorizontal: 16,
+    borderRadius: LABEL_HEIGHT / 2,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+  },
+  labelText: { color: '#008cee', fontSize: 15, fontWeight: 'bold' },
+  group: { marginHorizontal: 30 },
+  forget: { alignSelf: 'flex-end', paddingVertical: 10 },
+  white: { color: '#fff', fontSize: 14 },
+  button: { marginHorizontal: 0, marginTop: 20, height: 44, borderRadius: 22 },
+  ready: { backgroundColor: ORANGE },
+  faint: { backgroundColor: 'rgba(76, 175, 80, 0.35)' },
+  buttonTitle: { fontSize: 16 },
+  switch: { alignSelf: 'center', paddingVertical: 12, marginTop: 4 },
+});
