@@ -4,12 +4,12 @@ import { overrideSettings } from '../config/settings';
 import * as alert from '../platform/alert';
 import { HttpClient } from './HttpClient';
 import { session } from './session';
-import { loadUndici, useRecordingServices } from './testing/harness';
+import { loadUndici, withRecordingServices } from './testing/harness';
 import { closedPort, OK_REPLY } from './testing/recordingServer';
 import type { RequestOutcome } from './types/common';
 import { Userdefaluts } from './Userdefaluts';
 
-const svc = useRecordingServices();
+const svc = withRecordingServices();
 const url = (path: string) => `${svc.api.origin}/api/${path}`;
 const EXPIRED = JSON.stringify({ Success: false, Code: 1, Message: 'expired', Data: null });
 const OK = { data: JSON.parse(OK_REPLY) };
@@ -85,7 +85,7 @@ describe('request kinds', () => {
       ...(await new (loadUndici().Response)(req.body, { headers: { 'content-type': type } }).formData()),
     ];
     expect(parts).toHaveLength(1);
-    const [name, part] = parts[0] as [string, File];
+    const [name, part] = parts[0] as unknown as [string, File];
     expect([name, part.name, part.type]).toEqual(['image', 'image.jpg', 'image/png']);
     expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes);
   });

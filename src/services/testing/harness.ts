@@ -21,10 +21,12 @@ export interface Harness {
 export function loadUndici(): typeof import('undici') {
   const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
   if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+  // Loaded here, after the stand-in, not by an import that would run first.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('undici');
 }
 
-export function useRecordingServices(): Harness {
+export function withRecordingServices(): Harness {
   const harness = { addresses: [] } as unknown as Harness;
   beforeAll(async () => {
     harness.api = await startRecordingServer();
