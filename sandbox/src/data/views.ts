@@ -1,0 +1,113 @@
+// Reply shapes built from the stored records, and the counts the dashboard shows.
+import { minutes } from './time';
+import type { Plan, Project, Trace, Waybill, World } from './world';
+import { refuse } from './params';
+
+export const TRANSPORT_NAMES: Record<number, string> = { 1: '待运输', 2: '未装车', 3: '运输中', 4: '已到站', 5: '已签收' };
+export const PLAN_NAMES: Record<number, string> = {
+  2: '调度中',
+  3: '已完结',
+  4: '待调度',
+  5: '被拒绝',
+  6: '调度完成',
+  7: '已取消',
+};
+export const RECEIPT_NAMES: Record<number, string> = { 0: '未上传', 2: '已打回', 3: '未确认', 4: '已确认' };
+
+export const photoUrl = (origin: string, name: string) => `${origin}/web/photos/${encodeURIComponent(name)}`;
+/** Demo photos are kept as paths on this server; uploaded ones as the address the upload gave. */
+export const absolute = (origin: string, address: string) => (address.startsWith('/') ? origin + address : address);
+
+export function findProject(world: World, id: unknown): Project {
+  const t = String(id ?? '').trim();
+  if (t === '') return refuse('请选择项目');
+  return world.projects.find((p) => String(p.ProjectId) === t) ?? refuse('项目不存在');
+}
+
+export function findWaybill(world: World, id: unknown): Waybill {
+  const t = String(id ?? '').trim();
+  if (t === '') return refuse('缺少运单编号');
+  return world.waybills.find((w) => String(w.ConsignmentId) === t) ?? refuse('运单不存在');
+}
+
+const projectsModel = (world: World, projectId: number) => {
+  const p = world.projects.find((x) => x.ProjectId === projectId);
+  return { ProjectId: projectId, ProjectName: p?.ProjectName ?? '' };
+};
+
+export const planRecord = (world: World, plan: Plan) => ({
+  ...structuredClone(plan),
+  ExecutionStatus_Name: PLAN_NAMES[plan.ExecutionStatus],
+  ProjectsModel: projectsModel(world, plan.ProjectId),
+});
+
+const truckList = (w: Waybill) => [{ ...w.Truck }];
+
+/** The fields shared by the waybill list, the receipt list and the detail. */
+function waybillCommon(world: World, w: Waybill) {
+  return {
+    ConsignmentId: w.ConsignmentId,
+    SysCode: w.SysCode,
+    PlanId: w.PlanId,
+    TransportStatus: w.TransportStatus,
+    TransportStatus_Name: TRANSPORT_NAMES[w.TransportStatus],
+    ReceiptStatus: w.ReceiptStatus,
+    ReceiptStatus_Str: RECEIPT_NAMES[w.ReceiptStatus],
+    ProvideerModel: { ...w.ProvideerModel },
+    GoodsModelList: [{ GoodsName: w.GoodsName, Weight: w.Weight, GoodsLinkInfoModel: { Adreess: w.PickupAddress } }],
+    ReceivingModel: { ...w.ReceivingModel },
+    TakeTerm: w.TakeTerm,
+    TakeTerm_str: minutes(w.TakeTerm),
+    CreateTime: w.CreateTime,
+    CreateTime_str: minutes(w.CreateTime),
+    ConsignTruckModelList: truckList(w),
+    ProjectsModel: projectsModel(world, w.ProjectId),
+  };
+}
+
+/** List entries carry the unloading points as a list. */
+export const waybillEntry = (world: World, w: Waybill) => ({
+  ...waybillCommon(world, w),
+  DischargeCargoModel: [{ ...w.Discharge }],
+});
+
+const node = (origin: string, t: Trace, isCurrent: boolean) => ({
+  TransportStatus_Str: t.TransportStatus_Str,
+  BusinessTime: t.BusinessTime,
+  BussinessDesction: t.BussinessDesction,
+  isCurrent,
+  Pictures: t.Pictures.map((p) => photoUrl(origin, p)),
+});
+
+/** Trace nodes, newest first; the newest is the current step. */
+export const traceNodes = (origin: string, w: Waybill) =>
+  [...w.Traces].reverse().map((t, i) => node(origin, t, i === 0));
+
+/** The detail carries its one unloading point as a record, with the latest progress on top. */
+export const waybillDetail = (world: World, origin: string, w: Waybill) => ({
+  ...waybillCommon(world, w),
+  DischargeCargoModel: { ...w.Discharge },
+  TopTracing: traceNodes(origin, w)[0] ?? null,
+  ConsignmentSignModel: { NetWeight: w.SignNetWeight },
+});
+
+/** Every number of the dashboard, computed from the data as it stands. */
+export function homeCounts(world: World) {
+  const plans = (s: number) => world.plans.filter((p) => p.ExecutionStatus === s).length;
+  const waybills = (s: number) => world.waybills.filter((w) => w.TransportStatus === s).length;
+  const receipts = (s: number) => world.waybills.filter((w) => w.ReceiptStatus === s).length;
+  return {
+    Dispatch_Wait: plans(4),
+    Dispatch_Doing: plans(2),
+    Dispatch_Finished: plans(3),
+    Dispatch_Refuse: plans(5),
+    Dispatch_All: world.plans.length,
+    Transport_UnLoaded: waybills(2),
+    Transport_InTransit: waybills(3),
+    Transport_Signed: waybills(5),
+    Transport_All: world.waybills.length,
+    Receipt_NoConfirmed: receipts(3),
+    Receipt_Confirmed: receipts(4),
+    Receipt_All: world.waybills.filter((w) => w.ReceiptStatus !== 0).length,
+  };
+}
