@@ -1,0 +1,64 @@
+import { Dimensions, PixelRatio, Platform, StyleSheet } from 'react-native';
+
+// Layout helpers for a design drawn on a 375 × 667 screen, from the window measured at start.
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
+// The design's top bar (status bar and navigation bar) does not scale with the height.
+const DESIGN_BAR = 64;
+
+const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
+const PIXEL_RATIO = PixelRatio.get();
+
+// Two decimals first, so that 413.996 counts as 414 rather than 413.
+const roundDown = (value: number) => Math.floor(Math.round(value * 100) / 100);
+
+const normalizeW = (x: number) => roundDown((x * WIDTH) / DESIGN_WIDTH);
+const normalizeH = (x: number) => roundDown((x * (HEIGHT - DESIGN_BAR)) / (DESIGN_HEIGHT - DESIGN_BAR));
+
+function normalizeBorder(w = 1): number {
+  if (w === 1) return StyleSheet.hairlineWidth;
+  if (PIXEL_RATIO >= 3) return w / 3;
+  if (PIXEL_RATIO >= 2) return w / 2;
+  return w;
+}
+
+const COLORS = {
+  theme: '#2F94EE',
+  bar: '#008cee',
+  accent: '#ff7200',
+  white: '#ffffff',
+  text: '#333333',
+  subText: '#8D8D8D',
+  line: '#EBEBEB',
+  background: '#f7f7f7',
+};
+
+const FONTS = { title: 18, contentTitle: 16, content: 14, label: 12 };
+
+const CONTAINER = StyleSheet.create({
+  container: { flex: 1, flexDirection: 'column', width: WIDTH, backgroundColor: COLORS.background },
+}).container;
+
+const TEXT = StyleSheet.create({
+  title: { fontSize: FONTS.title, color: COLORS.text, fontWeight: 'bold' },
+  contentTitle: { fontSize: FONTS.contentTitle, color: COLORS.text },
+  content: { fontSize: FONTS.content, color: COLORS.text },
+  label: { fontSize: FONTS.label, color: COLORS.subText },
+});
+
+export const Responsive = {
+  IS_IOS: Platform.OS === 'ios',
+  IS_ANDROID: Platform.OS === 'android',
+  WIDTH,
+  HEIGHT,
+  WIDTH_SCALE: WIDTH / DESIGN_WIDTH,
+  HEIGHT_SCALE: HEIGHT / DESIGN_HEIGHT,
+  PIXEL_RATIO,
+  normalizeW,
+  normalizeH,
+  normalizeBorder,
+  COLORS,
+  FONTS,
+  CONTAINER,
+  TEXT,
+};
