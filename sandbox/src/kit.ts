@@ -40,6 +40,9 @@ export interface OpRequest {
   origin: string;
   /** multipart files, for the upload operation. */
   files: UploadedFile[];
+  /** the token of `Authorization: token <t>` as sent (added by the core for sign-out and the token
+   * check; business operations need only `account`). */
+  token?: string;
 }
 
 export interface Operation {

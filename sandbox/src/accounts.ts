@@ -1,0 +1,155 @@
+// Accounts, sign-in tokens and SMS codes of one run, all in memory.
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { Account } from './kit';
+
+export const PHONE_PATTERN = /^1[34578]\d{9}$/;
+export const PASSWORD_PATTERN = /^[a-zA-Z0-9]\w{5,20}$/;
+export const CODE_PATTERN = /^\d{6}$/;
+
+/** a token lives a week unless the user signs out or a test expires it */
+const TOKEN_TTL_MS = 7 * 24 * 3600 * 1000;
+/** an SMS code that is not fixed for a demo account is valid for ten minutes, once */
+const CODE_TTL_MS = 10 * 60 * 1000;
+
+export interface DemoAccount {
+  phone: string;
+  password: string;
+  name: string;
+  smsCode: string;
+}
+
+export const demoAccounts: readonly DemoAccount[] = [
+  { phone: '13800138000', password: 'abc123', name: '李明', smsCode: '123456' },
+  { phone: '13900139000', password: 'test123', name: '张伟', smsCode: '654321' },
+];
+
+interface StoredAccount extends Omit<Account, 'organizationId'> {
+  password: string;
+  /** the code every SMS to this phone carries; null for accounts registered during the run */
+  fixedCode: string | null;
+}
+
+interface Session {
+  phone: string;
+  expiresAt: number;
+}
+
+interface SentCode {
+  code: string;
+  module: string;
+  sentAt: number;
+}
+
+export class Accounts {
+  private accounts = new Map<string, StoredAccount>();
+  private sessions = new Map<string, Session>();
+  private codes = new Map<string, SentCode>();
+  private nextId = 1;
+
+  constructor(private organizationId: () => number) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts.clear();
+    this.sessions.clear();
+    this.codes.clear();
+    this.nextId = 1;
+    for (const demo of demoAccounts) this.store(demo.phone, demo.password, demo.name, demo.smsCode);
+  }
+
+  find(phone: string): Account | null {
+    const stored = this.accounts.get(phone);
+    return stored ? this.publicAccount(stored) : null;
+  }
+
+  add(phone: string, password: string, name: string): Account {
+    return this.publicAccount(this.store(phone, password, name, null));
+  }
+
+  private store(phone: string, password: string, name: string, fixedCode: string | null): StoredAccount {
+    const stored: StoredAccount = {
+      id: this.nextId++,
+      phone,
+      name,
+      password,
+      fixedCode,
+    };
+    this.accounts.set(phone, stored);
+    return stored;
+  }
+
+  passwordMatches(phone: string, password: string): boolean {
+    const stored = this.accounts.get(phone);
+    return stored !== undefined && stored.password === password;
+  }
+
+  /** Sets a new password and ends every session of the account except `keepToken`. */
+  setPassword(phone: string, password: string, keepToken?: string): void {
+    const stored = this.accounts.get(phone);
+    if (!stored) return;
+    stored.password = password;
+    for (const [token, session] of this.sessions) {
+      if (session.phone === phone && token !== keepToken) this.sessions.delete(token);
+    }
+  }
+
+  signIn(phone: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, { phone, expiresAt: Date.now() + TOKEN_TTL_MS });
+    return token;
+  }
+
+  /** The account of a live token; null for an unknown, signed-out or expired one. */
+  check(token: string | undefined): Account | null {
+    if (!token) return null;
+    const session = this.sessions.get(token);
+    if (!session) return null;
+    if (session.expiresAt <= Date.now()) {
+      this.sessions.delete(token);
+      return null;
+    }
+    return this.find(session.phone);
+  }
+
+  signOut(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  /** Expires one token, or every token when none is given; answers how many were live. */
+  expire(token?: string): number {
+    if (token === undefined) {
+      const count = this.sessions.size;
+      this.sessions.clear();
+      return count;
+    }
+    return this.sessions.delete(token) ? 1 : 0;
+  }
+
+  sendCode(phone: string, module: string): string {
+    const fixed = this.accounts.get(phone)?.fixedCode;
+    const code = fixed ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(phone, { code, module, sentAt: Date.now() });
+    return code;
+  }
+
+  lastCode(phone: string): { code: string; module: string; sentAt: number } | null {
+    return this.codes.get(phone) ?? null;
+  }
+
+  /** A demo account's fixed code always passes; any other code only once, while it is fresh. */
+  useCode(phone: string, code: string): boolean {
+    const fixed = this.accounts.get(phone)?.fixedCode;
+    if (fixed && code === fixed) return true;
+    const sent = this.codes.get(phone);
+    if (!sent || sent.code !== code || Date.now() - sent.sentAt > CODE_TTL_MS) return false;
+    this.codes.delete(phone);
+    return true;
+  }
+
+  /** read at call time: the organization comes from the demo data, which a reset replaces */
+  private publicAccount({ id, phone, name }: StoredAccount): Account {
+    return { id, phone, name, organizationId: this.organizationId() };
+  }
+}

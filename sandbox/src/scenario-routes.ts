@@ -1,0 +1,119 @@
+// The scenario API under /__sandbox/: JSON in and out, answered only to this machine.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { OverrideSpec, UpdateOffer, VersionCheckSpec } from './scenario';
+import type { SandboxState } from './state';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+type Record_ = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Record_ => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isCount = (v: unknown) => v === undefined || (Number.isInteger(v) && (v as number) >= 0);
+const optional = (v: unknown, type: string) => v === undefined || typeof v === type;
+
+/** why an override is not usable, or null */
+function overrideProblem(spec: unknown, names: Set<string>): string | null {
+  if (!isRecord(spec)) return 'an override is a JSON object';
+  if (typeof spec.operation !== 'string' || !names.has(spec.operation.toLowerCase())) {
+    return `unknown operation: ${String(spec.operation)}`;
+  }
+  if (!isCount(spec.times)) return 'times must be a whole number ≥ 0 (0 = until cleared)';
+  if (spec.status !== undefined && !(Number.isInteger(spec.status) && (spec.status as number) >= 100 && (spec.status as number) < 600)) {
+    return 'status must be an HTTP status';
+  }
+  if (!isCount(spec.delayMs)) return 'delayMs must be a whole number ≥ 0';
+  if (!optional(spec.text, 'string') || !optional(spec.contentType, 'string')) return 'text and contentType are texts';
+  if (!optional(spec.drop, 'boolean') || !optional(spec.hang, 'boolean')) return 'drop and hang are booleans';
+  return null;
+}
+
+function offerProblem(offer: unknown): string | null {
+  if (!isRecord(offer) || typeof offer.appVersion !== 'string' || offer.appVersion === '') {
+    return 'an update offer needs appVersion';
+  }
+  for (const key of ['downloadUrl', 'updateInfo', 'md5Sum']) if (!optional(offer[key], 'string')) return `${key} is a text`;
+  for (const key of ['forceUpdate', 'isCanUpdate']) if (!optional(offer[key], 'boolean')) return `${key} is a boolean`;
+  return null;
+}
+
+const refuse = (reply: FastifyReply, error: string) => reply.code(400).send({ ok: false, error });
+
+export function registerScenarioRoutes(app: FastifyInstance, state: SandboxState, operationNames: string[]): void {
+  const names = new Set(operationNames.map((n) => n.toLowerCase()));
+  const { scenario } = state;
+
+  app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+          return reply.code(403).send({ ok: false, error: 'the scenario API answers only this machine' });
+        }
+      });
+
+      scope.post('/reset', async () => {
+        state.reset();
+        return { ok: true };
+      });
+
+      scope.post('/override', async (request, reply) => {
+        const specs = Array.isArray(request.body) ? request.body : [request.body];
+        for (const spec of specs) {
+          const problem = overrideProblem(spec, names);
+          if (problem) return refuse(reply, problem);
+        }
+        for (const spec of specs as OverrideSpec[]) scenario.addOverride(spec);
+        return { ok: true };
+      });
+      scope.delete('/override', async () => {
+        scenario.clearOverrides();
+        return { ok: true };
+      });
+
+      scope.post('/expire-token', async (request, reply) => {
+        const body = isRecord(request.body) ? request.body : {};
+        if (!optional(body.token, 'string')) return refuse(reply, 'token is a text');
+        return { ok: true, expired: state.accounts.expire(body.token as string | undefined) };
+      });
+
+      scope.post('/version-check', async (request, reply) => {
+        const body = request.body;
+        if (!isRecord(body) || !Number.isInteger(body.Code)) return refuse(reply, 'Code (a whole number) is needed');
+        if (!optional(body.Success, 'boolean') || !optional(body.Message, 'string') || !isCount(body.times)) {
+          return refuse(reply, 'Success is a boolean, Message a text, times a whole number ≥ 0');
+        }
+        scenario.addVersionCheck(body as unknown as VersionCheckSpec);
+        return { ok: true };
+      });
+
+      scope.post('/app-update', async (request, reply) => {
+        const problem = offerProblem(request.body);
+        if (problem) return refuse(reply, problem);
+        scenario.updateOffer = request.body as UpdateOffer;
+        return { ok: true };
+      });
+      scope.delete('/app-update', async () => {
+        scenario.updateOffer = null;
+        return { ok: true };
+      });
+
+      scope.get('/requests', async (request, reply) => {
+        const since = Number((request.query as Record_).since ?? 0);
+        if (!Number.isInteger(since) || since < 0) return refuse(reply, 'since is a request number');
+        return { ok: true, last: scenario.lastSeq, requests: scenario.requests(since) };
+      });
+      scope.delete('/requests', async () => {
+        scenario.clearRequests();
+        return { ok: true };
+      });
+
+      scope.get('/sms', async (request, reply) => {
+        const phone = (request.query as Record_).phone;
+        const sent = typeof phone === 'string' ? state.accounts.lastCode(phone) : null;
+        if (!sent) return reply.code(404).send({ ok: false, error: 'no code was sent to this phone' });
+        return { ok: true, phone, ...sent };
+      });
+    },
+    { prefix: '/__sandbox' },
+  );
+}

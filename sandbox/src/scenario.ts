@@ -1,0 +1,142 @@
+// What tests can make the sandbox do: canned replies, forced token-check answers, an offered app
+// update, and the log of every request received.
+
+export interface OverrideSpec {
+  /** the operation's name as in the app's catalogue ("orders", "autoUpdate"...) */
+  operation: string;
+  /** how many replies it applies to; 0 = until reset or cleared. Default 1. */
+  times?: number;
+  /** HTTP status; alone it changes only the status of the real reply */
+  status?: number;
+  /** a JSON value sent instead of the real reply */
+  body?: unknown;
+  /** a raw text (not JSON) sent instead of the real reply */
+  text?: string;
+  contentType?: string;
+  /** wait this long before answering */
+  delayMs?: number;
+  /** close the connection without answering */
+  drop?: boolean;
+  /** never answer (the connection stays open until the client gives up) */
+  hang?: boolean;
+}
+
+export interface Override extends OverrideSpec {
+  remaining: number;
+}
+
+export interface VersionCheckSpec {
+  Code: number;
+  Success?: boolean;
+  Message?: string;
+  times?: number;
+}
+
+export interface UpdateOffer {
+  appVersion: string;
+  downloadUrl?: string;
+  updateInfo?: string;
+  md5Sum?: string;
+  forceUpdate?: boolean;
+  isCanUpdate?: boolean;
+}
+
+export interface RecordedPart {
+  name: string;
+  filename?: string;
+  mimetype?: string;
+  size: number;
+}
+
+export interface RecordedRequest {
+  seq: number;
+  time: string;
+  ip: string;
+  method: string;
+  /** path and query exactly as received */
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** the body as UTF-8 text; for multipart bodies one character per byte (latin1) */
+  body: string;
+  bodyEncoding: 'utf8' | 'latin1';
+  parts?: RecordedPart[];
+}
+
+/** a request as logged while it comes in; its body is put together when the log is read */
+export interface LoggedRequest extends Omit<RecordedRequest, 'seq' | 'body' | 'bodyEncoding'> {
+  chunks: Buffer[];
+}
+
+const LOG_LIMIT = 2000;
+
+export class Scenario {
+  private overrides: Override[] = [];
+  private versionChecks: (VersionCheckSpec & { remaining: number })[] = [];
+  updateOffer: UpdateOffer | null = null;
+  private log: (LoggedRequest & { seq: number })[] = [];
+  private seq = 0;
+
+  reset(): void {
+    this.overrides = [];
+    this.versionChecks = [];
+    this.updateOffer = null;
+    this.log = [];
+  }
+
+  addOverride(spec: OverrideSpec): void {
+    this.overrides.push({ ...spec, remaining: spec.times ?? 1 });
+  }
+
+  clearOverrides(): void {
+    this.overrides = [];
+  }
+
+  /** The first pending override of an operation, used up by one reply. */
+  takeOverride(operation: string): Override | null {
+    return take(this.overrides, (o) => o.operation.toLowerCase() === operation.toLowerCase());
+  }
+
+  addVersionCheck(spec: VersionCheckSpec): void {
+    this.versionChecks.push({ ...spec, remaining: spec.times ?? 1 });
+  }
+
+  takeVersionCheck(): VersionCheckSpec | null {
+    return take(this.versionChecks, () => true);
+  }
+
+  /** Logs the entry itself: its body and parts are filled in while the request is read. */
+  record(entry: LoggedRequest): void {
+    this.log.push(Object.assign(entry, { seq: ++this.seq }));
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  /** the number of the last request logged so far (0 before any) */
+  get lastSeq(): number {
+    return this.seq;
+  }
+
+  requests(since = 0): RecordedRequest[] {
+    return this.log
+      .filter((r) => r.seq > since)
+      .map(({ chunks, ...entry }) => {
+        const multipart = String(entry.headers['content-type'] ?? '').startsWith('multipart/');
+        const bodyEncoding = multipart ? 'latin1' : 'utf8';
+        return { ...entry, body: Buffer.concat(chunks).toString(bodyEncoding), bodyEncoding };
+      });
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+}
+
+function take<T extends { remaining: number }>(list: T[], match: (item: T) => boolean): T | null {
+  const index = list.findIndex(match);
+  if (index < 0) return null;
+  const item = list[index];
+  if (item.remaining > 0) {
+    item.remaining -= 1;
+    if (item.remaining === 0) list.splice(index, 1);
+  }
+  return item;
+}

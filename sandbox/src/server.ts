@@ -1,0 +1,135 @@
+// The sandbox's HTTP server: body parsing the way the app sends, CORS for the web build, the
+// request log, the scenario API, the operations and the pages.
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import qs from 'qs';
+
+import type { World } from './data/world';
+import { fail, type Operation } from './kit';
+import { coreOperations } from './ops/core';
+import { packageBytes } from './ops/update';
+import { registerHelpPages } from './pages/help';
+import { BAD_BODY, QS_OPTIONS, rawBodies, registerRoutes, uploadLimits } from './router';
+import type { LoggedRequest } from './scenario';
+import { registerScenarioRoutes } from './scenario-routes';
+import { createState, type SandboxState } from './state';
+
+export interface ServerOptions {
+  state?: SandboxState;
+  /** the operations to serve; the account and common ones when not given */
+  operations?: (state: SandboxState) => Operation[];
+  /** further pages under /web/ */
+  pages?: (app: FastifyInstance, world: () => World) => void;
+}
+
+const BODY_LIMIT = 1024 * 1024;
+/** the most body bytes kept in the request log per request */
+const LOG_BODY_LIMIT = 6 * 1024 * 1024;
+
+class BadBody extends Error {
+  statusCode = 400;
+  code = 'SANDBOX_BAD_BODY';
+}
+
+/** Form text parsed with qs; JSON text under the form type (as the app's POST kind sends it) as JSON. */
+function parseText(text: string, jsonOnly: boolean): unknown {
+  const trimmed = text.trim();
+  if (trimmed === '') return {};
+  if (jsonOnly || trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.parse(trimmed);
+    } catch {
+      throw new BadBody('invalid JSON body');
+    }
+  }
+  return qs.parse(text, QS_OPTIONS);
+}
+
+/** Keeps a copy of every body chunk as the request is read, whoever reads it. */
+function tapBody(request: FastifyRequest, entry: LoggedRequest): void {
+  const raw = request.raw;
+  const emit = raw.emit;
+  let kept = 0;
+  raw.emit = function (this: typeof raw, event: string | symbol, ...args: unknown[]) {
+    if (event === 'data' && kept < LOG_BODY_LIMIT) {
+      const chunk = args[0];
+      const bytes = typeof chunk === 'string' ? Buffer.from(chunk, 'utf8') : Buffer.from(chunk as Uint8Array);
+      entry.chunks.push(bytes);
+      kept += bytes.length;
+    }
+    return emit.apply(this, [event, ...args] as Parameters<typeof emit>);
+  } as typeof raw.emit;
+}
+
+const errorMessages: Record<number, string> = {
+  400: BAD_BODY,
+  413: '请求内容过大',
+  415: '不支持的请求格式',
+};
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const state = options.state ?? createState();
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: uploadLimits });
+
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  const parser = (jsonOnly: boolean) => (request: FastifyRequest, body: string, done: (e: Error | null, v?: unknown) => void) => {
+    rawBodies.set(request, body);
+    try {
+      done(null, parseText(body, jsonOnly));
+    } catch (error) {
+      done(error as Error);
+    }
+  };
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parser(true));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, parser(false));
+  app.addContentTypeParser('*', { parseAs: 'string' }, parser(false));
+
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/__sandbox')) return;
+    const entry: LoggedRequest = {
+      time: new Date().toISOString(),
+      ip: request.socket.remoteAddress ?? '',
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      chunks: [],
+    };
+    entries.set(request, entry);
+    state.scenario.record(entry);
+    tapBody(request, entry);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) request.log.error(error);
+    const message = errorMessages[status] ?? (status < 500 ? BAD_BODY : '服务器内部错误');
+    return reply.code(status >= 400 && status < 600 ? status : 500).send(fail(message));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('接口不存在')));
+
+  const operations = (options.operations ?? coreOperations)(state);
+  registerScenarioRoutes(app, state, [...operations.map((op) => op.name), 'autoUpdate']);
+  registerRoutes(app, state, operations, (request, parts) => {
+    const entry = entries.get(request);
+    if (entry && parts.length > 0) entry.parts = parts;
+  });
+  registerHelpPages(app);
+  app.get('/update/packages/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const match = /^shipper-(.+)\.apk$/.exec(file);
+    if (!match) return reply.code(404).send(fail('文件不存在'));
+    return reply.type('application/vnd.android.package-archive').send(packageBytes(match[1]));
+  });
+  options.pages?.(app, () => state.world);
+  return app;
+}
