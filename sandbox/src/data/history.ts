@@ -276,6 +276,7 @@ export function buildSeed(now: Date): World {
     messages,
     organizationTypes: base.organizationTypes,
     audit: base.audit,
+    reportLinks: [],
     lastIds: {
       plan: 3000 + b.plans.length,
       waybill: 5000 + b.waybills.length,

@@ -228,6 +228,13 @@ export interface AuditInfo {
   Remark: string;
 }
 
+export interface ReportLink {
+  key: string;
+  token: string;
+  type: number;
+  issuedAt: number;
+}
+
 export interface World {
   organization: Organization;
   projects: Project[];
@@ -238,6 +245,8 @@ export interface World {
   messages: Message[];
   organizationTypes: OrganizationType[];
   audit: AuditInfo | null;
+  /** report page addresses handed out, each bound to the token of the user who asked for it */
+  reportLinks: ReportLink[];
   /** last identifiers handed out, so new records never collide with the seed */
   lastIds: { plan: number; waybill: number; message: number };
 }
