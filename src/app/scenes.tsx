@@ -3,10 +3,12 @@ import type { ComponentType } from 'react';
 import { placeholderFor } from './ScenePlaceholder';
 import { SCENE_KEYS, type SceneKey } from './sceneKeys';
 import SplashScene from './SplashScene';
+import LoginScene from '../scene/login/LoginScene';
 
 // Every scene of the app by key. Scenes not built yet show their key.
 const built: Partial<Record<SceneKey, ComponentType<any>>> = {
   SplashScene,
+  LoginScene,
 };
 
 export const scenes: [SceneKey, ComponentType<any>][] = SCENE_KEYS.map((key) => [
