@@ -1,0 +1,68 @@
+// A typed client of the sandbox's scenario API, for the Jest and browser tests. It runs in Jest
+// (CommonJS) and in Node ESM alike: plain fetch, no Node-only imports. In Jest pass undici's fetch.
+import type { OverrideSpec, RecordedRequest, UpdateOffer, VersionCheckSpec } from './src/scenario';
+
+export type { OverrideSpec, RecordedPart, RecordedRequest, UpdateOffer, VersionCheckSpec } from './src/scenario';
+
+export interface SentSms {
+  phone: string;
+  code: string;
+  /** the `module` the app sent ('' for the login screen, '1' registration, '5' password reset) */
+  module: string;
+  sentAt: number;
+}
+
+export interface RequestLog {
+  /** number of the last request received; pass it as `since` to see only later ones */
+  last: number;
+  requests: RecordedRequest[];
+}
+
+export function sandboxClient(baseUrl: string, fetchImpl: typeof fetch = globalThis.fetch) {
+  const root = baseUrl.replace(/\/+$/, '');
+
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetchImpl(`${root}/__sandbox/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status} ${text}`);
+    return JSON.parse(text) as T;
+  }
+
+  return {
+    /** back to the seed data; also drops overrides, forced checks, the update offer and the log */
+    reset: () => call<{ ok: true }>('POST', 'reset', {}),
+    /** the next `times` (default 1) replies of an operation follow the spec */
+    override: (spec: OverrideSpec | OverrideSpec[]) => call<{ ok: true }>('POST', 'override', spec),
+    clearOverrides: () => call<{ ok: true }>('DELETE', 'override'),
+    /** expires one token, or every token when none is given */
+    expireToken: (token?: string) =>
+      call<{ ok: true; expired: number }>('POST', 'expire-token', token === undefined ? {} : { token }),
+    /** the next token checks (`hotDeal`) answer this `Code` */
+    versionCheck: (spec: VersionCheckSpec) => call<{ ok: true }>('POST', 'version-check', spec),
+    /** the update service offers this version until reset or withdrawn */
+    offerUpdate: (offer: UpdateOffer) => call<{ ok: true }>('POST', 'app-update', offer),
+    withdrawUpdate: () => call<{ ok: true }>('DELETE', 'app-update'),
+    requests: (since = 0) => call<RequestLog>('GET', `requests?since=${since}`),
+    clearRequests: () => call<{ ok: true }>('DELETE', 'requests'),
+    /** the last SMS code sent to a phone */
+    lastSms: (phone: string) => call<SentSms & { ok: true }>('GET', `sms?phone=${encodeURIComponent(phone)}`),
+    /** signs in by password the way the app does and answers the token */
+    async login(phone: string, password: string): Promise<string> {
+      const form = new URLSearchParams({ Mobile: phone, Code: '', Password: password, PhoneKey: '', LoginType: '2', terminalType: '6' });
+      const response = await fetchImpl(`${root}/api/account/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+        body: form.toString(),
+      });
+      const reply = (await response.json()) as { Success: boolean; Message: string };
+      if (!reply.Success) throw new Error(`sandbox login of ${phone} refused: ${reply.Message}`);
+      return reply.Message;
+    },
+  };
+}
+
+export type SandboxClient = ReturnType<typeof sandboxClient>;
