@@ -34,7 +34,6 @@ const dgrad = (id, from, to) =>
 const stroke = (color, width = 2) =>
   `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 const glyph = (paths, color, width = 2) => `<g ${stroke(color, width)}>${paths}</g>`;
-const dot = (x, y, r, color) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${color}"/>`;
 
 const G = {
   edit:
@@ -56,7 +55,8 @@ const G = {
   signed:
     '<path d="M8 4H6a2 2 0 0 0-2 2v13a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-2"/>' +
     '<path d="M9 3h6v3H9z"/><path d="M8.5 13.5l2.5 2.5 4.5-5"/>',
-  layers: '<path d="M12 3l9 4.8-9 4.8-9-4.8z"/><path d="M3 12.2l9 4.8 9-4.8"/><path d="M3 16.4l9 4.8 9-4.8"/>',
+  layers:
+    '<path d="M12 3l9 4.8-9 4.8-9-4.8z"/><path d="M3 12.2l9 4.8 9-4.8"/><path d="M3 16.4l9 4.8 9-4.8"/>',
   docWait:
     '<path d="M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h3.5"/><path d="M14 3l4 4v2.5"/>' +
     '<circle cx="16.5" cy="16.5" r="4.5"/><path d="M16.5 14.2v2.4l1.6 1"/>',
@@ -93,8 +93,7 @@ const G = {
     '<path d="M13.5 8.5l2 2-4.5 4.5H9v-2z"/>',
   info: '<circle cx="12" cy="12" r="9"/><path d="M12 11v5.5"/><path d="M12 7.6h.01" stroke-width="2.6"/>',
   law: '<path d="M12 3.5l7.5 3v5.5c0 4.3-3.2 7.6-7.5 8.8-4.3-1.2-7.5-4.5-7.5-8.8V6.5z"/><path d="M8.5 12l2.5 2.5 4.5-5"/>',
-  refresh:
-    '<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"/><path d="M19.5 4v4.2h-4.2"/>',
+  refresh: '<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"/><path d="M19.5 4v4.2h-4.2"/>',
   bell: '<path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z"/><path d="M10 20.5a2 2 0 0 0 4 0"/>',
   envelope: '<rect x="3.5" y="6" width="17" height="12" rx="1.5"/><path d="M4 7l8 6 8-6"/>',
   briefcase: '<rect x="3.5" y="7.5" width="17" height="12" rx="2"/><path d="M9 7.5V5.5h6v2M3.5 12.5h17"/>',
@@ -106,15 +105,21 @@ const G = {
 function tile(color, paths, extra = '') {
   const id = 't';
   const defs = dgrad(id, color, shade(color, -0.12));
-  return svg(48, 48, `<rect x="2" y="2" width="44" height="44" rx="13" fill="url(#${id})"/>` +
-    `<g transform="translate(10 10) scale(1.1667)">${glyph(paths, WHITE, 1.8)}${extra}</g>`, defs);
+  return svg(
+    48,
+    48,
+    `<rect x="2" y="2" width="44" height="44" rx="13" fill="url(#${id})"/>` +
+      `<g transform="translate(10 10) scale(1.1667)">${glyph(paths, WHITE, 1.8)}${extra}</g>`,
+    defs,
+  );
 }
 
 // Lightens (amount > 0) or darkens (amount < 0) a #rrggbb colour.
 function shade(hex, amount) {
   const n = parseInt(hex.slice(1), 16);
-  const ch = [16, 8, 0].map((s) => (n >> s) & 255).map((c) =>
-    Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount)));
+  const ch = [16, 8, 0]
+    .map((s) => (n >> s) & 255)
+    .map((c) => Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount)));
   return '#' + ch.map((c) => c.toString(16).padStart(2, '0')).join('');
 }
 
@@ -124,18 +129,27 @@ const icon = (size, paths, color, width = 2) =>
 
 // A glyph in a filled circle.
 const badge = (size, color, paths) =>
-  svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${color}"/>` +
-    `<g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 24})">${glyph(paths, WHITE, 2)}</g>`);
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${color}"/>` +
+      `<g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 24})">${glyph(paths, WHITE, 2)}</g>`,
+  );
 
 // Section title ribbon: a tab hanging from the card's top edge, dark enough for white text.
 const ribbon = (color) =>
-  svg(120, 26, `<path d="M0 0h120l-8 20a6 6 0 0 1-5.6 4H13.6A6 6 0 0 1 8 20z" fill="${color}"/>` +
-    `<path d="M0 0h120l-1.6 4H1.6z" fill="${shade(color, -0.15)}"/>`);
+  svg(
+    120,
+    26,
+    `<path d="M0 0h120l-8 20a6 6 0 0 1-5.6 4H13.6A6 6 0 0 1 8 20z" fill="${color}"/>` +
+      `<path d="M0 0h120l-1.6 4H1.6z" fill="${shade(color, -0.15)}"/>`,
+  );
 
 // Cement mixer truck made of plain shapes, used by the logo, the splash and backgrounds.
 function mixerTruck(fill, opacity = 1) {
   const cut = fill === WHITE ? BLUE : WHITE;
-  return `<g opacity="${opacity}"><g fill="${fill}">` +
+  return (
+    `<g opacity="${opacity}"><g fill="${fill}">` +
     '<path d="M4 40h60v8H4z"/>' + // chassis
     '<path d="M64 22h14l10 12v14H64z"/>' + // cab
     '<path d="M14 40l4-8h34l4 8z"/>' + // drum cradle
@@ -144,7 +158,8 @@ function mixerTruck(fill, opacity = 1) {
     `<g fill="none" stroke="${cut}" stroke-opacity="0.5" stroke-width="3" stroke-linecap="round">` +
     '<path d="M22 14c4 8 6 16 4 26M38 10c4 8 6 16 4 26"/></g>' + // drum spiral
     `<path d="M68 26h8l6 8H68z" fill="${cut}" opacity="0.55"/>` + // window
-    '</g>';
+    '</g>'
+  );
 }
 
 // The app mark: a white mixer truck over an orange road line, on a 96 × 96 grid.
@@ -153,17 +168,34 @@ const logoMark = () =>
   `<path d="M10 80h76" stroke="${ORANGE}" stroke-width="5" stroke-linecap="round"/>`;
 
 const logo = () =>
-  svg(96, 96, `<rect width="96" height="96" rx="22" fill="url(#lg)"/>${logoMark()}`, dgrad('lg', '#3FA3F5', '#0A6FCB'));
+  svg(
+    96,
+    96,
+    `<rect width="96" height="96" rx="22" fill="url(#lg)"/>${logoMark()}`,
+    dgrad('lg', '#3FA3F5', '#0A6FCB'),
+  );
 
 // The product mark beside the app name in the navigation bar (tinted white there).
 const productMark = () =>
-  svg(25, 23, `<g transform="translate(0.5 1.5) scale(0.27)">${mixerTruck(WHITE)}</g>` +
-    `<path d="M2 21.5h21" stroke="${WHITE}" stroke-width="1.6" stroke-linecap="round"/>`);
+  svg(
+    25,
+    23,
+    `<g transform="translate(0.5 1.5) scale(0.27)">${mixerTruck(WHITE)}</g>` +
+      `<path d="M2 21.5h21" stroke="${WHITE}" stroke-width="1.6" stroke-linecap="round"/>`,
+  );
 
 // Full-screen blue ground with a road sweeping up from the bottom and a faint truck on it.
 function loginBackground() {
-  const defs = vgrad('sky', [[0, '#0B5FB8'], [0.55, '#1C86E3'], [1, '#56B2F6']]) +
-    vgrad('road', [[0, WHITE, 0.05], [1, WHITE, 0.16]]);
+  const defs =
+    vgrad('sky', [
+      [0, '#0B5FB8'],
+      [0.55, '#1C86E3'],
+      [1, '#56B2F6'],
+    ]) +
+    vgrad('road', [
+      [0, WHITE, 0.05],
+      [1, WHITE, 0.16],
+    ]);
   const body =
     '<rect width="375" height="667" fill="url(#sky)"/>' +
     `<circle cx="330" cy="90" r="120" fill="${WHITE}" opacity="0.05"/>` +
@@ -180,104 +212,156 @@ function loginBackground() {
 }
 
 function splash() {
-  return svg(375, 667,
+  return svg(
+    375,
+    667,
     '<rect width="375" height="667" fill="url(#bg)"/>' +
-    `<circle cx="187.5" cy="290" r="110" fill="${WHITE}" opacity="0.06"/>` +
-    `<g transform="translate(139.5 242)"><rect width="96" height="96" rx="22" fill="${WHITE}" opacity="0.15"/>` +
-    `${logoMark()}</g>`, vgrad('bg', [[0, '#1C86E3'], [1, '#0B5FB8']]));
+      `<circle cx="187.5" cy="290" r="110" fill="${WHITE}" opacity="0.06"/>` +
+      `<g transform="translate(139.5 242)"><rect width="96" height="96" rx="22" fill="${WHITE}" opacity="0.15"/>` +
+      `${logoMark()}</g>`,
+    vgrad('bg', [
+      [0, '#1C86E3'],
+      [1, '#0B5FB8'],
+    ]),
+  );
 }
 
 // Wide header grounds: gradient with soft circles.
 function header(w, h, from, to) {
   const defs = dgrad('bg', from, to);
-  return svg(w, h,
+  return svg(
+    w,
+    h,
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
-    `<circle cx="${w * 0.88}" cy="${h * 0.1}" r="${h * 0.7}" fill="${WHITE}" opacity="0.07"/>` +
-    `<circle cx="${w * 0.1}" cy="${h * 1.05}" r="${h * 0.55}" fill="${WHITE}" opacity="0.06"/>` +
-    `<path d="M0 ${h * 0.86}C${w * 0.3} ${h * 0.72} ${w * 0.6} ${h * 0.98} ${w} ${h * 0.8}V${h}H0z" ` +
-    `fill="${WHITE}" opacity="0.14"/>`, defs);
+      `<circle cx="${w * 0.88}" cy="${h * 0.1}" r="${h * 0.7}" fill="${WHITE}" opacity="0.07"/>` +
+      `<circle cx="${w * 0.1}" cy="${h * 1.05}" r="${h * 0.55}" fill="${WHITE}" opacity="0.06"/>` +
+      `<path d="M0 ${h * 0.86}C${w * 0.3} ${h * 0.72} ${w * 0.6} ${h * 0.98} ${w} ${h * 0.8}V${h}H0z" ` +
+      `fill="${WHITE}" opacity="0.14"/>`,
+    defs,
+  );
 }
 
 function banner(n) {
-  const [from, to] = [['#1C86E3', '#0B5FB8'], ['#ff8a2b', '#f06400'], ['#2F94EE', '#1B6FC2']][n - 1];
+  const [from, to] = [
+    ['#1C86E3', '#0B5FB8'],
+    ['#ff8a2b', '#f06400'],
+    ['#2F94EE', '#1B6FC2'],
+  ][n - 1];
   const defs = dgrad('bg', from, to);
   const motifs = [
     // 1: a truck on a road
     `<path d="M0 128C120 112 240 120 375 104V150H0z" fill="${WHITE}" opacity="0.12"/>` +
-    `<path d="M20 138C140 124 250 128 360 116" stroke="${WHITE}" stroke-opacity="0.5" stroke-width="2" stroke-dasharray="10 8" fill="none"/>` +
-    `<g transform="translate(230 44) scale(1.1)">${mixerTruck(WHITE, 0.9)}</g>` +
-    `<rect x="28" y="48" width="150" height="12" rx="6" fill="${WHITE}" opacity="0.9"/>` +
-    `<rect x="28" y="72" width="104" height="8" rx="4" fill="${WHITE}" opacity="0.6"/>`,
+      `<path d="M20 138C140 124 250 128 360 116" stroke="${WHITE}" stroke-opacity="0.5" stroke-width="2" stroke-dasharray="10 8" fill="none"/>` +
+      `<g transform="translate(230 44) scale(1.1)">${mixerTruck(WHITE, 0.9)}</g>` +
+      `<rect x="28" y="48" width="150" height="12" rx="6" fill="${WHITE}" opacity="0.9"/>` +
+      `<rect x="28" y="72" width="104" height="8" rx="4" fill="${WHITE}" opacity="0.6"/>`,
     // 2: silos and a rising sun
     `<circle cx="300" cy="70" r="44" fill="${WHITE}" opacity="0.18"/>` +
-    `<g fill="${WHITE}" opacity="0.85"><rect x="210" y="46" width="28" height="84" rx="6"/>` +
-    '<rect x="246" y="30" width="28" height="100" rx="6"/><rect x="282" y="58" width="28" height="72" rx="6"/>' +
-    '<path d="M196 130h130v6H196z"/></g>' +
-    `<rect x="28" y="48" width="140" height="12" rx="6" fill="${WHITE}" opacity="0.9"/>` +
-    `<rect x="28" y="72" width="96" height="8" rx="4" fill="${WHITE}" opacity="0.6"/>`,
+      `<g fill="${WHITE}" opacity="0.85"><rect x="210" y="46" width="28" height="84" rx="6"/>` +
+      '<rect x="246" y="30" width="28" height="100" rx="6"/><rect x="282" y="58" width="28" height="72" rx="6"/>' +
+      '<path d="M196 130h130v6H196z"/></g>' +
+      `<rect x="28" y="48" width="140" height="12" rx="6" fill="${WHITE}" opacity="0.9"/>` +
+      `<rect x="28" y="72" width="96" height="8" rx="4" fill="${WHITE}" opacity="0.6"/>`,
     // 3: a route between two pins
     `<path d="M40 120C110 40 190 150 250 70S330 60 345 40" stroke="${WHITE}" stroke-opacity="0.7" ` +
-    'stroke-width="3" stroke-dasharray="2 9" stroke-linecap="round" fill="none"/>' +
-    `<g transform="translate(24 92) scale(1.4)">${glyph(G.pin, WHITE, 2)}</g>` +
-    `<g transform="translate(328 14) scale(1.4)"><path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" fill="${ORANGE}"/>` +
-    `<circle cx="12" cy="10" r="2.4" fill="${WHITE}"/></g>` +
-    `<rect x="110" y="98" width="150" height="12" rx="6" fill="${WHITE}" opacity="0.9"/>` +
-    `<rect x="110" y="120" width="100" height="8" rx="4" fill="${WHITE}" opacity="0.6"/>`,
+      'stroke-width="3" stroke-dasharray="2 9" stroke-linecap="round" fill="none"/>' +
+      `<g transform="translate(24 92) scale(1.4)">${glyph(G.pin, WHITE, 2)}</g>` +
+      `<g transform="translate(328 14) scale(1.4)"><path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" fill="${ORANGE}"/>` +
+      `<circle cx="12" cy="10" r="2.4" fill="${WHITE}"/></g>` +
+      `<rect x="110" y="98" width="150" height="12" rx="6" fill="${WHITE}" opacity="0.9"/>` +
+      `<rect x="110" y="120" width="100" height="8" rx="4" fill="${WHITE}" opacity="0.6"/>`,
   ][n - 1];
-  return svg(375, 150, `<rect width="375" height="150" fill="url(#bg)"/>` +
-    `<circle cx="340" cy="150" r="90" fill="${WHITE}" opacity="0.06"/>${motifs}`, defs);
+  return svg(
+    375,
+    150,
+    `<rect width="375" height="150" fill="url(#bg)"/>` +
+      `<circle cx="340" cy="150" r="90" fill="${WHITE}" opacity="0.06"/>${motifs}`,
+    defs,
+  );
 }
 
 function noData() {
-  return svg(150, 150,
+  return svg(
+    150,
+    150,
     `<ellipse cx="75" cy="128" rx="52" ry="7" fill="${LIGHT_GREY}" opacity="0.45"/>` +
-    // an open, empty tray
-    `<path d="M30 70l12-28h66l12 28v44a6 6 0 0 1-6 6H36a6 6 0 0 1-6-6z" fill="#EEF6FD" stroke="#A9CFF2" stroke-width="3" stroke-linejoin="round"/>` +
-    `<path d="M30 70h28a17 17 0 0 0 34 0h28" fill="none" stroke="#A9CFF2" stroke-width="3" stroke-linejoin="round"/>` +
-    `<path d="M58 20l6 10M92 20l-6 10M75 14v12" stroke="#CFE4F7" stroke-width="3" stroke-linecap="round"/>`);
+      // an open, empty tray
+      `<path d="M30 70l12-28h66l12 28v44a6 6 0 0 1-6 6H36a6 6 0 0 1-6-6z" fill="#EEF6FD" stroke="#A9CFF2" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M30 70h28a17 17 0 0 0 34 0h28" fill="none" stroke="#A9CFF2" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M58 20l6 10M92 20l-6 10M75 14v12" stroke="#CFE4F7" stroke-width="3" stroke-linecap="round"/>`,
+  );
 }
 
 function failed() {
-  return svg(150, 150,
+  return svg(
+    150,
+    150,
     `<ellipse cx="75" cy="128" rx="52" ry="7" fill="${LIGHT_GREY}" opacity="0.45"/>` +
-    `<path d="M44 104a24 24 0 0 1-2-47.9A30 30 0 0 1 99 50a26 26 0 0 1 7 54z" fill="#EEF6FD" stroke="#A9CFF2" stroke-width="3" stroke-linejoin="round"/>` +
-    `<path d="M64 68l22 22M86 68L64 90" stroke="${ORANGE}" stroke-width="5" stroke-linecap="round"/>`);
+      `<path d="M44 104a24 24 0 0 1-2-47.9A30 30 0 0 1 99 50a26 26 0 0 1 7 54z" fill="#EEF6FD" stroke="#A9CFF2" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M64 68l22 22M86 68L64 90" stroke="${ORANGE}" stroke-width="5" stroke-linecap="round"/>`,
+  );
 }
 
 const checkBox = (checked) =>
-  svg(18, 18, checked
-    ? `<rect x="1" y="1" width="16" height="16" rx="3" fill="${BLUE}"/>` +
-      `<g transform="scale(0.75)">${glyph(G.check, WHITE, 2.6)}</g>`
-    : `<rect x="1.5" y="1.5" width="15" height="15" rx="3" fill="${WHITE}" stroke="${LIGHT_GREY}" stroke-width="1.5"/>`);
+  svg(
+    18,
+    18,
+    checked
+      ? `<rect x="1" y="1" width="16" height="16" rx="3" fill="${BLUE}"/>` +
+          `<g transform="scale(0.75)">${glyph(G.check, WHITE, 2.6)}</g>`
+      : `<rect x="1.5" y="1.5" width="15" height="15" rx="3" fill="${WHITE}" stroke="${LIGHT_GREY}" stroke-width="1.5"/>`,
+  );
 
 // The agreement tick sits on the blue login ground: white ring, white fill when ticked.
 const agreement = (checked) =>
-  svg(16, 16, checked
-    ? `<circle cx="8" cy="8" r="7.5" fill="${WHITE}"/><g transform="translate(1.5 1.5) scale(0.54)">${glyph(G.check, BLUE, 3.2)}</g>`
-    : `<circle cx="8" cy="8" r="6.8" fill="none" stroke="${WHITE}" stroke-width="1.4"/>`);
+  svg(
+    16,
+    16,
+    checked
+      ? `<circle cx="8" cy="8" r="7.5" fill="${WHITE}"/><g transform="translate(1.5 1.5) scale(0.54)">${glyph(G.check, BLUE, 3.2)}</g>`
+      : `<circle cx="8" cy="8" r="6.8" fill="none" stroke="${WHITE}" stroke-width="1.4"/>`,
+  );
 
 const traceDot = (active) =>
-  svg(14, 14, active
-    ? `<circle cx="7" cy="7" r="7" fill="${BLUE}" opacity="0.25"/><circle cx="7" cy="7" r="4.5" fill="${BLUE}"/>`
-    : `<circle cx="7" cy="7" r="4" fill="${LIGHT_GREY}"/>`);
+  svg(
+    14,
+    14,
+    active
+      ? `<circle cx="7" cy="7" r="7" fill="${BLUE}" opacity="0.25"/><circle cx="7" cy="7" r="4.5" fill="${BLUE}"/>`
+      : `<circle cx="7" cy="7" r="4" fill="${LIGHT_GREY}"/>`,
+  );
 
 const addTile = () =>
-  svg(80, 80,
+  svg(
+    80,
+    80,
     `<rect x="1" y="1" width="78" height="78" rx="6" fill="#F7F9FB" stroke="${LIGHT_GREY}" stroke-width="1.5" stroke-dasharray="5 4"/>` +
-    `<g transform="translate(22 22) scale(1.5)">${glyph('<path d="M4 8h3l1.6-2.2h6.8L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z"/><circle cx="12" cy="13.2" r="3.2"/>', GREY, 1.5)}</g>`);
+      `<g transform="translate(22 22) scale(1.5)">${glyph('<path d="M4 8h3l1.6-2.2h6.8L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z"/><circle cx="12" cy="13.2" r="3.2"/>', GREY, 1.5)}</g>`,
+  );
 
 const deleteMark = () =>
-  svg(20, 20, `<circle cx="10" cy="10" r="9.5" fill="${ORANGE}"/>` +
-    `<g transform="translate(4 4) scale(0.5)">${glyph(G.close, WHITE, 3.2)}</g>`);
+  svg(
+    20,
+    20,
+    `<circle cx="10" cy="10" r="9.5" fill="${ORANGE}"/>` +
+      `<g transform="translate(4 4) scale(0.5)">${glyph(G.close, WHITE, 3.2)}</g>`,
+  );
 
 const avatar = () =>
-  svg(64, 64, `<circle cx="32" cy="32" r="32" fill="${WHITE}"/><circle cx="32" cy="32" r="29" fill="#D8ECFC"/>` +
-    `<circle cx="32" cy="25" r="10" fill="${BLUE}"/><path d="M13 53a19 19 0 0 1 38 0 29 29 0 0 1-38 0z" fill="${BLUE}"/>`);
+  svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="32" fill="${WHITE}"/><circle cx="32" cy="32" r="29" fill="#D8ECFC"/>` +
+      `<circle cx="32" cy="25" r="10" fill="${BLUE}"/><path d="M13 53a19 19 0 0 1 38 0 29 29 0 0 1-38 0z" fill="${BLUE}"/>`,
+  );
 
 const bills = {
   daily: G.calendar + '<rect x="7" y="13" width="4" height="4" rx="0.5" fill="#fff" stroke="none"/>',
-  monthly: G.calendar + '<path d="M7.5 14h.01M12 14h.01M16.5 14h.01M7.5 17.5h.01M12 17.5h.01M16.5 17.5h.01" stroke-width="2.4"/>',
-  quarterly: '<circle cx="12" cy="12" r="9"/><path d="M12 3v9h9"/><path d="M12 12V3a9 9 0 0 1 9 9z" fill="#fff"/>',
+  monthly:
+    G.calendar +
+    '<path d="M7.5 14h.01M12 14h.01M16.5 14h.01M7.5 17.5h.01M12 17.5h.01M16.5 17.5h.01" stroke-width="2.4"/>',
+  quarterly:
+    '<circle cx="12" cy="12" r="9"/><path d="M12 3v9h9"/><path d="M12 12V3a9 9 0 0 1 9 9z" fill="#fff"/>',
   yearly: '<path d="M3.5 20.5h17"/><path d="M6 20v-6M10 20V9M14 20v-8M18 20V5"/>',
 };
 
@@ -291,7 +375,12 @@ const plans = {
 };
 const sections = ['#5AAEF2', '#3FB8C2', '#3BA9D4', '#B07AD4'].map(ribbon);
 const sectionFiles = Object.fromEntries(sections.map((s, i) => [`section_${i}`, s]));
-const navbar = svg(375, 64, `<rect width="375" height="64" fill="url(#bg)"/>`, dgrad('bg', '#139AF5', BAR_BLUE));
+const navbar = svg(
+  375,
+  64,
+  `<rect width="375" height="64" fill="url(#bg)"/>`,
+  dgrad('bg', '#139AF5', BAR_BLUE),
+);
 
 const files = {
   cement: {
@@ -332,7 +421,11 @@ const files = {
   home: { ...sectionFiles, ...plans },
   navbar: { navbar },
   tabbar: Object.fromEntries(
-    [['home', G.home], ['message', G.message], ['mine', G.person]].flatMap(([name, paths]) => [
+    [
+      ['home', G.home],
+      ['message', G.message],
+      ['mine', G.person],
+    ].flatMap(([name, paths]) => [
       [`icon_${name}_active`, icon(24, paths, BAR_BLUE)],
       [`icon_${name}_inactive`, icon(24, paths, GREY)],
     ]),

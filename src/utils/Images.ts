@@ -1,6 +1,5 @@
 // The app's picture table: group → key → bundled picture. Metro picks the @2x/@3x file for the
 // device's pixel ratio. The plan pictures (order_*) are drawn in the files named plan_*.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 export const Images = {
