@@ -1,0 +1,32 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppConstants } from '../utils/AppConstants';
+import { Images } from '../utils/Images';
+
+export const EMPTY_VIEW_TITLE = 'sorry  ,  暂无相关数据...';
+
+export interface EmptyViewProps {
+  title?: string;
+}
+
+/** What a list shows when it has nothing to show. */
+export function EmptyView({ title = EMPTY_VIEW_TITLE }: EmptyViewProps) {
+  return (
+    <View style={styles.column}>
+      <Image source={Images.newbroker.http_no_data} style={styles.picture} />
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', paddingTop: 30 },
+  picture: {
+    width: AppConstants.SCREEN_WIDTH / 3,
+    height: AppConstants.SCREEN_HEIGHT / 4,
+    resizeMode: 'contain',
+  },
+  title: { color: 'grey', fontSize: 18 },
+});
+
+export default EmptyView;

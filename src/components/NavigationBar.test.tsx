@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Navigator, flushPendingNavigation, navigationRef } from '../app/Navigator';
+import { NavigationBar, type NavigationBarProps } from './NavigationBar';
+import { Toast } from './toast/Toast';
+import { ToastHost } from './toast/ToastHost';
+
+const Stack = createNativeStackNavigator();
+
+// The app's own stack and toast host, with a first scene and a second one that draws the bar.
+function renderStack(bar: NavigationBarProps) {
+  const First = () => <Text>first scene</Text>;
+  const Second = () => <NavigationBar {...bar} />;
+  render(
+    <>
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <Stack.Navigator initialRouteName="LoginScene" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LoginScene" component={First} />
+          <Stack.Screen name="AboutScene" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </>,
+  );
+}
+
+async function openSecond(bar: NavigationBarProps) {
+  renderStack(bar);
+  await screen.findByText('first scene');
+  act(() => Navigator.push('AboutScene'));
+  expect(Navigator.stack()).toEqual(['LoginScene', 'AboutScene']);
+}
+
+afterEach(() => act(() => Toast.hide()));
+
+describe('NavigationBar', () => {
+  it('pops one scene and removes the toast when back has no handler', async () => {
+    await openSecond({ title: '关于' });
+    act(() => Toast.info('保存中'));
+    expect(screen.getByText('保存中')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(Navigator.stack()).toEqual(['LoginScene']);
+    expect(Toast.current()).toBeUndefined();
+    expect(screen.queryByText('保存中')).toBeNull();
+  });
+
+  it('runs a given back handler instead of popping, and the right buttons run onRight', async () => {
+    const onBack = jest.fn();
+    const onRight = jest.fn();
+    await openSecond({ title: '消息详情', onBack, rightTitle: '完成', onRight });
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    fireEvent.press(screen.getByText('完成'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onRight).toHaveBeenCalledTimes(1);
+    expect(Navigator.stack()).toEqual(['LoginScene', 'AboutScene']);
+  });
+
+  it.each([
+    [{ title: '首页', showGoBack: false }, ['首页'], false],
+    [{ title: '首页', titleFlag: 1 }, ['Tonvara', '·', '货主端'], true],
+  ] as [NavigationBarProps, string[], boolean][])('draws %p', (bar, texts, hasBack) => {
+    render(<NavigationBar {...bar} />);
+    texts.forEach((t) => expect(screen.getByText(t)).toBeTruthy());
+    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(hasBack);
+  });
+});

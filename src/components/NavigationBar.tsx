@@ -1,0 +1,160 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Navigator } from '../app/Navigator';
+import { AppConstants } from '../utils/AppConstants';
+import { Images } from '../utils/Images';
+import { Toast } from './toast/Toast';
+
+export interface NavigationBarProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** 1 shows the product title in place of `title`. */
+  titleFlag?: number;
+  showGoBack?: boolean;
+  onBack?: () => void;
+  leftIcon?: ImageSourcePropType;
+  leftItemStyle?: StyleProp<ViewStyle>;
+  rightTitle?: string;
+  rightIcon?: ImageSourcePropType;
+  IconTitle?: string;
+  IconTitleStyle?: StyleProp<TextStyle>;
+  rightImageStyle?: StyleProp<ImageStyle>;
+  onRight?: () => void;
+  isShowTitleLine?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const CONTENT_HEIGHT = 44;
+const ANDROID_HEIGHT = 50;
+
+// iOS draws under the status bar, so the bar grows by its height.
+function statusBarInset(): number {
+  if (!AppConstants.isIOS) return 0;
+  return AppConstants.isIPhoneX ? 44 : 20;
+}
+
+function defaultBack(): void {
+  Navigator.pop();
+  Toast.hide();
+}
+
+function ProductTitle() {
+  return (
+    <View style={styles.productRow}>
+      <Image source={Images.icon_home_homeLogo} style={styles.productMark} />
+      <Text style={styles.productText}>Tonvara</Text>
+      <Text style={styles.productDot}>·</Text>
+      <Text style={styles.productText}>货主端</Text>
+    </View>
+  );
+}
+
+/** The bar at the top of every screen. */
+export function NavigationBar({
+  title,
+  titleStyle,
+  titleFlag,
+  showGoBack = true,
+  onBack = defaultBack,
+  leftIcon = Images.common.icon_back_arrow,
+  leftItemStyle,
+  rightTitle,
+  rightIcon,
+  IconTitle,
+  IconTitleStyle,
+  rightImageStyle,
+  onRight,
+  isShowTitleLine = true,
+  style,
+}: NavigationBarProps) {
+  const inset = statusBarInset();
+  const contentHeight = AppConstants.isIOS ? CONTENT_HEIGHT : ANDROID_HEIGHT;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: contentHeight + inset, paddingTop: inset },
+        isShowTitleLine && styles.bottomLine,
+        style,
+      ]}
+    >
+      <View style={[styles.content, { height: contentHeight }]}>
+        {title != null &&
+          (titleFlag === 1 ? (
+            <ProductTitle />
+          ) : (
+            <Text numberOfLines={1} style={[styles.title, titleStyle]}>
+              {title}
+            </Text>
+          ))}
+        {showGoBack && (
+          <Pressable
+            testID="nav-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={onBack}
+            style={[styles.left, leftItemStyle]}
+          >
+            <Image source={leftIcon} style={styles.leftIcon} />
+          </Pressable>
+        )}
+        {rightTitle != null && (
+          <Pressable accessibilityRole="button" onPress={onRight} style={styles.right}>
+            <Text style={styles.rightText}>{rightTitle}</Text>
+          </Pressable>
+        )}
+        {rightIcon != null && (
+          <Pressable accessibilityRole="button" onPress={onRight} style={styles.right}>
+            <Image source={rightIcon} style={[styles.rightIcon, rightImageStyle]} />
+            {IconTitle != null && <Text style={[styles.rightText, IconTitleStyle]}>{IconTitle}</Text>}
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: AppConstants.SCREEN_WIDTH, backgroundColor: '#008cee', justifyContent: 'center' },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.BORDER_COLOR },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  title: { maxWidth: '60%', color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  productRow: { flexDirection: 'row', alignItems: 'center' },
+  productMark: { width: 24.5, height: 23, tintColor: 'white', resizeMode: 'contain', marginRight: 6 },
+  productText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+  productDot: { color: 'white', fontSize: 50, lineHeight: 50, marginHorizontal: 4 },
+  left: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leftIcon: { width: 20, height: 20, tintColor: 'white', resizeMode: 'contain' },
+  right: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rightIcon: { width: 18, height: 18, tintColor: 'white', resizeMode: 'contain' },
+  rightText: { color: 'white', fontSize: 15 },
+});
+
+export default NavigationBar;
