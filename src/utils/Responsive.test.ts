@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per screen need require() */
 import type { Responsive as ResponsiveType } from './Responsive';
 import type { AppConstants as AppConstantsType } from './AppConstants';
+import type { AppServices as AppServicesType } from './AppServices';
 
 interface Screen {
   width: number;
@@ -11,7 +12,11 @@ interface Screen {
 
 // The measures are read once at start, so each screen needs fresh modules.
 function load({ width, height, scale = 2, os = 'android' }: Screen) {
-  let modules!: { Responsive: typeof ResponsiveType; AppConstants: typeof AppConstantsType };
+  let modules!: {
+    Responsive: typeof ResponsiveType;
+    AppConstants: typeof AppConstantsType;
+    AppServices: typeof AppServicesType;
+  };
   jest.isolateModules(() => {
     const RN = require('react-native');
     jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale, fontScale: 1 });
@@ -20,6 +25,7 @@ function load({ width, height, scale = 2, os = 'android' }: Screen) {
     modules = {
       Responsive: require('./Responsive').Responsive,
       AppConstants: require('./AppConstants').AppConstants,
+      AppServices: require('./AppServices').AppServices,
     };
   });
   return modules;
@@ -62,10 +68,12 @@ describe('normalizeBorder', () => {
 });
 
 describe('AppConstants measures', () => {
-  it('adapt(375) equals the window width, and scales proportionally', () => {
-    const { AppConstants } = load({ width: 414, height: 896 });
+  it('adapt(375) and Adapt(375) equal the window width, and scale proportionally', () => {
+    const { AppConstants, AppServices } = load({ width: 414, height: 896 });
     expect(AppConstants.adapt(375)).toBe(414);
     expect(AppConstants.adapt(100)).toBeCloseTo(110.4);
+    expect(AppServices.Adapt(375)).toBe(414);
+    expect(AppServices.Adapt(100)).toBeCloseTo(110.4);
     expect([AppConstants.SCREEN_WIDTH, AppConstants.SCREEN_HEIGHT]).toEqual([414, 896]);
   });
 
