@@ -1,3 +1,6 @@
+// The app's users are in China; dates in tests are read in their time zone.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, ToastAndroid } from 'react-native';
 
 import { Toast } from '../components/toast/Toast';
@@ -39,8 +39,7 @@ describe('start-up routing', () => {
   ] as [string, string, [string, string][]][])('with %s it resets to %s', async (_, scene, stored) => {
     if (stored.length) await Userdefaluts.multiSetObject(stored);
     render(<AppRoot />);
-    expect(await screen.findByText(scene)).toBeTruthy();
-    expect(Navigator.stack()).toEqual([scene]);
+    await waitFor(() => expect(Navigator.stack()).toEqual([scene]));
     expect(session.userInfo).toEqual(
       scene === 'MainScene' ? { token: 't-1', phone: '13800138000' } : undefined,
     );
@@ -53,9 +52,8 @@ describe('start-up routing', () => {
     ]);
     await Userdefaluts.setObject('organizationName', '华东水泥集团');
     render(<AppRoot />);
-    await screen.findByText('MainScene');
-    await act(async () => undefined);
-    expect(session.organizationName).toBe('华东水泥集团');
+    await waitFor(() => expect(session.organizationName).toBe('华东水泥集团'));
+    expect(Navigator.stack()).toEqual(['MainScene']);
   });
 
   it('keeps the token as plain text in the secure store', async () => {
@@ -83,9 +81,9 @@ describe('back button', () => {
 
   it('pops a pushed scene, hiding the toast and announcing "back" once', async () => {
     render(<AppRoot />);
-    await screen.findByText('LoginScene');
+    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
     act(() => Navigator.push('ForgetPassword'));
-    await screen.findByText('ForgetPassword');
+    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene', 'ForgetPassword']));
     const backs = jest.fn();
     const off = onAppEvent('back', backs);
     act(() => Toast.info('提示文字', 100));
@@ -99,7 +97,7 @@ describe('back button', () => {
 
   it('asks once more before leaving, within a 2000 ms window', async () => {
     render(<AppRoot />);
-    await screen.findByText('LoginScene');
+    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
     jest.useFakeTimers({ now: 1_000_000 });
     pressBack();
     expect(systemToast).toHaveBeenLastCalledWith('再按一次退出应用', ToastAndroid.SHORT);

@@ -4,11 +4,13 @@ import { placeholderFor } from './ScenePlaceholder';
 import { SCENE_KEYS, type SceneKey } from './sceneKeys';
 import SplashScene from './SplashScene';
 import LoginScene from '../scene/login/LoginScene';
+import MainScene from '../scene/main/MainScene';
 
 // Every scene of the app by key. Scenes not built yet show their key.
 const built: Partial<Record<SceneKey, ComponentType<any>>> = {
   SplashScene,
   LoginScene,
+  MainScene,
 };
 
 export const scenes: [SceneKey, ComponentType<any>][] = SCENE_KEYS.map((key) => [

@@ -1,0 +1,105 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { placeholderFor } from '../../app/ScenePlaceholder';
+import { onAppStateChange } from '../../platform/appState';
+import { onAppEvent } from '../../platform/events';
+import { AppConstants } from '../../utils/AppConstants';
+import { CommonUtil } from '../../utils/CommonUtil';
+import { Images } from '../../utils/Images';
+
+interface Tab {
+  title: '首页' | '消息' | '我的';
+  Screen: ComponentType<any>;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+}
+
+const TABS: Tab[] = [
+  {
+    title: '首页',
+    Screen: placeholderFor('HomeScene'),
+    icon: Images.tab.icon_home_inactive,
+    selectedIcon: Images.tab.icon_home_active,
+  },
+  {
+    title: '消息',
+    Screen: placeholderFor('MessageScene'),
+    icon: Images.tab.icon_message_inactive,
+    selectedIcon: Images.tab.icon_message_active,
+  },
+  {
+    title: '我的',
+    Screen: placeholderFor('MineScene'),
+    icon: Images.tab.icon_mine_inactive,
+    selectedIcon: Images.tab.icon_mine_active,
+  },
+];
+
+/** The signed-in home: three tabs, and the token check while the user is signed in. */
+export default function MainScene(props: object) {
+  const [selectedTab, setSelectedTab] = useState<Tab['title']>('首页');
+  // A tab's screen is built when first shown and then kept, so its state survives switching.
+  const [opened, setOpened] = useState<Set<Tab['title']>>(() => new Set(['首页']));
+
+  const select = (title: Tab['title']) => {
+    setSelectedTab(title);
+    setOpened((o) => (o.has(title) ? o : new Set(o).add(title)));
+  };
+
+  useEffect(() => {
+    const offAppState = onAppStateChange((state) => {
+      if (state === 'active') CommonUtil.hotStart(1);
+    });
+    const offMessage = onAppEvent('message', () => select('消息'));
+    CommonUtil.hotStart(1);
+    return () => {
+      offAppState();
+      offMessage();
+    };
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {TABS.filter((t) => opened.has(t.title)).map(({ title, Screen }) => (
+          <View key={title} style={[styles.fill, title !== selectedTab && styles.hidden]}>
+            <Screen {...props} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TABS.map((t) => {
+          const selected = t.title === selectedTab;
+          return (
+            <Pressable
+              key={t.title}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => select(t.title)}
+            >
+              <Image source={selected ? t.selectedIcon : t.icon} style={styles.icon} resizeMode="contain" />
+              <Text style={[styles.title, selected && styles.selectedTitle]}>{t.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    height: AppConstants.isIPhoneX ? 83 : 49,
+    paddingBottom: AppConstants.isIPhoneX ? 34 : 0,
+    backgroundColor: '#343434',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  title: { color: '#8D8D8D', fontSize: 12, marginTop: 2 },
+  selectedTitle: { color: '#008cee' },
+});
