@@ -14,7 +14,15 @@ import { operations as waybills } from '../src/ops/waybills';
 export const ORIGIN = 'http://127.0.0.1:9999';
 export const TOKEN = 'test-token';
 
-const all: Operation[] = [...home, ...messages, ...plans, ...waybills, ...receipts, ...reports, ...authentication];
+const all: Operation[] = [
+  ...home,
+  ...messages,
+  ...plans,
+  ...waybills,
+  ...receipts,
+  ...reports,
+  ...authentication,
+];
 
 export function operation(name: string): Operation {
   const op = all.find((o) => o.name === name);
@@ -86,7 +94,10 @@ export function planForm(world: World, changes: Record<string, unknown> = {}) {
     CarrierModel: carrierModel,
     ListOrderSplitModel: [carrierModel],
     UnitPrice: 0,
-    ReceivingModel: { CompanyId: p.ReceiveCompanyList[0].ReceivingCompanyId, CompanyName: p.ReceiveCompanyList[0].CompanyName },
+    ReceivingModel: {
+      CompanyId: p.ReceiveCompanyList[0].ReceivingCompanyId,
+      CompanyName: p.ReceiveCompanyList[0].CompanyName,
+    },
     ListDischargeCargoModel: p.RevcoConsigneeList.slice(0, 2).map((c, i) => ({
       AddressId: c.AddressId,
       AddressName: c.Address,

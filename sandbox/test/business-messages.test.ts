@@ -18,12 +18,17 @@ describe('messages', () => {
     assert.ok(pages.length > 30);
     const times = pages.map((m) => m.AddTime);
     assert.deepEqual(times, [...times].sort().reverse());
-    for (const title of SHOWN) assert.ok(pages.some((m) => m.Title === title), title);
+    for (const title of SHOWN)
+      assert.ok(
+        pages.some((m) => m.Title === title),
+        title,
+      );
     assert.ok(pages.some((m) => !SHOWN.includes(m.Title)));
     assert.ok(pages.some((m) => m.IsRead) && pages.some((m) => !m.IsRead));
     const refused = pages.find((m) => m.Title === '拒绝承运' && m.Content.includes('理由：'));
     assert.ok(refused, 'a refusal with its reason');
-    for (const f of ['Id', 'StartingAddress', 'DestinationAddress', 'GoodsName', 'Weight']) assert.ok(refused[f], f);
+    for (const f of ['Id', 'StartingAddress', 'DestinationAddress', 'GoodsName', 'Weight'])
+      assert.ok(refused[f], f);
   });
 
   it('marks a message read when it is opened, by the id of the query or the body', async () => {
@@ -44,10 +49,14 @@ describe('dashboard', () => {
     const { data } = client();
     const home = await data('getHomeData');
     const plans = async (status: number) =>
-      (await data('orders', { body: { PageIndex: '1', PageSize: '1', ExecutionStatus: String(status) } })).TotalRecordCount;
-    const waybills = async (status: number) =>
-      (await data('getWaybillList', { query: { transStatus: String(status), pageIndex: '1', pageSize: '1' } }))
+      (await data('orders', { body: { PageIndex: '1', PageSize: '1', ExecutionStatus: String(status) } }))
         .TotalRecordCount;
+    const waybills = async (status: number) =>
+      (
+        await data('getWaybillList', {
+          query: { transStatus: String(status), pageIndex: '1', pageSize: '1' },
+        })
+      ).TotalRecordCount;
     assert.equal(home.Dispatch_Finished, await plans(3));
     assert.equal(home.Dispatch_Refuse, await plans(5));
     assert.equal(home.Transport_Signed, await waybills(5));
@@ -60,7 +69,10 @@ describe('reports', () => {
     const { data, call } = client();
     for (const type of ['1', '2', '3']) {
       const { ReportUrl } = await data('getReportForm', { query: { type } });
-      assert.match(ReportUrl, new RegExp(`^http://127\\.0\\.0\\.1:9999/web/report/index\\?type=${type}&key=\\w+$`));
+      assert.match(
+        ReportUrl,
+        new RegExp(`^http://127\\.0\\.0\\.1:9999/web/report/index\\?type=${type}&key=\\w+$`),
+      );
     }
     assert.equal((await call('getReportForm', { query: { type: '4' } })).Message, '报表类型不正确');
     assert.equal((await call('getReportForm', {})).Message, '请选择报表类型');

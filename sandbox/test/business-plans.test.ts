@@ -16,11 +16,25 @@ describe('plan form data', () => {
     assert.deepEqual(await data('projects', { query: { pageIndex: '2', pageSize: '2' } }), all.slice(2, 4));
 
     const project = await data('project', { query: { ProjectId: String(all[0].ProjectId) } });
-    for (const list of ['CarrirerList', 'GoodsList', 'PickupAddressList', 'RevcoConsigneeList', 'ReceiveCompanyList']) {
+    for (const list of [
+      'CarrirerList',
+      'GoodsList',
+      'PickupAddressList',
+      'RevcoConsigneeList',
+      'ReceiveCompanyList',
+    ]) {
       assert.ok(project[list].length > 0, list);
     }
     const site = project.RevcoConsigneeList[0];
-    for (const f of ['PrevCoConsigneeId', 'AddressId', 'Address', 'ContacterId', 'ContacterName', 'MobileNo', 'Weight']) {
+    for (const f of [
+      'PrevCoConsigneeId',
+      'AddressId',
+      'Address',
+      'ContacterId',
+      'ContacterName',
+      'MobileNo',
+      'Weight',
+    ]) {
       assert.ok(f in site, f);
     }
   });
@@ -28,14 +42,22 @@ describe('plan form data', () => {
   it('gives the pick-up addresses and contacts of one unit under Data.data', async () => {
     const { data, world } = client();
     const unit = world.projects[0].PickupAddressList[0].OrganizationCodeId;
-    const body = { Start: '0', PageIndex: '1', Length: '99999', FiltrationModel: { ReceivingCompanyId: String(unit) } };
+    const body = {
+      Start: '0',
+      PageIndex: '1',
+      Length: '99999',
+      FiltrationModel: { ReceivingCompanyId: String(unit) },
+    };
     const addrs = await data('loadupAddrsses', { body });
     assert.ok(addrs.data.length >= 1);
     assert.ok(addrs.data.every((a: any) => a.ReceivingCompanyId === unit && a.Id && a.Address));
-    const contacts = await data('loadupContacters', { body: { ...body, PageIndex: undefined, pageIndex: '1' } });
-    assert.ok(contacts.data.every((c: any) => c.ReceivingCompanyId === unit && c.ContacterName && c.MobileNo));
+    const contacts = await data('loadupContacters', {
+      body: { ...body, PageIndex: undefined, pageIndex: '1' },
+    });
+    assert.ok(
+      contacts.data.every((c: any) => c.ReceivingCompanyId === unit && c.ContacterName && c.MobileNo),
+    );
   });
-
 });
 
 describe('saving a plan', () => {
@@ -63,7 +85,9 @@ describe('saving a plan', () => {
     assert.equal(after.Dispatch_Wait, before.Dispatch_Wait + 1);
     assert.equal(after.Dispatch_All, before.Dispatch_All + 1);
 
-    const detail = await data('orderDetail', { body: { PlanId: String(saved.OrderId), PageIndex: '1', PageSize: '9999' } });
+    const detail = await data('orderDetail', {
+      body: { PlanId: String(saved.OrderId), PageIndex: '1', PageSize: '9999' },
+    });
     assert.equal(detail.model.OrderRemark, '卸货前请电话联系');
     assert.deepEqual(detail.YunDanOrderList, { Items: [], TotalRecordCount: 0 });
   });
@@ -92,8 +116,16 @@ describe('saving a plan', () => {
       ['no unloading point', { ListDischargeCargoModel: [] }, '请录入卸货信息'],
       ['weight 0', { ListDischargeCargoModel: [{ ...site, Weight: 0 }] }, '卸货重量必须大于0'],
       ['negative weight', { ListDischargeCargoModel: [{ ...site, Weight: -2 }] }, '卸货重量必须大于0'],
-      ['weight not a number', { ListDischargeCargoModel: [{ ...site, Weight: 'abc' }] }, '卸货重量格式不正确'],
-      ['site of another project', { ListDischargeCargoModel: [{ ...site, AddressId: 912 }] }, '卸货地点不属于该项目'],
+      [
+        'weight not a number',
+        { ListDischargeCargoModel: [{ ...site, Weight: 'abc' }] },
+        '卸货重量格式不正确',
+      ],
+      [
+        'site of another project',
+        { ListDischargeCargoModel: [{ ...site, AddressId: 912 }] },
+        '卸货地点不属于该项目',
+      ],
       ['no receiving company', { ReceivingModel: {} }, '请选择收货单位'],
     ];
     const count = world.plans.length;
@@ -111,12 +143,16 @@ describe('plan lists', () => {
     const { data } = client();
     const seen = new Set<number>();
     for (const status of [4, 2, 3, 5, 6, 7]) {
-      const list = await data('orders', { body: { PageIndex: '1', PageSize: '9999', ExecutionStatus: String(status) } });
+      const list = await data('orders', {
+        body: { PageIndex: '1', PageSize: '9999', ExecutionStatus: String(status) },
+      });
       assert.ok(list.Items.length > 0, `status ${status}`);
       assert.ok(list.Items.every((p: any) => p.ExecutionStatus === status));
       list.Items.forEach((p: any) => seen.add(p.OrderId));
     }
-    const all = await data('orders', { body: { PageIndex: '1', PageSize: '9999', ExecutionStatus: '-1', SortType: '0' } });
+    const all = await data('orders', {
+      body: { PageIndex: '1', PageSize: '9999', ExecutionStatus: '-1', SortType: '0' },
+    });
     assert.equal(all.Items.length, seen.size);
     const rejected = all.Items.filter((p: any) => p.ExecutionStatus === 5);
     assert.ok(rejected.some((p: any) => p.RelationOrderModel?.CarrierRefusedRemark));
@@ -125,7 +161,13 @@ describe('plan lists', () => {
   it('filters by project and sorts by order time and delivery time', async () => {
     const { data, world } = client();
     const projectId = world.projects[1].ProjectId;
-    const body = (SortType: number) => ({ PageIndex: '1', PageSize: '9999', ProjectId: String(projectId), ExecutionStatus: '-1', SortType: String(SortType) });
+    const body = (SortType: number) => ({
+      PageIndex: '1',
+      PageSize: '9999',
+      ProjectId: String(projectId),
+      ExecutionStatus: '-1',
+      SortType: String(SortType),
+    });
     const sorted: [number, string, 1 | -1][] = [
       [1, 'CreateTime', 1],
       [2, 'CreateTime', -1],
@@ -136,7 +178,11 @@ describe('plan lists', () => {
       const items = (await data('orders', { body: body(code) })).Items;
       assert.ok(items.length > 1 && items.every((p: any) => p.ProjectId === projectId));
       const values = items.map((p: any) => p[field]);
-      assert.deepEqual(values, [...values].sort((a, b) => dir * a.localeCompare(b)), `sort ${code}`);
+      assert.deepEqual(
+        values,
+        [...values].sort((a, b) => dir * a.localeCompare(b)),
+        `sort ${code}`,
+      );
     }
   });
 
@@ -156,12 +202,15 @@ describe('plan lists', () => {
   it('shows the waybills dispatched for a plan in its detail', async () => {
     const { data, world } = client();
     const plan = world.plans.find((p) => p.ExecutionStatus === 2)!;
-    const detail = await data('orderDetail', { body: { PlanId: String(plan.OrderId), PageIndex: '1', PageSize: '9999' } });
+    const detail = await data('orderDetail', {
+      body: { PlanId: String(plan.OrderId), PageIndex: '1', PageSize: '9999' },
+    });
     const expected = world.waybills.filter((w) => w.PlanId === plan.OrderId).length;
     assert.ok(expected > 0);
     assert.equal(detail.YunDanOrderList.Items.length, expected);
     const first = detail.YunDanOrderList.Items[0];
-    for (const f of ['ConsignmentId', 'SysCode', 'DriverName', 'PlateNumber', 'AddressName', 'Weight']) assert.ok(first[f], f);
+    for (const f of ['ConsignmentId', 'SysCode', 'DriverName', 'PlateNumber', 'AddressName', 'Weight'])
+      assert.ok(first[f], f);
     assert.equal(detail.model.CarrierModel.ContactTel, plan.CarrierModel.ContactTel);
   });
 });

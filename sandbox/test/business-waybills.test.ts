@@ -4,13 +4,25 @@ import { describe, it } from 'node:test';
 import { client, ORIGIN } from './business-fixture';
 
 const listQuery = (transStatus: number, pageIndex = 1, projectsid = '') => ({
-  query: { transStatus: String(transStatus), pageSize: '10', driverAcceptanceStatus: '0', projectsid, pageIndex: String(pageIndex) },
+  query: {
+    transStatus: String(transStatus),
+    pageSize: '10',
+    driverAcceptanceStatus: '0',
+    projectsid,
+    pageIndex: String(pageIndex),
+  },
 });
 
 describe('waybill list', () => {
   it('holds waybills in every transport status and pages them by ten', async () => {
     const { data, world } = client();
-    for (const [status, name] of [[1, '待运输'], [2, '未装车'], [3, '运输中'], [4, '已到站'], [5, '已签收']] as const) {
+    for (const [status, name] of [
+      [1, '待运输'],
+      [2, '未装车'],
+      [3, '运输中'],
+      [4, '已到站'],
+      [5, '已签收'],
+    ] as const) {
       const first = await data('getWaybillList', listQuery(status));
       assert.ok(first.Items.length > 0, name);
       assert.ok(first.Items.every((w: any) => w.TransportStatus_Name === name));
@@ -34,7 +46,11 @@ describe('waybill list', () => {
     assert.ok(Items.length > 0 && Items.every((w: any) => w.ProjectsModel.ProjectId === projectId));
     const w = Items[0];
     assert.ok(w.SysCode && w.ProvideerModel.CompanyName && w.ReceivingModel.CompanyName);
-    assert.ok(w.GoodsModelList[0].GoodsName && w.GoodsModelList[0].Weight > 0 && w.GoodsModelList[0].GoodsLinkInfoModel.Adreess);
+    assert.ok(
+      w.GoodsModelList[0].GoodsName &&
+        w.GoodsModelList[0].Weight > 0 &&
+        w.GoodsModelList[0].GoodsLinkInfoModel.Adreess,
+    );
     assert.ok(Array.isArray(w.DischargeCargoModel) && w.DischargeCargoModel[0].AddressName);
     assert.match(w.TakeTerm_str, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     assert.ok(w.ConsignTruckModelList[0].PlateNumber);
@@ -80,7 +96,11 @@ describe('waybill detail and trace', () => {
       [true, false, false, false, false],
     );
     assert.ok(nodes[0].Pictures.length >= 1);
-    assert.ok(nodes[0].Pictures.every((p: string) => p.startsWith(`${ORIGIN}/web/photos/receipt-${signed.ConsignmentId}-`)));
+    assert.ok(
+      nodes[0].Pictures.every((p: string) =>
+        p.startsWith(`${ORIGIN}/web/photos/receipt-${signed.ConsignmentId}-`),
+      ),
+    );
   });
 });
 
@@ -99,7 +119,10 @@ describe('receipts', () => {
     assert.ok(confirmed.Items.length > 0 && confirmed.Items.every((r: any) => r.ReceiptStatus === 4));
     const returned = await data('getReturnOrderList', receiptList(2));
     const all = await data('getReturnOrderList', receiptList(0));
-    assert.equal(all.TotalRecordCount, waiting.TotalRecordCount + confirmed.TotalRecordCount + returned.TotalRecordCount);
+    assert.equal(
+      all.TotalRecordCount,
+      waiting.TotalRecordCount + confirmed.TotalRecordCount + returned.TotalRecordCount,
+    );
     const home = await data('getHomeData');
     assert.equal(home.Receipt_NoConfirmed, waiting.TotalRecordCount);
   });
@@ -108,7 +131,9 @@ describe('receipts', () => {
     const { data, call } = client();
     const before = await data('getHomeData');
     const [first] = (await data('getReturnOrderList', receiptList(3))).Items;
-    const reply = await call('dealWaybillRecieveConfirm', { query: { consignmentId: String(first.ConsignmentId) } });
+    const reply = await call('dealWaybillRecieveConfirm', {
+      query: { consignmentId: String(first.ConsignmentId) },
+    });
     assert.deepEqual([reply.Success, reply.Message], [true, '回单确认成功']);
 
     assert.equal((await data('getHomeData')).Receipt_NoConfirmed, before.Receipt_NoConfirmed - 1);
@@ -117,7 +142,9 @@ describe('receipts', () => {
     const detail = await data('getWaybillDetail', { query: { id: String(first.ConsignmentId) } });
     assert.equal(detail.TopTracing.TransportStatus_Str, '已完成');
 
-    const again = await call('dealWaybillRecieveConfirm', { query: { consignmentId: String(first.ConsignmentId) } });
+    const again = await call('dealWaybillRecieveConfirm', {
+      query: { consignmentId: String(first.ConsignmentId) },
+    });
     assert.deepEqual([again.Success, again.Message], [false, '该回单已确认，请勿重复操作']);
   });
 
@@ -131,7 +158,9 @@ describe('receipts', () => {
     ];
     for (const [i, [Reason, ReasonText, stored]] of cases.entries()) {
       const w = waiting[i];
-      const reply = await call('dealWaybillReturn', { body: { ConsignmentId: String(w.ConsignmentId), Reason, ReasonText } });
+      const reply = await call('dealWaybillReturn', {
+        body: { ConsignmentId: String(w.ConsignmentId), Reason, ReasonText },
+      });
       assert.equal(reply.Success, true, Reason);
       assert.equal(w.ReceiptStatus, 2);
       assert.equal(w.ReturnReason, stored);
@@ -140,7 +169,9 @@ describe('receipts', () => {
     }
     const left = await data('getReturnOrderList', receiptList(3));
     assert.equal(left.TotalRecordCount, waiting.length - 3);
-    assert.ok(left.Items.every((r: any) => !waiting.slice(0, 3).some((w) => w.ConsignmentId === r.ConsignmentId)));
+    assert.ok(
+      left.Items.every((r: any) => !waiting.slice(0, 3).some((w) => w.ConsignmentId === r.ConsignmentId)),
+    );
   });
 
   it('refuses a send-back without a valid reason or of a receipt that is not waiting', async () => {
@@ -157,7 +188,9 @@ describe('receipts', () => {
       [123, '1', '运单不存在'],
     ];
     for (const [id, Reason, message] of cases) {
-      const reply = await call('dealWaybillReturn', { body: { ConsignmentId: String(id), Reason, ReasonText: 'x' } });
+      const reply = await call('dealWaybillReturn', {
+        body: { ConsignmentId: String(id), Reason, ReasonText: 'x' },
+      });
       assert.deepEqual([reply.Success, reply.Message], [false, message], `${id} ${Reason}`);
     }
     assert.equal(waiting.ReceiptStatus, 3);

@@ -45,11 +45,41 @@ const units: PickupUnit[] = [
 ];
 
 export const pickupAddresses: PickupAddress[] = [
-  { Id: 601, ReceivingCompanyId: 501, Address: '杭州市萧山区义桥镇钱江路188号（一号库）', Longitude: 120.198, Latitude: 30.062 },
-  { Id: 602, ReceivingCompanyId: 501, Address: '杭州市萧山区义桥镇钱江路188号（二号库）', Longitude: 120.203, Latitude: 30.058 },
-  { Id: 603, ReceivingCompanyId: 502, Address: '杭州市富阳区东洲街道江滨东大道88号', Longitude: 120.021, Latitude: 30.083 },
-  { Id: 604, ReceivingCompanyId: 503, Address: '湖州市德清县武康镇南山路16号', Longitude: 119.968, Latitude: 30.545 },
-  { Id: 605, ReceivingCompanyId: 503, Address: '湖州市德清县武康镇南山路16号（东门散装库）', Longitude: 119.975, Latitude: 30.541 },
+  {
+    Id: 601,
+    ReceivingCompanyId: 501,
+    Address: '杭州市萧山区义桥镇钱江路188号（一号库）',
+    Longitude: 120.198,
+    Latitude: 30.062,
+  },
+  {
+    Id: 602,
+    ReceivingCompanyId: 501,
+    Address: '杭州市萧山区义桥镇钱江路188号（二号库）',
+    Longitude: 120.203,
+    Latitude: 30.058,
+  },
+  {
+    Id: 603,
+    ReceivingCompanyId: 502,
+    Address: '杭州市富阳区东洲街道江滨东大道88号',
+    Longitude: 120.021,
+    Latitude: 30.083,
+  },
+  {
+    Id: 604,
+    ReceivingCompanyId: 503,
+    Address: '湖州市德清县武康镇南山路16号',
+    Longitude: 119.968,
+    Latitude: 30.545,
+  },
+  {
+    Id: 605,
+    ReceivingCompanyId: 503,
+    Address: '湖州市德清县武康镇南山路16号（东门散装库）',
+    Longitude: 119.975,
+    Latitude: 30.541,
+  },
 ];
 
 export const pickupContacts: PickupContact[] = [

@@ -164,7 +164,15 @@ class Builder {
     }
   }
 
-  private waybill(plan: Plan, project: Project, site: Consignee, seed: PlanSeed, c: string, k: number, created: Date) {
+  private waybill(
+    plan: Plan,
+    project: Project,
+    site: Consignee,
+    seed: PlanSeed,
+    c: string,
+    k: number,
+    created: Date,
+  ) {
     const ConsignmentId = 5001 + this.waybills.length;
     const truck = base.trucks[this.truckNo++ % base.trucks.length];
     const status = (Number(c) || 5) as TransportStatus;
@@ -172,7 +180,9 @@ class Builder {
     const load = seed.load ?? 30;
     const net = round1(load + (((ConsignmentId * 7) % 5) - 2) * 0.1);
     const signed = round1(net - (ConsignmentId % 3) * 0.1);
-    const from = base.pickupAddresses.find((a) => a.Address === plan.GoodsModelList[0].GoodsLinkInfoModel.Adreess)!;
+    const from = base.pickupAddresses.find(
+      (a) => a.Address === plan.GoodsModelList[0].GoodsLinkInfoModel.Adreess,
+    )!;
     // recent plans run on a tight clock so every step lies in the past
     const step = seed.hoursAgo < 24 ? 15 : 40;
     const start = created.getTime() + (30 + k * step) * MINUTE;
@@ -192,19 +202,24 @@ class Builder {
     const traces: Trace[] = [
       node('待运输', 0, `承运方${carrier}已派车，司机${truck.DriverName}（${truck.PlateNumber}）`),
     ];
-    if (status >= 2) traces.push(node('未装车', 40, `车辆已到达${plan.ProvideerModel.CompanyName}，排队等待装车`));
+    if (status >= 2)
+      traces.push(node('未装车', 40, `车辆已到达${plan.ProvideerModel.CompanyName}，排队等待装车`));
     if (status >= 3) {
       const text = `已装车出厂，装车净重${net}吨，发往${site.Address}`;
       traces.push(node('运输中', 70, text, point, [`weigh-${ConsignmentId}.png`]));
     }
     if (status >= 4) traces.push(node('已到站', 150, `车辆已到达卸货点${site.Address}，等待卸货`, goal));
     if (status === 5) {
-      const photos = receipt ? [1, 2, 3].slice(0, (ConsignmentId % 3) + 1).map((n) => `receipt-${ConsignmentId}-${n}.png`) : [];
+      const photos = receipt
+        ? [1, 2, 3].slice(0, (ConsignmentId % 3) + 1).map((n) => `receipt-${ConsignmentId}-${n}.png`)
+        : [];
       const text = `收货人${site.ContacterName}已签收，签收净重${signed}吨` + (receipt ? '，回单已上传' : '');
       traces.push(node('已签收', 180, text, goal, photos));
       if (receipt === 4) traces.push(node('已完成', 180 + 20 * 60, '货主已确认回单，运单完成', goal));
       if (receipt === 2) {
-        traces.push(node('已签收', 180 + 6 * 60, '货主打回回单，原因：照片模糊或有误，等待承运方重新上传', goal));
+        traces.push(
+          node('已签收', 180 + 6 * 60, '货主打回回单，原因：照片模糊或有误，等待承运方重新上传', goal),
+        );
       }
       if (receipt) {
         this.messages.push({

@@ -1,5 +1,11 @@
 // The frame of the sandbox's small web pages.
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 export const esc = (v: unknown): string => String(v ?? '').replace(/[&<>"']/g, (c) => ENTITIES[c]);
 
@@ -23,7 +29,8 @@ export const page = (title: string, body: string): string =>
   `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>` +
   `<style>${STYLE}</style></head><body>${body}</body></html>`;
 
-export const notice = (title: string, text: string): string => page(title, `<p class="notice">${esc(text)}</p>`);
+export const notice = (title: string, text: string): string =>
+  page(title, `<p class="notice">${esc(text)}</p>`);
 
 export const table = (head: string[], rows: unknown[][]): string =>
   `<table><tr>${head.map((h) => `<th>${esc(h)}</th>`).join('')}</tr>` +

@@ -32,7 +32,8 @@ export function define(
   };
 }
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+export const text = (v: unknown): string =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
 /** A whole number, or undefined when the value is absent or empty. */
 export function int(v: unknown, label: string): number | undefined {

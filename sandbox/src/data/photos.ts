@@ -21,7 +21,14 @@ function stamp(c: Canvas, cx: number, cy: number): void {
   for (let k = 0; k < 5; k++) {
     const a = -Math.PI / 2 + (k * 4 * Math.PI) / 5;
     const b = -Math.PI / 2 + ((k + 1) * 4 * Math.PI) / 5;
-    c.line(cx + 18 * Math.cos(a), cy + 18 * Math.sin(a), cx + 18 * Math.cos(b), cy + 18 * Math.sin(b), 3, RED);
+    c.line(
+      cx + 18 * Math.cos(a),
+      cy + 18 * Math.sin(a),
+      cx + 18 * Math.cos(b),
+      cy + 18 * Math.sin(b),
+      3,
+      RED,
+    );
   }
 }
 
@@ -67,7 +74,11 @@ function weighTicket(w: Waybill): Buffer {
   c.text('WEIGHBRIDGE', 156, 48, 2, INK);
   const net = w.Truck.NetWeight ?? w.Weight;
   const tare = 15 + (w.ConsignmentId % 4) * 0.7;
-  const rows = [`GROSS ${(net + tare).toFixed(1)} T`, `TARE  ${tare.toFixed(1)} T`, `NET   ${net.toFixed(1)} T`];
+  const rows = [
+    `GROSS ${(net + tare).toFixed(1)} T`,
+    `TARE  ${tare.toFixed(1)} T`,
+    `NET   ${net.toFixed(1)} T`,
+  ];
   rows.forEach((t, i) => c.text(t, 140, 90 + i * 30, 2, INK));
   c.text(w.SysCode, 140, 190, 2, INK);
   for (let x = 140; x < 340; x += 4 + (x % 3)) c.rect(x, 222, 2 + (x % 2), 50, INK);

@@ -70,7 +70,9 @@ export function planFromForm(world: World, form: Record<string, any>, now: Date)
   const drops = list(form.ListDischargeCargoModel).map(record);
   if (drops.length === 0) refuse('请录入卸货信息');
   const discharges = drops.map((d) => {
-    const site = project.RevcoConsigneeList.find((c) => same(d.AddressId, c.AddressId)) ?? refuse('卸货地点不属于该项目');
+    const site =
+      project.RevcoConsigneeList.find((c) => same(d.AddressId, c.AddressId)) ??
+      refuse('卸货地点不属于该项目');
     const weight = num(d.Weight, '卸货重量') ?? refuse('请填写卸货重量');
     if (weight <= 0) refuse('卸货重量必须大于0');
     if (weight > 99999) refuse('卸货重量超出范围');

@@ -50,7 +50,8 @@ export class Canvas {
 
   rect(x: number, y: number, w: number, h: number, c: Rgb): void {
     for (let j = Math.max(0, y); j < Math.min(this.height, y + h); j++) {
-      for (let i = Math.max(0, x); i < Math.min(this.width, x + w); i++) this.pixels.set(c, (j * this.width + i) * 3);
+      for (let i = Math.max(0, x); i < Math.min(this.width, x + w); i++)
+        this.pixels.set(c, (j * this.width + i) * 3);
     }
   }
 
@@ -78,7 +79,9 @@ export class Canvas {
     for (const ch of s.toUpperCase()) {
       const glyph = FONT[ch];
       if (glyph) {
-        for (let i = 0; i < 35; i++) if (glyph[i] === '#') this.rect(x + (i % 5) * scale, y + Math.floor(i / 5) * scale, scale, scale, c);
+        for (let i = 0; i < 35; i++)
+          if (glyph[i] === '#')
+            this.rect(x + (i % 5) * scale, y + Math.floor(i / 5) * scale, scale, scale, c);
       }
       x += 6 * scale;
     }

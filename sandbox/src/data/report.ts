@@ -21,7 +21,11 @@ function periods(type: number, now: Date, count: number): Period[] {
     const y = now.getFullYear();
     if (type === 1) {
       const d = new Date(y, now.getMonth(), now.getDate() - i);
-      return { label: day(d), from: day(d), to: day(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) };
+      return {
+        label: day(d),
+        from: day(d),
+        to: day(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)),
+      };
     }
     const months = type === 2 ? 1 : 3;
     const first = type === 2 ? now.getMonth() - i : Math.floor(now.getMonth() / 3) * 3 - i * 3;
@@ -36,7 +40,7 @@ function periods(type: number, now: Date, count: number): Period[] {
 }
 
 const within = (p: Period, time: string) => time.slice(0, 10) >= p.from && time.slice(0, 10) < p.to;
-const tonnes = (list: (number | null)[]) => (list.reduce<number>((a, b) => a + (b ?? 0), 0)).toFixed(1);
+const tonnes = (list: (number | null)[]) => list.reduce<number>((a, b) => a + (b ?? 0), 0).toFixed(1);
 
 function figures(world: World, p: Period, waybills: Waybill[]) {
   const plans = world.plans.filter((x) => within(p, x.CreateTime));
@@ -75,7 +79,14 @@ export function reportPage(world: World, type: number, now: Date): string {
   );
   const trips = world.waybills
     .filter((w) => within(current, w.CreateTime))
-    .map((w) => [w.SysCode, w.Truck.PlateNumber, w.GoodsName, w.Weight, w.SignNetWeight ?? '-', TRANSPORT_NAMES[w.TransportStatus]]);
+    .map((w) => [
+      w.SysCode,
+      w.Truck.PlateNumber,
+      w.GoodsName,
+      w.Weight,
+      w.SignNetWeight ?? '-',
+      TRANSPORT_NAMES[w.TransportStatus],
+    ]);
   const detail =
     type === 1
       ? `<section><h2>当日运单明细</h2>${table(['运单号', '车牌号', '货品', '计划吨数', '签收净重', '状态'], trips)}</section>`

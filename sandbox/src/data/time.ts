@@ -15,7 +15,8 @@ export const minutes = (text: string): string => text.slice(0, 16);
 
 /** Reads "yyyy-MM-dd HH:mm[:ss]" as local time; null for anything else or an impossible date. */
 export function parseStamp(text: unknown): Date | null {
-  const m = typeof text === 'string' && /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  const m =
+    typeof text === 'string' && /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
   const date = new Date(y, mo - 1, d, h, mi, s);

@@ -11,7 +11,14 @@ const PAD = 40;
 /** How far along the route the truck is, by transport status. */
 const PROGRESS: Record<number, number> = { 1: 0, 2: 0, 3: 0.55, 4: 1, 5: 1 };
 /** Where along the route each kind of node is drawn. */
-const NODE_AT: Record<string, number> = { 待运输: 0, 未装车: 0, 运输中: 0.12, 已到站: 1, 已签收: 1, 已完成: 1 };
+const NODE_AT: Record<string, number> = {
+  待运输: 0,
+  未装车: 0,
+  运输中: 0.12,
+  已到站: 1,
+  已签收: 1,
+  已完成: 1,
+};
 
 type XY = [number, number];
 
@@ -31,7 +38,10 @@ function projector(points: Point[]): (p: Point) => XY {
 function road(a: XY, b: XY, seed: number): XY[] {
   const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
   const bend = ((seed % 7) - 3) * 6;
-  const at = (t: number, off: number): XY => [a[0] + dx * t - (dy / 200) * off, a[1] + dy * t + (dx / 200) * off];
+  const at = (t: number, off: number): XY => [
+    a[0] + dx * t - (dy / 200) * off,
+    a[1] + dy * t + (dx / 200) * off,
+  ];
   return [a, at(0.3, bend * 3), at(0.7, -bend * 2), b];
 }
 
@@ -43,7 +53,10 @@ function along(line: XY[], t: number): { point: XY; done: XY[] } {
   for (let i = 0; i < lengths.length; i++) {
     if (rest <= lengths[i] || i === lengths.length - 1) {
       const f = lengths[i] ? Math.min(1, rest / lengths[i]) : 0;
-      const p: XY = [line[i][0] + (line[i + 1][0] - line[i][0]) * f, line[i][1] + (line[i + 1][1] - line[i][1]) * f];
+      const p: XY = [
+        line[i][0] + (line[i + 1][0] - line[i][0]) * f,
+        line[i][1] + (line[i + 1][1] - line[i][1]) * f,
+      ];
       done.push(p);
       return { point: p, done };
     }
@@ -53,12 +66,15 @@ function along(line: XY[], t: number): { point: XY; done: XY[] } {
   return { point: line[0], done };
 }
 
-const path = (pts: XY[]) => pts.map(([x, y], i) => `${i ? 'L' : 'M'}${x.toFixed(1)},${y.toFixed(1)}`).join(' ');
+const path = (pts: XY[]) =>
+  pts.map(([x, y], i) => `${i ? 'L' : 'M'}${x.toFixed(1)},${y.toFixed(1)}`).join(' ');
 
 function scenery(): string {
   const streets = [40, 110, 180, 250, 320]
     .map((x) => `<path d="M${x},0 L${x + 30},${VIEW_H}" stroke="#fff" stroke-width="4"/>`)
-    .concat([50, 130, 210].map((y) => `<path d="M0,${y} L${VIEW_W},${y + 20}" stroke="#fff" stroke-width="4"/>`))
+    .concat(
+      [50, 130, 210].map((y) => `<path d="M0,${y} L${VIEW_W},${y + 20}" stroke="#fff" stroke-width="4"/>`),
+    )
     .join('');
   return (
     `<rect width="${VIEW_W}" height="${VIEW_H}" fill="#eef0e6"/>${streets}` +

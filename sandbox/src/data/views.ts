@@ -3,7 +3,13 @@ import { minutes } from './time';
 import type { Plan, Project, Trace, Waybill, World } from './world';
 import { refuse } from './params';
 
-export const TRANSPORT_NAMES: Record<number, string> = { 1: '待运输', 2: '未装车', 3: '运输中', 4: '已到站', 5: '已签收' };
+export const TRANSPORT_NAMES: Record<number, string> = {
+  1: '待运输',
+  2: '未装车',
+  3: '运输中',
+  4: '已到站',
+  5: '已签收',
+};
 export const PLAN_NAMES: Record<number, string> = {
   2: '调度中',
   3: '已完结',
@@ -16,7 +22,8 @@ export const RECEIPT_NAMES: Record<number, string> = { 0: '未上传', 2: '已�
 
 export const photoUrl = (origin: string, name: string) => `${origin}/web/photos/${encodeURIComponent(name)}`;
 /** Demo photos are kept as paths on this server; uploaded ones as the address the upload gave. */
-export const absolute = (origin: string, address: string) => (address.startsWith('/') ? origin + address : address);
+export const absolute = (origin: string, address: string) =>
+  address.startsWith('/') ? origin + address : address;
 
 export function findProject(world: World, id: unknown): Project {
   const t = String(id ?? '').trim();
@@ -54,7 +61,9 @@ function waybillCommon(world: World, w: Waybill) {
     ReceiptStatus: w.ReceiptStatus,
     ReceiptStatus_Str: RECEIPT_NAMES[w.ReceiptStatus],
     ProvideerModel: { ...w.ProvideerModel },
-    GoodsModelList: [{ GoodsName: w.GoodsName, Weight: w.Weight, GoodsLinkInfoModel: { Adreess: w.PickupAddress } }],
+    GoodsModelList: [
+      { GoodsName: w.GoodsName, Weight: w.Weight, GoodsLinkInfoModel: { Adreess: w.PickupAddress } },
+    ],
     ReceivingModel: { ...w.ReceivingModel },
     TakeTerm: w.TakeTerm,
     TakeTerm_str: minutes(w.TakeTerm),

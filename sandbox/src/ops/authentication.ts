@@ -45,16 +45,21 @@ export const operations: Operation[] = [
   define('getOrganizationtypelist', 'POST', 'driver/account/register/organizationtypelist', ({ world }) =>
     ok(world.organizationTypes.map((t) => ({ ...t }))),
   ),
-  define('getbrokerAuthentication', 'GET', 'driver/account/register/shipperauditstatu', ({ world, origin }) => {
-    const a = world.audit;
-    const AuditInfo = a && {
-      ...a,
-      BusinesslicensePhoto: absolute(origin, a.BusinesslicensePhoto),
-      FacadeCardPhoto: absolute(origin, a.FacadeCardPhoto),
-      CorporateCardPhoto: absolute(origin, a.CorporateCardPhoto),
-    };
-    return ok({ AuditStatus: a?.AuditStatus ?? 2, AuditInfo });
-  }),
+  define(
+    'getbrokerAuthentication',
+    'GET',
+    'driver/account/register/shipperauditstatu',
+    ({ world, origin }) => {
+      const a = world.audit;
+      const AuditInfo = a && {
+        ...a,
+        BusinesslicensePhoto: absolute(origin, a.BusinesslicensePhoto),
+        FacadeCardPhoto: absolute(origin, a.FacadeCardPhoto),
+        CorporateCardPhoto: absolute(origin, a.CorporateCardPhoto),
+      };
+      return ok({ AuditStatus: a?.AuditStatus ?? 2, AuditInfo });
+    },
+  ),
   define('saveAuthentication', 'POST', 'driver/account/register/shipperauthentication', ({ world, body }) => {
     const acceptance = int(body.AcceptanceStatus, '提交类型');
     if (acceptance !== 1 && acceptance !== 2) refuse('提交类型不正确');

@@ -19,7 +19,10 @@ const SORTS: Record<number, (a: Plan, b: Plan) => number> = {
 };
 
 /** The address and contact lists of one pick-up unit, in the paged form of the base-data pages. */
-function pickupList<T extends { ReceivingCompanyId: number }>({ world, body }: OpRequest, all: (w: World) => T[]) {
+function pickupList<T extends { ReceivingCompanyId: number }>(
+  { world, body }: OpRequest,
+  all: (w: World) => T[],
+) {
   const filter = record(body.FiltrationModel);
   const unitId = text(filter.ReceivingCompanyId);
   const units = world.projects.flatMap((p) => p.PickupAddressList);
@@ -44,7 +47,9 @@ export const operations: Operation[] = [
   define('project', 'GET', 'OrderPlan/GetProjectById', ({ world, query }) =>
     ok(structuredClone(findProject(world, query.ProjectId))),
   ),
-  define('loadupAddrsses', 'POST', 'BaseInfo/LoadAllAddressByPage', (req) => pickupList(req, (w) => w.pickupAddresses)),
+  define('loadupAddrsses', 'POST', 'BaseInfo/LoadAllAddressByPage', (req) =>
+    pickupList(req, (w) => w.pickupAddresses),
+  ),
   define('loadupContacters', 'POST', 'BaseInfo/LoadAllConsigneeByPage', (req) =>
     pickupList(req, (w) => w.pickupContacts),
   ),
@@ -60,7 +65,9 @@ export const operations: Operation[] = [
     const sort = SORTS[int(body.SortType, '排序方式') ?? 0] ?? refuse('排序方式不正确');
     const projectId = text(body.ProjectId) ? findProject(world, body.ProjectId).ProjectId : null;
     const rows = world.plans
-      .filter((p) => (status === -1 || p.ExecutionStatus === status) && (!projectId || p.ProjectId === projectId))
+      .filter(
+        (p) => (status === -1 || p.ExecutionStatus === status) && (!projectId || p.ProjectId === projectId),
+      )
       .sort(sort)
       .map((p) => planRecord(world, p));
     return ok(page(rows, body.PageIndex, body.PageSize));
@@ -79,6 +86,9 @@ export const operations: Operation[] = [
         Weight: w.Weight,
         TransportStatus_Name: TRANSPORT_NAMES[w.TransportStatus],
       }));
-    return ok({ model: planRecord(world, plan), YunDanOrderList: page(waybills, body.PageIndex, body.PageSize) });
+    return ok({
+      model: planRecord(world, plan),
+      YunDanOrderList: page(waybills, body.PageIndex, body.PageSize),
+    });
   }),
 ];

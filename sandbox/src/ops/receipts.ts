@@ -25,7 +25,13 @@ function pending(w: Waybill): Waybill {
 }
 
 const addTrace = (w: Waybill, status: string, text: string) =>
-  w.Traces.push({ TransportStatus_Str: status, BusinessTime: stamp(new Date()), BussinessDesction: text, Pictures: [], ...w.To });
+  w.Traces.push({
+    TransportStatus_Str: status,
+    BusinessTime: stamp(new Date()),
+    BussinessDesction: text,
+    Pictures: [],
+    ...w.To,
+  });
 
 export const operations: Operation[] = [
   define('getReturnOrderList', 'POST', 'carrier/receipt/list', ({ world, body }) => {

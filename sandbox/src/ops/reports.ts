@@ -16,9 +16,10 @@ export const operations: Operation[] = [
     if (type !== 1 && type !== 2 && type !== 3) refuse('报表类型不正确');
     if (!token) refuse('登陆已失效，请重新登陆');
     const key = randomBytes(12).toString('hex');
-    world.reportLinks = [...world.reportLinks, { key, token: token!, type: type!, issuedAt: Date.now() }].slice(
-      -KEPT_LINKS,
-    );
+    world.reportLinks = [
+      ...world.reportLinks,
+      { key, token: token!, type: type!, issuedAt: Date.now() },
+    ].slice(-KEPT_LINKS);
     // the app appends "&toid=" and the token, so the address already carries a query
     return ok({ ReportUrl: `${origin}/web/report/index?type=${type}&key=${key}` });
   }),

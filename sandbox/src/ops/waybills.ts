@@ -9,7 +9,9 @@ export const operations: Operation[] = [
     if (status < 0 || status > 5) refuse('运输状态不正确');
     const projectId = text(query.projectsid) ? findProject(world, query.projectsid).ProjectId : null;
     const rows = world.waybills
-      .filter((w) => (status === 0 || w.TransportStatus === status) && (!projectId || w.ProjectId === projectId))
+      .filter(
+        (w) => (status === 0 || w.TransportStatus === status) && (!projectId || w.ProjectId === projectId),
+      )
       .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime) || b.ConsignmentId - a.ConsignmentId)
       .map((w) => waybillEntry(world, w));
     return ok(page(rows, query.pageIndex, query.pageSize));
