@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { sandboxClient } from '../client';
+import { envelope, send, signIn, startServer, type TestServer } from './helpers';
+
+let server: TestServer;
+let token: string;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+beforeEach(async () => {
+  await server.client.reset();
+  token = await signIn(server.base);
+});
+
+const orgList = () => send(server.base, 'POST', '/api//common/getOrgList', { token, form: '' });
+
+describe('overrides', () => {
+  it('a canned body answers the next N replies of the operation, before any token check', async () => {
+    const canned = { Success: false, Code: 0, Message: '', Data: null };
+    await server.client.override({ operation: 'getOrgList', body: canned, times: 2 });
+    for (let i = 0; i < 2; i++) assert.deepEqual((await send(server.base, 'POST', '/api//common/getOrgList')).json, canned);
+    assert.equal(envelope(await orgList()).Success, true);
+  });
+
+  it('status alone changes the status of the real reply; with a body both', async () => {
+    await server.client.override([
+      { operation: 'getOrgList', status: 401 },
+      { operation: 'getOrgList', status: 500, body: { error: 'x' } },
+    ]);
+    const first = await orgList();
+    assert.deepEqual([first.status, envelope(first).Success], [401, true]);
+    const second = await orgList();
+    assert.deepEqual([second.status, second.json], [500, { error: 'x' }]);
+  });
+
+  it('a raw text is sent as it is, not as JSON', async () => {
+    await server.client.override({ operation: 'login', text: '<html>502 Bad Gateway</html>', status: 502 });
+    const sent = await send(server.base, 'POST', '/api/account/login', { form: 'Mobile=13800138000' });
+    assert.deepEqual([sent.status, sent.text, sent.contentType], [502, '<html>502 Bad Gateway</html>', 'text/html; charset=utf-8']);
+  });
+
+  it('delays hold the reply; times 0 lasts until cleared', async () => {
+    await server.client.override({ operation: 'getOrgList', delayMs: 150, times: 0 });
+    for (let i = 0; i < 2; i++) {
+      const started = Date.now();
+      assert.equal(envelope(await orgList()).Success, true);
+      assert.ok(Date.now() - started >= 140, 'held');
+    }
+    await server.client.clearOverrides();
+    const started = Date.now();
+    await orgList();
+    assert.ok(Date.now() - started < 140);
+  });
+
+  it('drop closes the connection without a reply; hang leaves it unanswered', async () => {
+    await server.client.override({ operation: 'hotDeal', drop: true });
+    await assert.rejects(fetch(`${server.base}/api/common/GetVersion?isChecktoken=0&version=1`), TypeError);
+    await server.client.override({ operation: 'hotDeal', hang: true });
+    const aborted = fetch(`${server.base}/api/common/GetVersion?isChecktoken=0&version=1`, { signal: AbortSignal.timeout(300) });
+    await assert.rejects(aborted, /abort|timeout/i);
+    assert.equal(envelope(await send(server.base, 'GET', '/api/common/GetVersion?isChecktoken=0&version=1')).Success, true);
+  });
+
+  it('overrides reach the update service too', async () => {
+    await server.client.override({ operation: 'autoUpdate', body: { code: 1, isCanUpdate: true } });
+    const sent = await send(server.base, 'POST', '/update/api/Apk/GetVersion', { json: '{}' });
+    assert.deepEqual(sent.json, { code: 1, isCanUpdate: true });
+  });
+
+  const invalid: [string, unknown][] = [
+    ['an unknown operation', { operation: 'nope', body: {} }],
+    ['no operation', { body: {} }],
+    ['negative times', { operation: 'login', times: -1 }],
+    ['a status that is no HTTP status', { operation: 'login', status: 99 }],
+    ['a text that is no text', { operation: 'login', text: 5 }],
+    ['not an object', 'login'],
+  ];
+  for (const [what, spec] of invalid) {
+    it(`refuses ${what}, and applies none of a list that holds it`, async () => {
+      await assert.rejects(server.client.override(spec as never), /400/);
+      await assert.rejects(server.client.override([{ operation: 'getOrgList', body: 1 }, spec] as never), /400/);
+      assert.equal(envelope(await orgList()).Success, true);
+    });
+  }
+});
+
+describe('request log', () => {
+  it('keeps method, raw path with query, headers and body exactly as received, not its own calls', async () => {
+    const { last } = await server.client.requests();
+    const path = '/api//common/LoadOrganizationNameByCode?a=%E4%B8%AD&b[0]=1';
+    await send(server.base, 'GET', path, { token, headers: { 'Content-Type': 'application/json' } });
+    const form = 'OldPassword=old%20123&NewPassword=n%2Bw';
+    await send(server.base, 'POST', '/api/account/changepassword', { token, form });
+    await fetch(`${server.base}/web/help/legal`);
+    const { requests } = await server.client.requests(last);
+    assert.deepEqual(
+      requests.map((r) => [r.method, r.url, r.body]),
+      [
+        ['GET', path, ''],
+        ['POST', '/api/account/changepassword', form],
+        ['GET', '/web/help/legal', ''],
+      ],
+    );
+    assert.equal(requests[0].headers.authorization, `token ${token}`);
+    assert.equal(requests[1].headers['content-type'], 'application/x-www-form-urlencoded');
+    assert.ok(requests.every((r) => r.seq > last && !r.url.startsWith('/__sandbox')));
+  });
+
+  it('a multipart upload is logged byte for byte (latin1) with its parts', async () => {
+    const { last } = await server.client.requests();
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x80, 0xfe]);
+    const body = new FormData();
+    body.append('image', new Blob([bytes], { type: 'image/png' }), 'image.jpg');
+    await send(server.base, 'POST', '/api/driver/consignment/upload', { token, body });
+    const [logged] = (await server.client.requests(last)).requests;
+    assert.equal(logged.bodyEncoding, 'latin1');
+    assert.deepEqual(logged.parts, [{ name: 'image', filename: 'image.jpg', mimetype: 'image/png', size: 6 }]);
+    assert.ok(Buffer.from(logged.body, 'latin1').includes(bytes));
+    assert.match(logged.body, /Content-Disposition: form-data; name="image"; filename="image.jpg"\r\nContent-Type: image\/png/);
+  });
+
+  it('clearing and resetting empty the log; numbering goes on', async () => {
+    const { last } = await server.client.requests();
+    await server.client.clearRequests();
+    assert.deepEqual((await server.client.requests()).requests, []);
+    await orgList();
+    const after = await server.client.requests();
+    assert.equal(after.requests.length, 1);
+    assert.ok(after.last > last);
+  });
+});
+
+describe('the scenario API itself', () => {
+  it('reset brings back the seed: accounts, passwords and tokens', async () => {
+    await send(server.base, 'POST', '/api/account/changepassword', { token, form: 'OldPassword=abc123&NewPassword=zzz999' });
+    await server.client.reset();
+    assert.equal(envelope(await orgList()).Code, 1);
+    await signIn(server.base);
+  });
+
+  it('answers only loopback callers', async () => {
+    for (const remoteAddress of ['10.0.0.5', '192.168.1.2', '::ffff:10.0.0.5']) {
+      const reply = await server.app.inject({ method: 'POST', url: '/__sandbox/reset', remoteAddress });
+      assert.equal(reply.statusCode, 403, remoteAddress);
+    }
+    const local = await server.app.inject({ method: 'POST', url: '/__sandbox/reset', remoteAddress: '::1' });
+    assert.equal(local.statusCode, 200);
+  });
+
+  it('the client works with a fetch passed in, and its login gives a live token', async () => {
+    const seen: string[] = [];
+    const client = sandboxClient(`${server.base}/`, (input, init) => {
+      seen.push(String(input));
+      return fetch(input, init);
+    });
+    const t = await client.login('13900139000', 'test123');
+    assert.equal(envelope(await send(server.base, 'GET', '/api/account/accountinfo?', { token: t })).Success, true);
+    await assert.rejects(client.login('13900139000', 'wrong00'), /refused/);
+    assert.deepEqual(seen, [`${server.base}/api/account/login`, `${server.base}/api/account/login`]);
+  });
+
+  it('refuses bad bodies of its own calls', async () => {
+    await assert.rejects(server.client.versionCheck({ Code: 'x' } as never), /400/);
+    await assert.rejects(server.client.offerUpdate({} as never), /400/);
+    await assert.rejects(server.client.requests(-1), /400/);
+  });
+});
