@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, ToastAndroid } from 'react-native';
+
+import { useSandbox } from '../../../jest/sandbox';
+import AppRoot from '../../app/AppRoot';
+import { Navigator } from '../../app/Navigator';
+import { Toast } from '../../components/toast/Toast';
+import { settings } from '../../config/settings';
+import { session } from '../../services/session';
+import { Userdefaluts } from '../../services/Userdefaluts';
+
+// A Jest set-up helper despite its name, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sandbox = useSandbox();
+
+const DEMO_PHONE = '13800138000';
+const DEMO_PASSWORD = 'abc123';
+const DEMO_CODE = '123456';
+const ORANGE = '#EB8225';
+
+async function openLogin() {
+  render(<AppRoot />);
+  await screen.findByText('货主端', {}, { timeout: 5000 });
+  // the stored values arrive after the first draw
+  await act(async () => undefined);
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const submitColour = () => screen.getByTestId('login-submit');
+
+async function sentTo(path: string) {
+  const { requests } = await sandbox.client.requests();
+  return requests.filter((r) => r.url.includes(path));
+}
+
+beforeEach(async () => {
+  await Userdefaluts.clearCacheAllKey(['token', 'phone']);
+  session.userInfo = undefined;
+  Toast.hide();
+});
+
+describe('LoginScene', () => {
+  it('opens with the stored phone and stays faint until the password has 6 characters', async () => {
+    await Userdefaluts.multiSetObject([['phone', DEMO_PHONE]]);
+    await openLogin();
+    expect(screen.getByTestId('login-phone').props.value).toBe(DEMO_PHONE);
+    expect(session.userInfo).toEqual({ token: '', phone: DEMO_PHONE });
+    type('login-password', 'abc12');
+    expect(submitColour()).not.toHaveStyle({ backgroundColor: ORANGE });
+    type('login-password', DEMO_PASSWORD);
+    expect(submitColour()).toHaveStyle({ backgroundColor: ORANGE });
+    // the version check ran once, without the token test
+    await waitFor(async () =>
+      expect(await sentTo('common/GetVersion?isChecktoken=0&version=1')).toHaveLength(1),
+    );
+  });
+
+  it('signs in with a password and reaches the main screen', async () => {
+    await openLogin();
+    type('login-phone', DEMO_PHONE);
+    type('login-password', DEMO_PASSWORD);
+    press('登  录');
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']), { timeout: 3000 });
+  });
+
+  it('keeps both texts across mode switches and sends them whatever the mode', async () => {
+    await openLogin();
+    type('login-phone', DEMO_PHONE);
+    type('login-password', DEMO_PASSWORD);
+    press(' 验证码登录');
+    expect(screen.getByTestId('login-code').props.value).toBeUndefined();
+    type('login-code', DEMO_CODE);
+    press(' 密码登录  ');
+    expect(screen.queryByTestId('login-code')).toBeNull();
+    expect(screen.getByTestId('login-password').props.value).toBeUndefined();
+    press('登  录');
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']), { timeout: 3000 });
+    const [sent] = await sentTo('account/login');
+    expect(sent.body).toContain(`Code=${DEMO_CODE}`);
+    expect(sent.body).toContain(`Password=${DEMO_PASSWORD}`);
+    expect(sent.body).toContain('LoginType=2');
+  });
+
+  it('refuses an invalid phone on the code button without asking the service', async () => {
+    await openLogin();
+    press(' 验证码登录');
+    type('login-phone', '12800138000');
+    fireEvent.press(screen.getByText('获取短信验证码'));
+    expect(await screen.findByText('手机号不正确!')).toBeTruthy();
+    expect(screen.getByText('获取短信验证码')).toBeTruthy();
+    expect(await sentTo('common/gaincode')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an accepted request', undefined, '验证码发送成功'],
+    [
+      'a refusal with its message',
+      { body: { Success: false, Code: 0, Message: '发送太频繁', Data: null } },
+      '发送太频繁',
+    ],
+    [
+      'a refusal without a message',
+      { body: { Success: false, Code: 0, Message: '', Data: null } },
+      '服务器错误',
+    ],
+    ['no reply at all', { drop: true }, '请求失败，请稍后再试'],
+  ])('starts counting at once and reports %s', async (_, reply, toast) => {
+    if (reply) await sandbox.client.override({ operation: 'checkcode', ...reply });
+    await openLogin();
+    press(' 验证码登录');
+    type('login-phone', DEMO_PHONE);
+    fireEvent.press(screen.getByText('获取短信验证码'));
+    expect(await screen.findByText('30s后重新获取')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    const [sent] = await sentTo('common/gaincode');
+    expect(sent.url).toMatch(new RegExp(`common/gaincode\\?mobileNo=${DEMO_PHONE}$`));
+  });
+
+  it('shows the addresses for the diagnostics pair, still tries to sign in, and closes on back', async () => {
+    await openLogin();
+    type('login-phone', settings.diagnosticsPhone);
+    type('login-password', settings.diagnosticsCode);
+    press('登  录');
+    for (const line of ['当前服务器地址:', '当前轨迹地址:', '当前自动升级地址:']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getByText(`${sandbox.url}/api/`)).toBeTruthy();
+    expect(screen.getByText(`${sandbox.url}/web/`)).toBeTruthy();
+    expect(screen.getByText(`${sandbox.url}/update/`)).toBeTruthy();
+    await waitFor(async () => expect(await sentTo('account/login')).toHaveLength(1));
+    const exitPrompt = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId('diagnostics')).toBeNull();
+    // the view took the press: no exit prompt
+    expect(exitPrompt).not.toHaveBeenCalled();
+    expect(Navigator.stack()).toEqual(['LoginScene']);
+    exitPrompt.mockRestore();
+  });
+
+  it('opens the password reset from "忘记密码"', async () => {
+    await openLogin();
+    press('忘记密码');
+    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene', 'ForgetPassword']));
+  });
+});
