@@ -2,7 +2,13 @@
 // (CommonJS) and in Node ESM alike: plain fetch, no Node-only imports. In Jest pass undici's fetch.
 import type { OverrideSpec, RecordedRequest, UpdateOffer, VersionCheckSpec } from './src/scenario';
 
-export type { OverrideSpec, RecordedPart, RecordedRequest, UpdateOffer, VersionCheckSpec } from './src/scenario';
+export type {
+  OverrideSpec,
+  RecordedPart,
+  RecordedRequest,
+  UpdateOffer,
+  VersionCheckSpec,
+} from './src/scenario';
 
 export interface SentSms {
   phone: string;
@@ -52,7 +58,14 @@ export function sandboxClient(baseUrl: string, fetchImpl: typeof fetch = globalT
     lastSms: (phone: string) => call<SentSms & { ok: true }>('GET', `sms?phone=${encodeURIComponent(phone)}`),
     /** signs in by password the way the app does and answers the token */
     async login(phone: string, password: string): Promise<string> {
-      const form = new URLSearchParams({ Mobile: phone, Code: '', Password: password, PhoneKey: '', LoginType: '2', terminalType: '6' });
+      const form = new URLSearchParams({
+        Mobile: phone,
+        Code: '',
+        Password: password,
+        PhoneKey: '',
+        LoginType: '2',
+        terminalType: '6',
+      });
       const response = await fetchImpl(`${root}/api/account/login`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },

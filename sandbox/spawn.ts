@@ -9,7 +9,9 @@ export interface RunningSandbox {
 
 const READY = /SANDBOX_READY (http:\/\/\S+)/;
 
-export async function startSandbox(opts: { port?: number; root?: string; timeoutMs?: number } = {}): Promise<RunningSandbox> {
+export async function startSandbox(
+  opts: { port?: number; root?: string; timeoutMs?: number } = {},
+): Promise<RunningSandbox> {
   const root = opts.root ?? process.cwd();
   const child = spawn(path.join(root, 'node_modules/.bin/tsx'), [path.join(root, 'sandbox/src/main.ts')], {
     cwd: root,
@@ -59,7 +61,10 @@ export async function startSandbox(opts: { port?: number; root?: string; timeout
 
   const url = await new Promise<string>((resolve, reject) => {
     let stdout = '';
-    const timer = setTimeout(() => fail(new Error(`sandbox did not start in time\n${stderr}`)), opts.timeoutMs ?? 20000);
+    const timer = setTimeout(
+      () => fail(new Error(`sandbox did not start in time\n${stderr}`)),
+      opts.timeoutMs ?? 20000,
+    );
     function fail(error: Error) {
       clearTimeout(timer);
       void stop().then(() => reject(error));

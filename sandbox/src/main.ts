@@ -16,7 +16,8 @@ const state = createState((phone, code) => console.log(`[sms] ${phone} 验证码
 const app = await buildServer({ state, operations: allOperations, pages: registerBusinessPages });
 
 console.log('Demo accounts (phone / SMS code):');
-for (const account of demoAccounts) console.log(`  ${account.phone} ${account.name}  SMS code ${account.smsCode}`);
+for (const account of demoAccounts)
+  console.log(`  ${account.phone} ${account.name}  SMS code ${account.smsCode}`);
 console.log('Passwords are in sandbox/README.md.');
 
 await app.listen({ host: '127.0.0.1', port });

@@ -27,7 +27,10 @@ interface Answer {
 
 /** "/orders//messages/" → "orders/messages" */
 export function normalisePath(path: string): string {
-  return path.replace(/\/{2,}/g, '/').replace(/^\/|\/$/g, '').toLowerCase();
+  return path
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/|\/$/g, '')
+    .toLowerCase();
 }
 
 export function splitUrl(url: string): { path: string; query: string } {
@@ -67,8 +70,18 @@ async function readInput(request: FastifyRequest): Promise<Input> {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        input.files.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-        input.parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length });
+        input.files.push({
+          fieldname: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data,
+        });
+        input.parts.push({
+          name: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: data.length,
+        });
       } else {
         fields[part.fieldname] = part.value;
         input.parts.push({ name: part.fieldname, size: Buffer.byteLength(String(part.value)) });
@@ -98,7 +111,12 @@ export function registerRoutes(
   }
 
   /** Sends a test's canned reply for the operation if one is pending, else the real one. */
-  async function answer(name: string, request: FastifyRequest, reply: FastifyReply, real: () => Promise<Answer>) {
+  async function answer(
+    name: string,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    real: () => Promise<Answer>,
+  ) {
     const canned = state.scenario.takeOverride(name);
     if (canned?.delayMs) await sleep(Math.min(Math.max(canned.delayMs, 0), MAX_DELAY_MS));
     if (canned?.drop || canned?.hang) {
@@ -178,4 +196,10 @@ export function registerRoutes(
   });
 }
 
-export const uploadLimits = { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 50, fieldSize: 100 * 1024, parts: 60 };
+export const uploadLimits = {
+  fileSize: MAX_UPLOAD_BYTES,
+  files: 5,
+  fields: 50,
+  fieldSize: 100 * 1024,
+  parts: 60,
+};

@@ -19,11 +19,15 @@ function overrideProblem(spec: unknown, names: Set<string>): string | null {
     return `unknown operation: ${String(spec.operation)}`;
   }
   if (!isCount(spec.times)) return 'times must be a whole number ≥ 0 (0 = until cleared)';
-  if (spec.status !== undefined && !(Number.isInteger(spec.status) && (spec.status as number) >= 100 && (spec.status as number) < 600)) {
+  if (
+    spec.status !== undefined &&
+    !(Number.isInteger(spec.status) && (spec.status as number) >= 100 && (spec.status as number) < 600)
+  ) {
     return 'status must be an HTTP status';
   }
   if (!isCount(spec.delayMs)) return 'delayMs must be a whole number ≥ 0';
-  if (!optional(spec.text, 'string') || !optional(spec.contentType, 'string')) return 'text and contentType are texts';
+  if (!optional(spec.text, 'string') || !optional(spec.contentType, 'string'))
+    return 'text and contentType are texts';
   if (!optional(spec.drop, 'boolean') || !optional(spec.hang, 'boolean')) return 'drop and hang are booleans';
   return null;
 }
@@ -32,14 +36,20 @@ function offerProblem(offer: unknown): string | null {
   if (!isRecord(offer) || typeof offer.appVersion !== 'string' || offer.appVersion === '') {
     return 'an update offer needs appVersion';
   }
-  for (const key of ['downloadUrl', 'updateInfo', 'md5Sum']) if (!optional(offer[key], 'string')) return `${key} is a text`;
-  for (const key of ['forceUpdate', 'isCanUpdate']) if (!optional(offer[key], 'boolean')) return `${key} is a boolean`;
+  for (const key of ['downloadUrl', 'updateInfo', 'md5Sum'])
+    if (!optional(offer[key], 'string')) return `${key} is a text`;
+  for (const key of ['forceUpdate', 'isCanUpdate'])
+    if (!optional(offer[key], 'boolean')) return `${key} is a boolean`;
   return null;
 }
 
 const refuse = (reply: FastifyReply, error: string) => reply.code(400).send({ ok: false, error });
 
-export function registerScenarioRoutes(app: FastifyInstance, state: SandboxState, operationNames: string[]): void {
+export function registerScenarioRoutes(
+  app: FastifyInstance,
+  state: SandboxState,
+  operationNames: string[],
+): void {
   const names = new Set(operationNames.map((n) => n.toLowerCase()));
   const { scenario } = state;
 
@@ -78,7 +88,8 @@ export function registerScenarioRoutes(app: FastifyInstance, state: SandboxState
 
       scope.post('/version-check', async (request, reply) => {
         const body = request.body;
-        if (!isRecord(body) || !Number.isInteger(body.Code)) return refuse(reply, 'Code (a whole number) is needed');
+        if (!isRecord(body) || !Number.isInteger(body.Code))
+          return refuse(reply, 'Code (a whole number) is needed');
         if (!optional(body.Success, 'boolean') || !optional(body.Message, 'string') || !isCount(body.times)) {
           return refuse(reply, 'Success is a boolean, Message a text, times a whole number ≥ 0');
         }

@@ -81,14 +81,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(multipart, { limits: uploadLimits });
 
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  const parser = (jsonOnly: boolean) => (request: FastifyRequest, body: string, done: (e: Error | null, v?: unknown) => void) => {
-    rawBodies.set(request, body);
-    try {
-      done(null, parseText(body, jsonOnly));
-    } catch (error) {
-      done(error as Error);
-    }
-  };
+  const parser =
+    (jsonOnly: boolean) =>
+    (request: FastifyRequest, body: string, done: (e: Error | null, v?: unknown) => void) => {
+      rawBodies.set(request, body);
+      try {
+        done(null, parseText(body, jsonOnly));
+      } catch (error) {
+        done(error as Error);
+      }
+    };
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parser(true));
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, parser(false));
   app.addContentTypeParser('*', { parseAs: 'string' }, parser(false));

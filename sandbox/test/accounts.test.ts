@@ -30,10 +30,14 @@ describe('sign-in', () => {
   });
 
   it('by SMS code: the demo account fixed code, or the code just sent to another account', async () => {
-    assert.equal((await login({ Mobile: DEMO.phone, Code: DEMO.code, Password: '', LoginType: '1' })).Success, true);
+    assert.equal(
+      (await login({ Mobile: DEMO.phone, Code: DEMO.code, Password: '', LoginType: '1' })).Success,
+      true,
+    );
     // a registered account has no fixed code: only the one sent, and only once
     const phone = '15700001111';
-    const sendCode = (module: number) => call('GET', `/api/common/gaincode?mobileNo=${phone}&module=${module}`);
+    const sendCode = (module: number) =>
+      call('GET', `/api/common/gaincode?mobileNo=${phone}&module=${module}`);
     assert.equal((await sendCode(1)).Success, true);
     const registered = await call('POST', '/api/driver/account/register/register', {
       form: form({ Account: phone, Code: server.sms.at(-1)!.code, PhoneKey: 'r1', Password: 'pass123' }),
@@ -47,7 +51,11 @@ describe('sign-in', () => {
   });
 
   const refusals: [string, Record<string, string>, string][] = [
-    ['a phone of the wrong pattern', { Mobile: '12800138000', Password: 'abc123', LoginType: '2' }, '手机号不正确'],
+    [
+      'a phone of the wrong pattern',
+      { Mobile: '12800138000', Password: 'abc123', LoginType: '2' },
+      '手机号不正确',
+    ],
     ['no phone', { Password: 'abc123', LoginType: '2' }, '请输入手机号'],
     ['an unknown phone', { Mobile: '15811112222', Password: 'abc123', LoginType: '2' }, '该手机号未注册'],
     ['a wrong password', { Mobile: DEMO.phone, Password: 'abc124', LoginType: '2' }, '手机号或密码错误'],
@@ -103,8 +111,12 @@ describe('signed-in operations', () => {
     const a = await signIn(server.base);
     const b = await signIn(server.base, '13900139000', 'test123');
     assert.equal((await server.client.expireToken()).expired, 2);
-    for (const token of [a, b]) assert.equal((await call('GET', '/api/account/accountinfo?', { token })).Code, 1);
-    assert.equal((await call('GET', '/api/account/accountinfo?', { token: await signIn(server.base) })).Success, true);
+    for (const token of [a, b])
+      assert.equal((await call('GET', '/api/account/accountinfo?', { token })).Code, 1);
+    assert.equal(
+      (await call('GET', '/api/account/accountinfo?', { token: await signIn(server.base) })).Success,
+      true,
+    );
   });
 });
 
@@ -120,7 +132,9 @@ describe('SMS codes', () => {
   ];
   for (const [what, query, success, message] of cases) {
     it(`${what}: ${message}`, async () => {
-      const reply = await call('GET', `/api/common/gaincode?${query}`, { headers: { Authorization: 'token ' } });
+      const reply = await call('GET', `/api/common/gaincode?${query}`, {
+        headers: { Authorization: 'token ' },
+      });
       assert.deepEqual([reply.Success, reply.Message], [success, message]);
       assert.equal(server.sms.length, success ? 1 : 0);
     });
@@ -137,13 +151,18 @@ describe('SMS codes', () => {
 
 describe('passwords', () => {
   const reset = (fields: Record<string, string>) =>
-    call('POST', '/api/account/forgetpassword', { form: form({ Mobile: DEMO.phone, Code: DEMO.code, ...fields }) });
+    call('POST', '/api/account/forgetpassword', {
+      form: form({ Mobile: DEMO.phone, Code: DEMO.code, ...fields }),
+    });
 
   it('a forgotten password is replaced with the SMS code; the old one no longer signs in', async () => {
     const before = await signIn(server.base);
     const reply = await reset({ Password: 'n3wpass' });
     assert.equal(reply.Success, true, reply.Message);
-    assert.equal((await login({ Mobile: DEMO.phone, Password: DEMO.password, LoginType: '2' })).Success, false);
+    assert.equal(
+      (await login({ Mobile: DEMO.phone, Password: DEMO.password, LoginType: '2' })).Success,
+      false,
+    );
     assert.equal((await login({ Mobile: DEMO.phone, Password: 'n3wpass', LoginType: '2' })).Success, true);
     // sessions opened with the old password end
     assert.equal((await call('GET', '/api/account/accountinfo?', { token: before })).Code, 1);
@@ -174,12 +193,21 @@ describe('passwords', () => {
   it('registration refuses a taken phone, a wrong code and a bad password', async () => {
     const register = (fields: Record<string, string>) =>
       call('POST', '/api/driver/account/register/register', { form: form({ PhoneKey: 'r1', ...fields }) });
-    assert.equal((await register({ Account: DEMO.phone, Code: DEMO.code, Password: 'abc123' })).Message, '该手机号已注册');
+    assert.equal(
+      (await register({ Account: DEMO.phone, Code: DEMO.code, Password: 'abc123' })).Message,
+      '该手机号已注册',
+    );
     await call('GET', '/api/common/gaincode?mobileNo=15811112222&module=1');
     const code = server.sms.at(-1)!.code;
     const wrong = code === '000000' ? '000001' : '000000';
-    assert.equal((await register({ Account: '15811112222', Code: wrong, Password: 'abc123' })).Message, '验证码错误或已过期');
-    assert.match((await register({ Account: '15811112222', Code: code, Password: 'ab' })).Message, /^密码须为/);
+    assert.equal(
+      (await register({ Account: '15811112222', Code: wrong, Password: 'abc123' })).Message,
+      '验证码错误或已过期',
+    );
+    assert.match(
+      (await register({ Account: '15811112222', Code: code, Password: 'ab' })).Message,
+      /^密码须为/,
+    );
   });
 });
 
@@ -196,7 +224,10 @@ describe('sign-out and feedback', () => {
   it('feedback is taken from the body as the app sends it (and the same text in the address)', async () => {
     const token = await signIn(server.base);
     const text = '很好用(赞)!加油';
-    const encoded = encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    const encoded = encodeURIComponent(text).replace(
+      /[!'()*]/g,
+      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+    );
     const reply = await call('POST', `/api/driver/consignment/savefeedback?Contents=${encoded}`, {
       token,
       form: `Contents=${encoded}`,
@@ -216,7 +247,10 @@ describe('sign-out and feedback', () => {
   for (const [text, message] of feedbackCases) {
     it(`feedback "${text.slice(0, 10)}" is refused: ${message}`, async () => {
       const token = await signIn(server.base);
-      const reply = await call('POST', '/api/driver/consignment/savefeedback', { token, form: form({ Contents: text }) });
+      const reply = await call('POST', '/api/driver/consignment/savefeedback', {
+        token,
+        form: form({ Contents: text }),
+      });
       assert.deepEqual([reply.Success, reply.Message], [false, message]);
     });
   }

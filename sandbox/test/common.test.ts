@@ -42,7 +42,10 @@ describe('token and version check (common/GetVersion)', () => {
       assert.deepEqual([reply.Success, reply.Code], [false, 4]);
     }
     // without the token check the same request passes
-    assert.equal((await call('GET', '/api/common/GetVersion?isChecktoken=0&version=1', { token })).Success, true);
+    assert.equal(
+      (await call('GET', '/api/common/GetVersion?isChecktoken=0&version=1', { token })).Success,
+      true,
+    );
   });
 
   it('a forced answer applies to the next checks only, then real answers resume', async () => {
@@ -134,9 +137,14 @@ describe('photo upload', () => {
     const body = new FormData();
     for (const [name, data, filename] of parts) {
       if (typeof data === 'string') body.append(name, data);
-      else body.append(name, new Blob([data], { type: 'image/png' }), filename ?? 'image.jpg');
+      else
+        body.append(name, new Blob([new Uint8Array(data)], { type: 'image/png' }), filename ?? 'image.jpg');
     }
-    return send(server.base, 'POST', '/api/driver/consignment/upload', { token: t, body, headers: { Accept: 'application/json' } });
+    return send(server.base, 'POST', '/api/driver/consignment/upload', {
+      token: t,
+      body,
+      headers: { Accept: 'application/json' },
+    });
   };
 
   it('stores the photo and returns its address in Message; the address serves the same bytes', async () => {
@@ -178,7 +186,12 @@ describe('photo upload', () => {
 describe('update service (api/Apk/GetVersion)', () => {
   const ask = (body: unknown) =>
     send(server.base, 'POST', '/update/api/Apk/GetVersion', { json: JSON.stringify(body) });
-  const request = { currentVersion: '1.0.0', role: '货主端', product: 'a'.repeat(36), clientKey: 'b'.repeat(36) };
+  const request = {
+    currentVersion: '1.0.0',
+    role: '货主端',
+    product: 'a'.repeat(36),
+    clientKey: 'b'.repeat(36),
+  };
 
   it('answers in its own lower-case form: no update by default', async () => {
     const sent = await ask(request);
@@ -198,7 +211,10 @@ describe('update service (api/Apk/GetVersion)', () => {
   it('an offered newer version can be updated to; its package matches the MD5 sum', async () => {
     await server.client.offerUpdate({ appVersion: '1.2.0', updateInfo: '修复问题' });
     const reply = (await ask(request)).json;
-    assert.deepEqual([reply.code, reply.isCanUpdate, reply.forceUpdate, reply.appVersion, reply.updateInfo], [1, true, false, '1.2.0', '修复问题']);
+    assert.deepEqual(
+      [reply.code, reply.isCanUpdate, reply.forceUpdate, reply.appVersion, reply.updateInfo],
+      [1, true, false, '1.2.0', '修复问题'],
+    );
     const pkg = Buffer.from(await (await fetch(reply.downloadUrl)).arrayBuffer());
     assert.equal(createHash('md5').update(pkg).digest('hex'), reply.md5Sum);
     // the same offer is no update for a client that already has it

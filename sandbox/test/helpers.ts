@@ -43,7 +43,12 @@ export interface SendOptions {
 }
 
 /** One request to an address under the server, as given (no normalisation of the path). */
-export async function send(base: string, method: string, path: string, options: SendOptions = {}): Promise<Sent> {
+export async function send(
+  base: string,
+  method: string,
+  path: string,
+  options: SendOptions = {},
+): Promise<Sent> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token !== undefined) headers.Authorization = `token ${options.token}`;
   let body = options.body;
@@ -69,7 +74,13 @@ export async function send(base: string, method: string, path: string, options: 
 /** the reply's envelope, after checking it is one */
 export function envelope(sent: Sent): Envelope {
   const reply = sent.json as Envelope;
-  if (!reply || typeof reply.Success !== 'boolean' || typeof reply.Code !== 'number' || typeof reply.Message !== 'string' || !('Data' in reply)) {
+  if (
+    !reply ||
+    typeof reply.Success !== 'boolean' ||
+    typeof reply.Code !== 'number' ||
+    typeof reply.Message !== 'string' ||
+    !('Data' in reply)
+  ) {
     throw new Error(`not an envelope: ${sent.status} ${sent.text.slice(0, 200)}`);
   }
   return reply;
@@ -85,7 +96,14 @@ export const DEMO = { phone: '13800138000', password: 'abc123', code: '123456' }
 export async function signIn(base: string, phone = DEMO.phone, password = DEMO.password): Promise<string> {
   const reply = envelope(
     await send(base, 'POST', '/api/account/login', {
-      form: form({ Mobile: phone, Code: '', Password: password, PhoneKey: 'r1', LoginType: '2', terminalType: 6 }),
+      form: form({
+        Mobile: phone,
+        Code: '',
+        Password: password,
+        PhoneKey: 'r1',
+        LoginType: '2',
+        terminalType: 6,
+      }),
       headers: { Accept: 'application/json' },
     }),
   );

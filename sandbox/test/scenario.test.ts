@@ -21,7 +21,8 @@ describe('overrides', () => {
   it('a canned body answers the next N replies of the operation, before any token check', async () => {
     const canned = { Success: false, Code: 0, Message: '', Data: null };
     await server.client.override({ operation: 'getOrgList', body: canned, times: 2 });
-    for (let i = 0; i < 2; i++) assert.deepEqual((await send(server.base, 'POST', '/api//common/getOrgList')).json, canned);
+    for (let i = 0; i < 2; i++)
+      assert.deepEqual((await send(server.base, 'POST', '/api//common/getOrgList')).json, canned);
     assert.equal(envelope(await orgList()).Success, true);
   });
 
@@ -39,7 +40,10 @@ describe('overrides', () => {
   it('a raw text is sent as it is, not as JSON', async () => {
     await server.client.override({ operation: 'login', text: '<html>502 Bad Gateway</html>', status: 502 });
     const sent = await send(server.base, 'POST', '/api/account/login', { form: 'Mobile=13800138000' });
-    assert.deepEqual([sent.status, sent.text, sent.contentType], [502, '<html>502 Bad Gateway</html>', 'text/html; charset=utf-8']);
+    assert.deepEqual(
+      [sent.status, sent.text, sent.contentType],
+      [502, '<html>502 Bad Gateway</html>', 'text/html; charset=utf-8'],
+    );
   });
 
   it('delays hold the reply; times 0 lasts until cleared', async () => {
@@ -59,9 +63,14 @@ describe('overrides', () => {
     await server.client.override({ operation: 'hotDeal', drop: true });
     await assert.rejects(fetch(`${server.base}/api/common/GetVersion?isChecktoken=0&version=1`), TypeError);
     await server.client.override({ operation: 'hotDeal', hang: true });
-    const aborted = fetch(`${server.base}/api/common/GetVersion?isChecktoken=0&version=1`, { signal: AbortSignal.timeout(300) });
+    const aborted = fetch(`${server.base}/api/common/GetVersion?isChecktoken=0&version=1`, {
+      signal: AbortSignal.timeout(300),
+    });
     await assert.rejects(aborted, /abort|timeout/i);
-    assert.equal(envelope(await send(server.base, 'GET', '/api/common/GetVersion?isChecktoken=0&version=1')).Success, true);
+    assert.equal(
+      envelope(await send(server.base, 'GET', '/api/common/GetVersion?isChecktoken=0&version=1')).Success,
+      true,
+    );
   });
 
   it('overrides reach the update service too', async () => {
@@ -81,7 +90,10 @@ describe('overrides', () => {
   for (const [what, spec] of invalid) {
     it(`refuses ${what}, and applies none of a list that holds it`, async () => {
       await assert.rejects(server.client.override(spec as never), /400/);
-      await assert.rejects(server.client.override([{ operation: 'getOrgList', body: 1 }, spec] as never), /400/);
+      await assert.rejects(
+        server.client.override([{ operation: 'getOrgList', body: 1 }, spec] as never),
+        /400/,
+      );
       assert.equal(envelope(await orgList()).Success, true);
     });
   }
@@ -117,9 +129,14 @@ describe('request log', () => {
     await send(server.base, 'POST', '/api/driver/consignment/upload', { token, body });
     const [logged] = (await server.client.requests(last)).requests;
     assert.equal(logged.bodyEncoding, 'latin1');
-    assert.deepEqual(logged.parts, [{ name: 'image', filename: 'image.jpg', mimetype: 'image/png', size: 6 }]);
+    assert.deepEqual(logged.parts, [
+      { name: 'image', filename: 'image.jpg', mimetype: 'image/png', size: 6 },
+    ]);
     assert.ok(Buffer.from(logged.body, 'latin1').includes(bytes));
-    assert.match(logged.body, /Content-Disposition: form-data; name="image"; filename="image.jpg"\r\nContent-Type: image\/png/);
+    assert.match(
+      logged.body,
+      /Content-Disposition: form-data; name="image"; filename="image.jpg"\r\nContent-Type: image\/png/,
+    );
   });
 
   it('clearing and resetting empty the log; numbering goes on', async () => {
@@ -135,7 +152,10 @@ describe('request log', () => {
 
 describe('the scenario API itself', () => {
   it('reset brings back the seed: accounts, passwords and tokens', async () => {
-    await send(server.base, 'POST', '/api/account/changepassword', { token, form: 'OldPassword=abc123&NewPassword=zzz999' });
+    await send(server.base, 'POST', '/api/account/changepassword', {
+      token,
+      form: 'OldPassword=abc123&NewPassword=zzz999',
+    });
     await server.client.reset();
     assert.equal(envelope(await orgList()).Code, 1);
     await signIn(server.base);
@@ -157,7 +177,10 @@ describe('the scenario API itself', () => {
       return fetch(input, init);
     });
     const t = await client.login('13900139000', 'test123');
-    assert.equal(envelope(await send(server.base, 'GET', '/api/account/accountinfo?', { token: t })).Success, true);
+    assert.equal(
+      envelope(await send(server.base, 'GET', '/api/account/accountinfo?', { token: t })).Success,
+      true,
+    );
     await assert.rejects(client.login('13900139000', 'wrong00'), /refused/);
     assert.deepEqual(seen, [`${server.base}/api/account/login`, `${server.base}/api/account/login`]);
   });

@@ -40,7 +40,8 @@ beforeEach(async () => {
   token = await signIn(server.base);
 });
 
-const data = (sent: Awaited<ReturnType<typeof send>>) => envelope(sent).Data as { query: any; body: any; rawBody: string };
+const data = (sent: Awaited<ReturnType<typeof send>>) =>
+  envelope(sent).Data as { query: any; body: any; rawBody: string };
 
 describe('addresses', () => {
   const paths = [
@@ -57,9 +58,15 @@ describe('addresses', () => {
   }
 
   it('a bare "?" is an empty query; an unknown path is a 404 envelope; a wrong method 405', async () => {
-    assert.deepEqual(data(await send(server.base, 'GET', '/api/OrderPlan/ProjectList?', { token })).query, {});
+    assert.deepEqual(
+      data(await send(server.base, 'GET', '/api/OrderPlan/ProjectList?', { token })).query,
+      {},
+    );
     const missing = await send(server.base, 'GET', '/api/no/such/thing?x=1');
-    assert.deepEqual([missing.status, envelope(missing).Success, envelope(missing).Message], [404, false, '接口不存在']);
+    assert.deepEqual(
+      [missing.status, envelope(missing).Success, envelope(missing).Message],
+      [404, false, '接口不存在'],
+    );
     const elsewhere = await send(server.base, 'GET', '/nowhere');
     assert.deepEqual([elsewhere.status, envelope(elsewhere).Message], [404, '接口不存在']);
     const wrong = await send(server.base, 'GET', '/api//orders/message?id=7', { token });
@@ -78,7 +85,9 @@ describe('bodies', () => {
     const text =
       'OrderRemark=%E5%8A%A0%E6%80%A5%20%E9%80%81&ListDischargeCargoModel%5B0%5D%5BAddressId%5D=11&ListDischargeCargoModel%5B0%5D%5BWeight%5D=30' +
       '&ListDischargeCargoModel%5B1%5D%5BAddressId%5D=12&ReceivingModel%5BCompanyId%5D=5&Empty=';
-    const { body, rawBody } = data(await send(server.base, 'POST', '/api//orders/message', { token, form: text }));
+    const { body, rawBody } = data(
+      await send(server.base, 'POST', '/api//orders/message', { token, form: text }),
+    );
     assert.deepEqual(body, {
       OrderRemark: '加急 送',
       ListDischargeCargoModel: [{ AddressId: '11', Weight: '30' }, { AddressId: '12' }],
@@ -91,15 +100,27 @@ describe('bodies', () => {
   it('JSON text under the form content type (the POST kind) is read as JSON', async () => {
     const text = '{"id":7,"nested":{"a":[1,2]}}';
     const { body, rawBody } = data(
-      await send(server.base, 'POST', '/api//orders/message?id=7', { token, form: text, headers: { Accept: 'application/json' } }),
+      await send(server.base, 'POST', '/api//orders/message?id=7', {
+        token,
+        form: text,
+        headers: { Accept: 'application/json' },
+      }),
     );
     assert.deepEqual(body, { id: 7, nested: { a: [1, 2] } });
     assert.equal(rawBody, text);
   });
 
   it('an empty POST body, with or without a content type, is an empty record', async () => {
-    for (const headers of [{ 'Content-Type': 'application/x-www-form-urlencoded' }, { 'Content-Type': 'application/json' }, {}]) {
-      assert.deepEqual(data(await send(server.base, 'POST', '/api//orders/message', { token, headers })).body, {});
+    const variants: Record<string, string>[] = [
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      { 'Content-Type': 'application/json' },
+      {},
+    ];
+    for (const headers of variants) {
+      assert.deepEqual(
+        data(await send(server.base, 'POST', '/api//orders/message', { token, headers })).body,
+        {},
+      );
     }
   });
 
@@ -117,8 +138,14 @@ describe('bodies', () => {
   }
 
   it('an oversize body is refused with an envelope; the server keeps serving', async () => {
-    const sent = await send(server.base, 'POST', '/api//orders/message', { token, form: `a=${'x'.repeat(1024 * 1024 + 10)}` });
-    assert.deepEqual([sent.status, envelope(sent).Success, envelope(sent).Message], [413, false, '请求内容过大']);
+    const sent = await send(server.base, 'POST', '/api//orders/message', {
+      token,
+      form: `a=${'x'.repeat(1024 * 1024 + 10)}`,
+    });
+    assert.deepEqual(
+      [sent.status, envelope(sent).Success, envelope(sent).Message],
+      [413, false, '请求内容过大'],
+    );
     assert.equal(envelope(await send(server.base, 'GET', '/api/test/refuse')).Message, '不行');
   });
 
@@ -129,7 +156,14 @@ describe('bodies', () => {
   });
 
   it('query text with odd encodings never breaks the server', async () => {
-    for (const query of ['a=%E4%B8', 'a[=1', 'a[b][c][d][e][f][g][h][i][j][k][l]=1', '%%%', 'a[999999]=1', '__proto__[x]=1']) {
+    for (const query of [
+      'a=%E4%B8',
+      'a[=1',
+      'a[b][c][d][e][f][g][h][i][j][k][l]=1',
+      '%%%',
+      'a[999999]=1',
+      '__proto__[x]=1',
+    ]) {
       const sent = await send(server.base, 'GET', `/api/OrderPlan/ProjectList?${query}`, { token });
       assert.equal(sent.status, 200, query);
       assert.equal(envelope(sent).Success, true, query);
@@ -151,7 +185,9 @@ describe('CORS', () => {
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
     assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Authorization/);
     assert.match(pre.headers.get('access-control-allow-methods') ?? '', /POST/);
-    const raw = await fetch(`${server.base}/api/test/refuse`, { headers: { Origin: 'http://localhost:8081' } });
+    const raw = await fetch(`${server.base}/api/test/refuse`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     assert.equal(raw.headers.get('access-control-allow-origin'), '*');
   });
 });

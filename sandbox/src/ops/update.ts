@@ -51,7 +51,8 @@ export function autoUpdateReply(state: SandboxState, body: unknown, origin: stri
   const offer = state.scenario.updateOffer;
   if (!offer) return none;
   const newer = compareVersions(offer.appVersion, currentVersion) > 0;
-  const downloadUrl = offer.downloadUrl ?? `${origin}/update/packages/shipper-${encodeURIComponent(offer.appVersion)}.apk`;
+  const downloadUrl =
+    offer.downloadUrl ?? `${origin}/update/packages/shipper-${encodeURIComponent(offer.appVersion)}.apk`;
   return {
     code: 1,
     message: newer ? '发现新版本' : '当前已是最新版本',

@@ -36,7 +36,10 @@ export const helpPages: Record<string, HelpPage> = {
           '回单确认前，请核对签收吨数与现场照片；如有异议，可按平台提供的原因退回。',
         ],
       ],
-      ['四、隐私保护', ['平台仅为提供服务所需收集和使用您的信息，未经您的同意不会向第三方提供，法律另有规定的除外。']],
+      [
+        '四、隐私保护',
+        ['平台仅为提供服务所需收集和使用您的信息，未经您的同意不会向第三方提供，法律另有规定的除外。'],
+      ],
       ['五、协议的变更', ['平台可根据业务需要修改本协议，修改后的协议在应用内公布后生效。']],
     ],
   },
@@ -44,14 +47,24 @@ export const helpPages: Record<string, HelpPage> = {
     slug: 'legal',
     title: '法律声明',
     sections: [
-      ['一、权利声明', ['本应用及其包含的文字、图片、界面设计等内容的知识产权归平台运营方所有，未经书面许可，任何人不得复制、修改或传播。']],
+      [
+        '一、权利声明',
+        [
+          '本应用及其包含的文字、图片、界面设计等内容的知识产权归平台运营方所有，未经书面许可，任何人不得复制、修改或传播。',
+        ],
+      ],
       [
         '二、信息说明',
         [
           '平台所展示的计划、运单、轨迹和报表信息由用户及承运方提供或由系统自动生成，仅供业务参考。因网络、定位设备等原因造成的信息延迟或偏差，平台不承担责任。',
         ],
       ],
-      ['三、免责条款', ['因不可抗力、系统维护或第三方原因导致服务中断的，平台将尽力通知并尽快恢复，但不承担由此产生的间接损失。']],
+      [
+        '三、免责条款',
+        [
+          '因不可抗力、系统维护或第三方原因导致服务中断的，平台将尽力通知并尽快恢复，但不承担由此产生的间接损失。',
+        ],
+      ],
       ['四、适用法律', ['本声明的解释与适用均依照中华人民共和国法律。']],
     ],
   },
@@ -59,7 +72,10 @@ export const helpPages: Record<string, HelpPage> = {
 
 function helpHtml(help: HelpPage): string {
   const body = help.sections
-    .map(([heading, paragraphs]) => `<h2>${escapeHtml(heading)}</h2>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`)
+    .map(
+      ([heading, paragraphs]) =>
+        `<h2>${escapeHtml(heading)}</h2>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`,
+    )
     .join('\n');
   return page(help.title, `<h1>${escapeHtml(help.title)}</h1>\n${body}`);
 }
@@ -68,13 +84,15 @@ export function registerHelpPages(app: FastifyInstance): void {
   const html = (text: string) => async (_req: unknown, reply: FastifyReply) =>
     reply.type('text/html; charset=utf-8').send(text);
   for (const help of Object.values(helpPages)) app.get(`/web/help/${help.slug}`, html(helpHtml(help)));
-  app.get(
-    '/web/',
-    html(page('货主端', '<h1>货主端</h1><p class="note">水泥物流平台 · 货主服务</p>')),
-  );
+  app.get('/web/', html(page('货主端', '<h1>货主端</h1><p class="note">水泥物流平台 · 货主服务</p>')));
   app.get(
     '/web/download',
-    html(page('下载货主端', '<h1>下载货主端</h1><p class="note">请在应用内更新，或联系客服获取最新安装包。</p>')),
+    html(
+      page('下载货主端', '<h1>下载货主端</h1><p class="note">请在应用内更新，或联系客服获取最新安装包。</p>'),
+    ),
   );
-  app.get('/web/store', html(page('应用商店', '<h1>应用商店</h1><p class="note">货主端的应用商店页面。</p>')));
+  app.get(
+    '/web/store',
+    html(page('应用商店', '<h1>应用商店</h1><p class="note">货主端的应用商店页面。</p>')),
+  );
 }
