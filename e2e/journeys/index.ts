@@ -1,0 +1,21 @@
+import type { Journey } from '../lib/types';
+import { backKeyOnLogin } from './backKeyOnLogin';
+import { expiredLogin } from './expiredLogin';
+import { firstStart } from './firstStart';
+import { passwordLogin } from './passwordLogin';
+import { smsLogin } from './smsLogin';
+import { storedToken } from './storedToken';
+import { checkAnsweredExpired, checkRejectsToken } from './tokenCheck';
+import { wrongPassword } from './wrongPassword';
+
+export const journeys: Journey[] = [
+  firstStart,
+  backKeyOnLogin,
+  passwordLogin,
+  wrongPassword,
+  smsLogin,
+  storedToken,
+  checkRejectsToken,
+  checkAnsweredExpired,
+  expiredLogin,
+];

@@ -1,0 +1,46 @@
+import {
+  backgroundAndReturn,
+  confirmExpiredLogin,
+  expectExpiredLoginDialog,
+  expectLoginScreen,
+  expectMainScreen,
+  noteShownTexts,
+  openAndSignIn,
+  readStoredToken,
+} from '../lib/app';
+import type { Journey } from '../lib/types';
+
+export const checkAnsweredExpired: Journey = {
+  name: 'a token check on return to the foreground answered "login expired" opens the dialog; "取消" stays',
+  async run({ page, appUrl, sandbox }) {
+    await openAndSignIn(page, appUrl);
+    await sandbox.client.versionCheck({ Code: 1, Success: false, Message: '登录已失效', times: 2 });
+    await backgroundAndReturn(page);
+    const dialog = await expectExpiredLoginDialog(page);
+    await dialog.getByText('取消', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expectMainScreen(page);
+    if (!(await readStoredToken(page))) throw new Error('"取消" dropped the token');
+
+    // Closed with "取消", the dialog opens again at the next such reply.
+    await backgroundAndReturn(page);
+    await confirmExpiredLogin(page, await expectExpiredLoginDialog(page));
+  },
+};
+
+export const checkRejectsToken: Journey = {
+  name: 'a token check that rejects an expired token goes back to the login screen without the dialog',
+  async run({ page, context, appUrl, sandbox }) {
+    await noteShownTexts(context);
+    const token = await openAndSignIn(page, appUrl);
+    await sandbox.client.expireToken(token);
+    // The sandbox's check answers an unknown token with Code 4.
+    await backgroundAndReturn(page);
+    await expectLoginScreen(page);
+    if (await page.evaluate(() => window.seenTexts?.has('登陆已失效，请重新登陆'))) {
+      throw new Error('the expired-login dialog was shown');
+    }
+    if ((await readStoredToken(page)) !== token)
+      throw new Error('the rejected check removed the stored token');
+  },
+};

@@ -1,0 +1,134 @@
+// What the journeys share: finding the app's screens by their visible texts.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { DEMO } from './demo';
+
+export const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+
+export async function see(page: Page, t: string): Promise<Locator> {
+  const el = text(page, t);
+  await el.waitFor({ state: 'visible' });
+  return el;
+}
+
+/** Playwright matches text with blanks normalised; this also holds the blanks to the letter. */
+export async function seeExactly(page: Page, t: string): Promise<Locator> {
+  const el = await see(page, t);
+  const shown = await el.textContent();
+  if (shown !== t)
+    throw new Error(`expected the text ${JSON.stringify(t)}, the page shows ${JSON.stringify(shown)}`);
+  return el;
+}
+
+export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl, { waitUntil: 'load' });
+}
+
+export const PHONE_PLACEHOLDER = '请输入登录手机号';
+export const PASSWORD_PLACEHOLDER = '请输入密码';
+export const CODE_PLACEHOLDER = '请输入验证码';
+export const LOGIN_BUTTON = '登  录';
+
+export async function expectLoginScreen(page: Page): Promise<void> {
+  await see(page, '货主端');
+  await page.getByPlaceholder(PHONE_PLACEHOLDER, { exact: true }).waitFor({ state: 'visible' });
+}
+
+const SELECTED_BLUE = 'rgb(0, 140, 238)';
+
+/** "MainScene": the three tabs in their order, "首页" selected (its title blue, the others not). */
+export async function expectMainScreen(page: Page): Promise<void> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ state: 'visible' });
+  const titles = (await tabs.allInnerTexts()).map((t) => t.trim());
+  if (titles.join('/') !== '首页/消息/我的') throw new Error(`tabs are ${JSON.stringify(titles)}`);
+  const colours = await tabs.evaluateAll((els) =>
+    els.map((el) => {
+      const title = Array.from(el.querySelectorAll('div')).find(
+        (d) => d.textContent === el.textContent && !d.children.length,
+      );
+      return title ? getComputedStyle(title).color : '';
+    }),
+  );
+  const selected = titles.filter((_, i) => colours[i] === SELECTED_BLUE);
+  if (selected.join() !== '首页')
+    throw new Error(`selected tabs: ${JSON.stringify(selected)} (colours ${colours})`);
+}
+
+export async function fillPhone(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder(PHONE_PLACEHOLDER, { exact: true }).fill(phone);
+}
+
+export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
+  await fillPhone(page, phone);
+  await page.getByPlaceholder(PASSWORD_PLACEHOLDER, { exact: true }).fill(password);
+  await text(page, LOGIN_BUTTON).click();
+}
+
+/** Sends the app to the background and back, as RN-web's AppState learns it from the document. */
+export async function backgroundAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+declare global {
+  interface Window {
+    seenTexts?: Set<string>;
+  }
+}
+
+/**
+ * From now on, every line of text the app draws is noted, on every page load: a toast that a
+ * reply replaces within a frame still counts as shown.
+ */
+export async function noteShownTexts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen = (window.seenTexts = new Set<string>());
+    new MutationObserver(() => {
+      for (const line of (document.body?.innerText ?? '').split('\n')) seen.add(line.trim());
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+export async function expectShown(page: Page, t: string): Promise<void> {
+  await page
+    .waitForFunction((x) => window.seenTexts?.has(x) ?? false, t, { timeout: 10_000 })
+    .catch(() => Promise.reject(new Error(`the app never showed ${JSON.stringify(t)}`)));
+}
+
+/** The expired-login dialog: "提示", its text, and "取消" before "确定". */
+export async function expectExpiredLoginDialog(page: Page): Promise<Locator> {
+  const dialog = page.getByRole('alert');
+  await dialog.getByText('登陆已失效，请重新登陆', { exact: true }).waitFor({ state: 'visible' });
+  await dialog.getByText('提示', { exact: true }).waitFor({ state: 'visible' });
+  const buttons = (await dialog.getByRole('button').allInnerTexts()).map((b) => b.trim());
+  if (buttons.join('/') !== '取消/确定')
+    throw new Error(`the dialog's buttons are ${JSON.stringify(buttons)}`);
+  return dialog;
+}
+
+export const readStoredToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
+
+/** "确定" drops the stored token and goes back to the login screen, also after a new start. */
+export async function confirmExpiredLogin(page: Page, dialog: Locator): Promise<void> {
+  await dialog.getByText('确定', { exact: true }).click();
+  await expectLoginScreen(page);
+  if (await readStoredToken(page)) throw new Error('the expired token is still stored');
+  await page.reload({ waitUntil: 'load' });
+  await expectLoginScreen(page);
+}
+
+export async function openAndSignIn(page: Page, appUrl: string): Promise<string> {
+  await openApp(page, appUrl);
+  await expectLoginScreen(page);
+  await signInWithPassword(page, DEMO.phone, DEMO.password);
+  await expectMainScreen(page);
+  const token = await readStoredToken(page);
+  if (!token) throw new Error('no token stored after the login');
+  return token;
+}
