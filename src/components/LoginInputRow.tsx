@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import {
   PixelRatio,
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -63,7 +64,7 @@ export function LoginInputRow({
       <TextInput
         ref={input}
         testID={testID}
-        style={styles.input}
+        style={[styles.input, Platform.OS === 'web' && styles.noOutline]}
         placeholder={placeholder}
         placeholderTextColor="#fff"
         value={value}
@@ -80,7 +81,7 @@ export function LoginInputRow({
           testID={testID && `${testID}-countdown`}
           shouldStartCountdown={shouldStartCountdown}
           active={countdownActive}
-          style={countdownStyle}
+          style={[styles.countdown, countdownStyle]}
           titleStyle={countdownTitleStyle}
         />
       )}
@@ -98,9 +99,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1 / PixelRatio.get(),
     borderBottomColor: '#fff',
   },
+  countdown: { marginHorizontal: 6 },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#fff' },
+  // minWidth 0: a browser's input has a wide natural size that would push the button out.
   input: {
     flex: 1,
+    minWidth: 0,
     height: 48,
     paddingHorizontal: 10,
     paddingVertical: 0,
@@ -108,6 +112,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     borderWidth: 0,
   },
+  // A browser draws a focus ring round inputs; the row's underline is the only frame.
+  // react-native-web passes 'none' through; the native style type has no such value.
+  noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
 });
 
 export default LoginInputRow;
