@@ -88,7 +88,7 @@ export default function LoginScene() {
   return (
     <View style={styles.fill}>
       <ImageBackground source={Images.icon_bj_login} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={{ minHeight: height }}
