@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, ToastAndroid } from 'react-native';
 
-import { useSandbox } from '../../../jest/sandbox';
+import { withSandbox } from '../../../jest/sandbox';
 import AppRoot from '../../app/AppRoot';
 import { Navigator } from '../../app/Navigator';
 import { Toast } from '../../components/toast/Toast';
@@ -11,7 +11,7 @@ import { Userdefaluts } from '../../services/Userdefaluts';
 
 // A Jest set-up helper despite its name, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 
 const DEMO_PHONE = '13800138000';
 const DEMO_PASSWORD = 'abc123';

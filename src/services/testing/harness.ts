@@ -21,6 +21,10 @@ export interface Harness {
 export function loadUndici(): typeof import('undici') {
   const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
   if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+  // The environment's ReadableStream is a polyfill under which undici stalls on any body larger
+  // than one chunk; undici builds its streams from the global, so the platform's goes back.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  globalThis.ReadableStream = require('node:stream/web').ReadableStream;
   // Loaded here, after the stand-in, not by an import that would run first.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('undici');

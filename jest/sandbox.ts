@@ -1,0 +1,37 @@
+// Screen tests talk to a real sandbox over real HTTP: one sandbox process per test file, its data
+// reset before each test. Jest's own fetch cannot reach a socket, so the app gets undici's.
+import { sandboxClient, type SandboxClient } from '../sandbox/client';
+import { startSandbox } from '../sandbox/spawn';
+import { overrideSettings } from '../src/config/settings';
+import { type FetchLike, setTransport } from '../src/services/HttpClient';
+import { loadUndici } from '../src/services/testing/harness';
+
+export interface SandboxContext {
+  url: string;
+  client: SandboxClient;
+}
+
+export function withSandbox(): SandboxContext {
+  const ctx = {} as SandboxContext;
+  let stop: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    const sandbox = await startSandbox();
+    stop = sandbox.stop;
+    ctx.url = sandbox.url;
+    const undici = loadUndici();
+    ctx.client = sandboxClient(sandbox.url, undici.fetch as unknown as typeof fetch);
+    setTransport(undici.fetch as unknown as FetchLike, undici.FormData as unknown as new () => FormData);
+    overrideSettings({
+      baseApi: `${sandbox.url}/api/`,
+      webSystemApi: `${sandbox.url}/web/`,
+      appUpdateApi: `${sandbox.url}/update/`,
+    });
+  }, 30000);
+  beforeEach(async () => {
+    await ctx.client.reset();
+  });
+  afterAll(async () => {
+    await stop?.();
+  });
+  return ctx;
+}
