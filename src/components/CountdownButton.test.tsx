@@ -45,8 +45,9 @@ describe('CountdownButton', () => {
     shown('30s后重新获取');
   });
 
-  it('is disabled while counting', async () => {
+  it('is disabled while counting, and a double tap asks only once', async () => {
     const { condition } = setup();
+    fireEvent.press(screen.getByTestId('cd'));
     await press();
     advance(5000);
     await press();

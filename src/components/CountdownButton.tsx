@@ -20,6 +20,7 @@ class Countdown {
   private timer: ReturnType<typeof setInterval> | undefined;
   private awayAt: number | undefined;
   private disposed = false;
+  private asking = false;
 
   constructor(private readonly publish: (view: Shown) => void) {}
 
@@ -27,7 +28,17 @@ class Countdown {
     return this.view.phase === 'counting';
   }
 
-  start(): void {
+  /** Offline presses do nothing; a second tap while reachability is being asked is ignored. */
+  async press(condition?: () => boolean): Promise<void> {
+    if (this.counting || this.asking) return;
+    this.asking = true;
+    // A failed reachability query is not a report of no connection.
+    const online = await isConnectedNow().catch(() => true);
+    this.asking = false;
+    if (online && !this.disposed && condition?.()) this.start();
+  }
+
+  private start(): void {
     if (this.disposed || this.counting) return;
     this.set({ phase: 'counting', left: LENGTH_S });
     this.tick();
@@ -108,11 +119,6 @@ export function CountdownButton({
   }, [clock]);
 
   const counting = view.phase === 'counting';
-  const onPress = async () => {
-    // A failed reachability query is not a report of no connection.
-    const online = await isConnectedNow().catch(() => true);
-    if (online && !clock.counting && shouldStartCountdown?.()) clock.start();
-  };
 
   return (
     <Pressable
@@ -120,7 +126,7 @@ export function CountdownButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: counting }}
       disabled={counting}
-      onPress={onPress}
+      onPress={() => clock.press(shouldStartCountdown)}
       style={[styles.button, active ? styles.active : styles.idle, style]}
     >
       <Text style={[styles.title, active ? styles.activeTitle : styles.idleTitle, titleStyle]}>
