@@ -8,8 +8,18 @@ export interface Envelope {
   Data: unknown;
 }
 
-export const ok = (Data: unknown = null, Message = ''): Envelope => ({ Success: true, Code: 0, Message, Data });
-export const fail = (Message: string, Code = 0, Data: unknown = null): Envelope => ({ Success: false, Code, Message, Data });
+export const ok = (Data: unknown = null, Message = ''): Envelope => ({
+  Success: true,
+  Code: 0,
+  Message,
+  Data,
+});
+export const fail = (Message: string, Code = 0, Data: unknown = null): Envelope => ({
+  Success: false,
+  Code,
+  Message,
+  Data,
+});
 
 export interface Account {
   id: number;

@@ -14,7 +14,11 @@ function VersionOverlay() {
     <View style={styles.mask} testID="version-overlay">
       <View style={styles.panel}>
         <Text style={styles.warning}>版本不一致，请安装最新应用！</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => openLink(updateDownloadPage())}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => openLink(updateDownloadPage())}
+        >
           <Text style={styles.buttonText}>更新</Text>
         </Pressable>
       </View>

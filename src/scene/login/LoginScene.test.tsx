@@ -9,8 +9,6 @@ import { settings } from '../../config/settings';
 import { session } from '../../services/session';
 import { Userdefaluts } from '../../services/Userdefaluts';
 
-// A Jest set-up helper despite its name, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = withSandbox();
 
 const DEMO_PHONE = '13800138000';
