@@ -31,6 +31,8 @@ export function withSandbox(): SandboxContext {
     await ctx.client.reset();
   });
   afterAll(async () => {
+    // Kept-alive sockets would hold Jest open after the last test.
+    await loadUndici().getGlobalDispatcher().close();
     await stop?.();
   });
   return ctx;
