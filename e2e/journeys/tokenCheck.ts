@@ -12,11 +12,12 @@ import type { Journey } from '../lib/types';
 
 export const checkAnsweredExpired: Journey = {
   name: 'a token check on return to the foreground answered "login expired" opens the dialog; "取消" stays',
-  async run({ page, appUrl, sandbox }) {
+  async run({ page, appUrl, sandbox, snapshot }) {
     await openAndSignIn(page, appUrl);
     await sandbox.client.versionCheck({ Code: 1, Success: false, Message: '登录已失效', times: 2 });
     await backgroundAndReturn(page);
     const dialog = await expectExpiredLoginDialog(page);
+    await snapshot('dialog');
     await dialog.getByText('取消', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await expectMainScreen(page);

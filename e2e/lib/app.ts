@@ -5,9 +5,29 @@ import { DEMO } from './demo';
 
 export const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
+/**
+ * Waits until the text is really on screen: Playwright counts a fully transparent or scrolled-off
+ * element as visible, so this also waits for a fade-in to end and for the text to be in the window.
+ */
 export async function see(page: Page, t: string): Promise<Locator> {
   const el = text(page, t);
   await el.waitFor({ state: 'visible' });
+  const handle = await el.elementHandle();
+  await page
+    .waitForFunction(
+      (node) => {
+        if (!node) return false;
+        let opacity = 1;
+        for (let n: Element | null = node; n; n = n.parentElement)
+          opacity *= Number(getComputedStyle(n).opacity);
+        const box = node.getBoundingClientRect();
+        const inWindow = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        return opacity > 0.9 && inWindow;
+      },
+      handle,
+      { timeout: 5_000 },
+    )
+    .catch(() => Promise.reject(new Error(`${JSON.stringify(t)} is in the page but not shown`)));
   return el;
 }
 
