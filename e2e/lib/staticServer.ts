@@ -41,7 +41,13 @@ async function isFile(path: string): Promise<boolean> {
 /** Serves a web export on 127.0.0.1; unknown paths get index.html, as a single-page app needs. */
 export async function serveStatic(root: string): Promise<StaticServer> {
   const server: Server = createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     const candidate = normalize(join(root, pathname));
     // Never serve outside the export, whatever "../" the path holds.
     const inside = candidate === root || candidate.startsWith(root + sep);
