@@ -30,12 +30,11 @@ export const checkAnsweredExpired: Journey = {
 };
 
 export const checkRejectsToken: Journey = {
-  name: 'a token check that rejects an expired token goes back to the login screen without the dialog',
+  name: 'a token check that rejects the login (Code 4) goes back to the login screen without the dialog',
   async run({ page, context, appUrl, sandbox }) {
     await noteShownTexts(context);
     const token = await openAndSignIn(page, appUrl);
-    await sandbox.client.expireToken(token);
-    // The sandbox's check answers an unknown token with Code 4.
+    await sandbox.client.versionCheck({ Code: 4, Success: false, Message: '账号已在别处登录' });
     await backgroundAndReturn(page);
     await expectLoginScreen(page);
     if (await page.evaluate(() => window.seenTexts?.has('登陆已失效，请重新登陆'))) {

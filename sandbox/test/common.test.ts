@@ -35,11 +35,11 @@ describe('token and version check (common/GetVersion)', () => {
     });
   }
 
-  it('a checked token that is expired or missing answers Code 4 (back to login, no dialog)', async () => {
+  it('a checked token that is expired or missing answers Code 1 (the expired-login dialog)', async () => {
     await server.client.expireToken(token);
     for (const t of [token, '']) {
       const reply = await call('GET', '/api/common/GetVersion?isChecktoken=1&version=1', { token: t });
-      assert.deepEqual([reply.Success, reply.Code], [false, 4]);
+      assert.deepEqual([reply.Success, reply.Code], [false, 1]);
     }
     // without the token check the same request passes
     assert.equal(
@@ -62,7 +62,7 @@ describe('token and version check (common/GetVersion)', () => {
       [false, 11, ''],
       [true, 0, 'forced'],
     ]);
-    assert.deepEqual(answers[3].slice(0, 2), [false, 4]);
+    assert.deepEqual(answers[3].slice(0, 2), [false, 1]);
   });
 });
 

@@ -48,9 +48,10 @@ export function commonOperations(state: SandboxState): Operation[] {
         if (!/^\d+$/.test(version) || Number(version) < MIN_CLIENT_VERSION) {
           return fail('版本不一致，请安装最新应用！', 11);
         }
-        // a rejected token answers 4, which sends the app back to the login screen
+        // a token that is no longer live is an expired login, as on every other operation;
+        // the other rejections (4, 7, 9) are forced through the scenario API
         if (field(query, 'isChecktoken') === '1' && !state.accounts.check(token)) {
-          return fail('登录已失效，请重新登录', 4);
+          return fail('登陆已失效，请重新登陆', 1);
         }
         return ok({ Version: MIN_CLIENT_VERSION });
       },

@@ -77,6 +77,7 @@ export default function MainScene(props: object) {
               style={styles.tab}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => select(t.title)}
             >
               <Image source={selected ? t.selectedIcon : t.icon} style={styles.icon} resizeMode="contain" />
