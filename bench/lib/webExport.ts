@@ -1,0 +1,57 @@
+import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+
+/**
+ * Runs `expo export -p web` for one project folder and resolves when the export is written.
+ * The CLI is started from the repo's node_modules (not through npx, which could try the
+ * registry from a folder with a package.json of its own), in its own process group, so a
+ * timeout or an interrupt stops it and its Metro workers together.
+ */
+export async function exportWeb(opts: {
+  repoDir: string;
+  projectDir: string;
+  outDir: string;
+  env?: Record<string, string>;
+  timeoutMs?: number;
+}): Promise<void> {
+  await rm(opts.outDir, { recursive: true, force: true });
+  const child = spawn(
+    join(opts.repoDir, 'node_modules/.bin/expo'),
+    ['export', '-p', 'web', '--output-dir', opts.outDir, '--clear'],
+    {
+      cwd: opts.projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...opts.env },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  const keep = (chunk: Buffer) => (output = (output + chunk.toString('utf8')).slice(-6000));
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const stop = () => {
+    try {
+      if (child.pid && child.exitCode === null && child.signalCode === null) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', stop);
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    const code = await new Promise<number | null>((resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`expo export of ${opts.projectDir} took too long`)),
+        opts.timeoutMs ?? 180_000,
+      );
+      child.once('error', reject);
+      child.once('exit', (c) => resolve(c));
+    });
+    if (code !== 0) throw new Error(`expo export of ${opts.projectDir} failed (exit ${code}):\n${output}`);
+  } finally {
+    clearTimeout(timer);
+    stop();
+    process.removeListener('exit', stop);
+  }
+}
