@@ -1,3 +1,4 @@
+/* global __dirname */
 // Metro set-up for a bench project in a subfolder of the repo: Metro must also watch the repo
 // itself, where node_modules (and, for the list, src/) live.
 const path = require('path');

@@ -32,7 +32,8 @@ export async function exportWeb(opts: {
   child.stderr.on('data', keep);
   const stop = () => {
     try {
-      if (child.pid && child.exitCode === null && child.signalCode === null) process.kill(-child.pid, 'SIGKILL');
+      if (child.pid && child.exitCode === null && child.signalCode === null)
+        process.kill(-child.pid, 'SIGKILL');
     } catch {
       // already gone
     }
