@@ -1,6 +1,6 @@
 import { Navigator } from '../app/Navigator';
 import { Toast } from '../components/toast/Toast';
-import { overrideSettings } from '../config/settings';
+import { overrideSettings, settings } from '../config/settings';
 import * as alert from '../platform/alert';
 import { HttpClient } from './HttpClient';
 import { session } from './session';
@@ -40,6 +40,7 @@ describe('request kinds', () => {
   const JSON_T = 'application/json';
   const FORM_T = 'application/x-www-form-urlencoded';
   const AUTH = 'token T0k-3n';
+  const OURS = ['Authorization', 'Accept', 'Content-Type'];
 
   it.each`
     kind             | method      | target              | auth         | accept   | type      | body
@@ -59,6 +60,9 @@ describe('request kinds', () => {
     expect(req.headers.authorization).toBe(auth);
     expect(req.headers.accept === JSON_T).toBe(accept);
     expect(req.headers['content-type']).toBe(type);
+    // Our own headers keep their spelling and go out in this order.
+    const ours = [auth && 'Authorization', accept && 'Accept', 'Content-Type'].filter(Boolean);
+    expect(req.headerNames.filter((n) => OURS.includes(n))).toEqual(ours);
   });
 
   it('apiPostPic sends exactly one part "image", file name "image.jpg", type "image/png"', async () => {
@@ -80,6 +84,10 @@ describe('request kinds', () => {
     expect(raw).toContain(
       'Content-Disposition: form-data; name="image"; filename="image.jpg"\r\nContent-Type: image/png\r\n',
     );
+    expect(req.headerNames.filter((n) => /^(authorization|accept)$/i.test(n))).toEqual([
+      'Authorization',
+      'Accept',
+    ]);
 
     const parts = [
       ...(await new (loadUndici().Response)(req.body, { headers: { 'content-type': type } }).formData()),
@@ -160,6 +168,16 @@ describe('failures end as error, never as a throw', () => {
     expect(Toast.current()).toBeUndefined();
   });
 
+  it('a record the encoder cannot walk yields error and sends nothing', async () => {
+    const cyclic: Record<string, unknown> = { a: 1 };
+    cyclic.self = cyclic;
+    for (const kind of ['apiGet', 'GET', 'apiPost', 'apiPostBody', 'POST'] as const) {
+      const outcome = await call(kind, url('cycle'), cyclic);
+      expect(outcome.error).toEqual(expect.objectContaining({ message: expect.any(String) }));
+    }
+    expect(svc.api.requests).toHaveLength(0);
+  });
+
   it('a refused connection yields error at once, also on the racing kinds', async () => {
     const dead = `http://127.0.0.1:${await closedPort()}/api/x`;
     const started = Date.now();
@@ -233,6 +251,32 @@ describe('the sign-in token and who receives it', () => {
     expect(svc.api.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
       ['/api/other', undefined],
       ['/api/own', 'token T0k-3n'],
+    ]);
+  });
+
+  it('stays off the update service and the web system where they share the host', async () => {
+    const host = svc.api.origin;
+    const own = { appUpdateApi: settings.appUpdateApi, webSystemApi: settings.webSystemApi };
+    overrideSettings({ appUpdateApi: `${host}/update/`, webSystemApi: `${host}/web/` });
+    try {
+      for (const address of [
+        `${host}/update/api/Apk/GetVersion`,
+        `${host}/web/CarTrack/index`,
+        `${host}/api/../update/x`,
+        `${host}/api/%2E%2E/update/x`,
+      ]) {
+        await HttpClient.apiPostBody(address, { a: 1 });
+      }
+      // Other paths of the service's own origin are the service's.
+      await HttpClient.apiPostBody(`${host}/api//orders/messages?next=../x`, { a: 1 });
+      await HttpClient.apiPostBody(`${host}/other/x?to=/update/`, { a: 1 });
+    } finally {
+      overrideSettings(own);
+    }
+    expect(svc.api.requests.map((r) => r.headers.authorization)).toEqual([
+      ...Array(4).fill(undefined),
+      'token T0k-3n',
+      'token T0k-3n',
     ]);
   });
 

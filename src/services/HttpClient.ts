@@ -88,21 +88,33 @@ export function formEncode(params: object | undefined): string {
   return qs.stringify(params, { format: 'RFC3986' });
 }
 
-// scheme://host[:port], lower-cased, default port dropped; undefined for anything else.
-function originOf(address: string): string | undefined {
+// scheme://host[:port] (lower-cased, default port dropped) and the rest of the address.
+function splitAddress(address: string): { origin: string; rest: string } | undefined {
   const match = /^([a-z][a-z\d+.-]*):\/\/([^/\\?#]*)/i.exec(address);
   if (!match) return undefined;
   const scheme = match[1].toLowerCase();
   let host = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
   const defaultPort = scheme === 'http' ? ':80' : scheme === 'https' ? ':443' : undefined;
   if (defaultPort && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
-  return `${scheme}://${host}`;
+  return { origin: `${scheme}://${host}`, rest: address.slice(match[0].length) };
 }
 
-// The sign-in token goes only to the logistics service itself, never to another host.
+// A "." or ".." segment, plain or escaped, would lead the path out from under the base.
+const DOT_SEGMENT = /(^|[/\\])(\.|%2e){1,2}([/\\?#]|$)/i;
+
+// The sign-in token goes only to the logistics service's origin. The update service and the web
+// system may share that origin (as in development): an address under one of their base paths,
+// unless it is under the service's own longer one, is theirs and gets no token.
 function isServiceAddress(address: string): boolean {
-  const origin = originOf(address);
-  return origin !== undefined && origin === originOf(settings.baseApi);
+  const target = splitAddress(address);
+  const base = splitAddress(settings.baseApi);
+  if (!target || !base || target.origin !== base.origin) return false;
+  const path = target.rest.split(/[?#]/, 1)[0];
+  if (DOT_SEGMENT.test(path)) return false;
+  const depth = (b: { rest: string }) => (path.startsWith(b.rest) ? b.rest.length : 0);
+  return [settings.appUpdateApi, settings.webSystemApi]
+    .map(splitAddress)
+    .every((other) => !other || other.origin !== base.origin || depth(other) <= depth(base));
 }
 
 function headersFor(kind: Kind, address: string): Record<string, string> {
@@ -164,13 +176,14 @@ async function exchange(
   params: object | undefined,
   timeoutMs?: number,
 ): Promise<Exchange> {
-  const url = kind.method === 'GET' ? `${address}?${formEncode(params)}` : address;
-  if (!isAddressAllowed(url)) return failure('cleartext address refused in a release build');
-  if (kind.auth === 'required' && !session.userInfo) return failure('not signed in');
-
   const controller = new AbortController();
-  const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
+    // Inside the try: a record the encoder cannot walk (a cycle) must end as error, not a throw.
+    const url = kind.method === 'GET' ? `${address}?${formEncode(params)}` : address;
+    if (!isAddressAllowed(url)) return failure('cleartext address refused in a release build');
+    if (kind.auth === 'required' && !session.userInfo) return failure('not signed in');
+    if (timeoutMs !== undefined) timer = setTimeout(() => controller.abort(), timeoutMs);
     const response = await transport.fetch(url, {
       method: kind.method,
       headers: headersFor(kind, url),

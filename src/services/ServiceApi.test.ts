@@ -76,51 +76,67 @@ const pictureBody = /name="image"; filename="image.jpg"\r\nContent-Type: image\/
 
 type Row = [
   name: string,
+  kind: keyof typeof kindHeaders,
   method: string,
   target: string,
   body: string | RegExp,
   send: () => Promise<unknown>,
 ];
 
+// What tells the request kinds apart on the wire (beside method and body).
+const FORM = 'application/x-www-form-urlencoded';
+const JSON_T = 'application/json';
+const kindHeaders = {
+  apiGet: { authorization: 'token T0k-3n', accept: '*/*', 'content-type': JSON_T },
+  apiPost: { authorization: 'token T0k-3n', accept: JSON_T, 'content-type': FORM },
+  loginPost: { authorization: undefined, accept: JSON_T, 'content-type': FORM },
+  POST: { authorization: 'token T0k-3n', accept: JSON_T, 'content-type': FORM },
+  apiPostPic: {
+    authorization: 'token T0k-3n',
+    accept: JSON_T,
+    'content-type': expect.stringMatching(/^multipart\/form-data; boundary=/),
+  },
+};
+
 // One line per operation, read as a table.
 // prettier-ignore
 // target: the address after the service's origin, exactly as the client hands it to the HTTP stack.
 const rows: Row[] = [
-  ['checkcode', 'GET', '/api/common/gaincode?mobileNo=13800000000&module=5', '', () => ServiceApi.checkcode({ mobileNo: '13800000000', module: 5 })],
-  ['login', 'POST', '/api/account/login', 'Mobile=13800000000&Code=&Password=abc123&PhoneKey=r1&LoginType=2&terminalType=6', () => ServiceApi.login({ Mobile: '13800000000', Code: '', Password: 'abc123', PhoneKey: 'r1', LoginType: '2', terminalType: 6 })],
-  ['forgetpassword', 'POST', '/api/account/forgetpassword', 'Mobile=13800000000&Code=123456&Password=n3wpass', () => ServiceApi.forgetpassword({ Mobile: '13800000000', Code: '123456', Password: 'n3wpass' })],
-  ['register', 'POST', '/api/driver/account/register/register', 'Account=13800000000&Code=123456&PhoneKey=r1&Password=abc123', () => ServiceApi.register({ Account: '13800000000', Code: '123456', PhoneKey: 'r1', Password: 'abc123' })],
-  ['modifyPwd', 'POST', '/api/account/changepassword', 'OldPassword=old123&NewPassword=new123', () => ServiceApi.modifyPwd({ OldPassword: 'old123', NewPassword: 'new123' })],
-  ['loginout', 'GET', '/api/account/loginout?', '', () => ServiceApi.loginout()],
-  ['getAccountInfo', 'GET', '/api/account/accountinfo?', '', () => ServiceApi.getAccountInfo()],
-  ['feedback', 'POST', '/api/driver/consignment/savefeedback?Contents=%E5%BE%88%E5%A5%BD%E7%94%A8%28%E8%B5%9E%29%21', 'Contents=%E5%BE%88%E5%A5%BD%E7%94%A8%28%E8%B5%9E%29%21', () => ServiceApi.feedback({ Contents: '很好用(赞)!' })],
-  ['getHelpCenterUrl', 'POST', '/api/common/GetHelpCenterUrl?typeId=1&accountType=16', '', () => ServiceApi.getHelpCenterUrl('?typeId=1&accountType=16')],
-  ['hotDeal', 'GET', '/api/common/GetVersion?isChecktoken=1&version=1', '', () => ServiceApi.hotDeal({ isChecktoken: 1, version: 1 })],
-  ['getLoadOrganizationNameByCode', 'GET', '/api//common/LoadOrganizationNameByCode?', '', () => ServiceApi.getLoadOrganizationNameByCode()],
-  ['getOrgList', 'POST', '/api//common/getOrgList', '', () => ServiceApi.getOrgList()],
-  ['download_city', 'GET', '/api//common/fullareas?', '', () => ServiceApi.download_city()],
-  ['getHomeData', 'GET', '/api//shipper/home/data?', '', () => ServiceApi.getHomeData()],
-  ['messageList', 'GET', '/api//orders/messages?pageIndex=2&pageSize=10', '', () => ServiceApi.messageList({ pageIndex: 2, pageSize: 10 })],
-  ['getMessage', 'POST', '/api//orders/message?id=7', '{"id":7}', () => ServiceApi.getMessage({ id: 7 })],
-  ['projects', 'GET', '/api/OrderPlan/ProjectList?pageIndex=1&pageSize=99999', '', () => ServiceApi.projects({ pageIndex: 1, pageSize: 99999 })],
-  ['preOrderModel', 'GET', '/api/OrderPlan/OpenPlanOrder?', '', () => ServiceApi.preOrderModel()],
-  ['commitOrder', 'POST', '/api/OrderPlan/Save', planForm, () => ServiceApi.commitOrder(plan)],
-  ['project', 'GET', '/api/OrderPlan/GetProjectById?ProjectId=p1', '', () => ServiceApi.project({ ProjectId: 'p1' })],
-  ['loadupAddrsses', 'POST', '/api/BaseInfo/LoadAllAddressByPage', 'Start=0&PageIndex=1&Length=99999&FiltrationModel%5BReceivingCompanyId%5D=u1', () => ServiceApi.loadupAddrsses({ Start: 0, PageIndex: 1, Length: 99999, FiltrationModel: { ReceivingCompanyId: 'u1' } })],
-  ['loadupContacters', 'POST', '/api/BaseInfo/LoadAllConsigneeByPage', 'Start=0&pageIndex=1&Length=99999&FiltrationModel%5BReceivingCompanyId%5D=u1', () => ServiceApi.loadupContacters({ Start: 0, pageIndex: 1, Length: 99999, FiltrationModel: { ReceivingCompanyId: 'u1' } })],
-  ['orders', 'POST', '/api/OrderPlan/LoadAllByPage', 'PageIndex=1&PageSize=9999&ProjectId=&ExecutionStatus=-1&SortType=0', () => ServiceApi.orders({ PageIndex: 1, PageSize: 9999, ProjectId: '', ExecutionStatus: -1, SortType: 0 })],
-  ['orderDetail', 'POST', '/api/OrderPlan/GetPlanOrderDetail', 'PlanId=o1&PageIndex=1&PageSize=9999', () => ServiceApi.orderDetail({ PlanId: 'o1', PageIndex: 1, PageSize: 9999 })],
-  ['getWaybillList', 'GET', '/api/carrier/consignment/list?transStatus=2&pageSize=10&driverAcceptanceStatus=0&projectsid=&pageIndex=1', '', () => ServiceApi.getWaybillList({ transStatus: 2, pageSize: 10, driverAcceptanceStatus: 0, projectsid: '', pageIndex: 1 })],
-  ['getWaybillDetail', 'GET', '/api/carrier/consignment/GetConsignmentModel?id=w1', '', () => ServiceApi.getWaybillDetail({ id: 'w1' })],
-  ['getWaybillTracing', 'GET', '/api/carrier/consignment/tracing?consignmentid=w1', '', () => ServiceApi.getWaybillTracing({ consignmentid: 'w1' })],
-  ['getReturnOrderList', 'POST', '/api/carrier/receipt/list', 'IsApp=false&status=3&pageSize=10&pageIndex=1', () => ServiceApi.getReturnOrderList({ IsApp: false, status: 3, pageSize: 10, pageIndex: 1 })],
-  ['dealWaybillReturn', 'POST', '/api/carrier/receipt/SaveToReturn', 'ConsignmentId=w1&Reason=1%2C2&ReasonText=%E6%95%B0%E6%8D%AE%E6%9C%89%E8%AF%AF%2C%E7%85%A7%E7%89%87%E6%A8%A1%E7%B3%8A%E6%88%96%E6%9C%89%E8%AF%AF', () => ServiceApi.dealWaybillReturn({ ConsignmentId: 'w1', Reason: '1,2', ReasonText: '数据有误,照片模糊或有误' })],
-  ['dealWaybillRecieveConfirm', 'GET', '/api/carrier/receipt/confirm?consignmentId=w1', '', () => ServiceApi.dealWaybillRecieveConfirm({ consignmentId: 'w1' })],
-  ['getReportForm', 'POST', '/api/shipper/reportform/createreporturl?type=2', '', () => ServiceApi.getReportForm('?type=2')],
-  ['getOrganizationtypelist', 'POST', '/api//driver/account/register/organizationtypelist', '', () => ServiceApi.getOrganizationtypelist()],
-  ['getbrokerAuthentication', 'GET', '/api//driver/account/register/shipperauditstatu?', '', () => ServiceApi.getbrokerAuthentication()],
-  ['saveAuthentication', 'POST', '/api//driver/account/register/shipperauthentication', submissionForm, () => ServiceApi.saveAuthentication(submission)],
-  ['upload', 'POST', '/api/driver/consignment/upload', pictureBody, () => ServiceApi.upload({ file: picture })],
+  ['checkcode', 'apiGet', 'GET', '/api/common/gaincode?mobileNo=13800000000&module=5', '', () => ServiceApi.checkcode({ mobileNo: '13800000000', module: 5 })],
+  ['login', 'loginPost', 'POST', '/api/account/login', 'Mobile=13800000000&Code=&Password=abc123&PhoneKey=r1&LoginType=2&terminalType=6', () => ServiceApi.login({ Mobile: '13800000000', Code: '', Password: 'abc123', PhoneKey: 'r1', LoginType: '2', terminalType: 6 })],
+  ['forgetpassword', 'loginPost', 'POST', '/api/account/forgetpassword', 'Mobile=13800000000&Code=123456&Password=n3wpass', () => ServiceApi.forgetpassword({ Mobile: '13800000000', Code: '123456', Password: 'n3wpass' })],
+  ['register', 'apiPost', 'POST', '/api/driver/account/register/register', 'Account=13800000000&Code=123456&PhoneKey=r1&Password=abc123', () => ServiceApi.register({ Account: '13800000000', Code: '123456', PhoneKey: 'r1', Password: 'abc123' })],
+  ['modifyPwd', 'apiPost', 'POST', '/api/account/changepassword', 'OldPassword=old123&NewPassword=new123', () => ServiceApi.modifyPwd({ OldPassword: 'old123', NewPassword: 'new123' })],
+  ['loginout', 'apiGet', 'GET', '/api/account/loginout?', '', () => ServiceApi.loginout()],
+  ['getAccountInfo', 'apiGet', 'GET', '/api/account/accountinfo?', '', () => ServiceApi.getAccountInfo()],
+  ['feedback', 'apiPost', 'POST', '/api/driver/consignment/savefeedback?Contents=%E5%BE%88%E5%A5%BD%E7%94%A8%28%E8%B5%9E%29%21', 'Contents=%E5%BE%88%E5%A5%BD%E7%94%A8%28%E8%B5%9E%29%21', () => ServiceApi.feedback({ Contents: '很好用(赞)!' })],
+  ['getHelpCenterUrl', 'apiPost', 'POST', '/api/common/GetHelpCenterUrl?typeId=1&accountType=16', '', () => ServiceApi.getHelpCenterUrl('?typeId=1&accountType=16')],
+  ['hotDeal', 'apiGet', 'GET', '/api/common/GetVersion?isChecktoken=1&version=1', '', () => ServiceApi.hotDeal({ isChecktoken: 1, version: 1 })],
+  ['getLoadOrganizationNameByCode', 'apiGet', 'GET', '/api//common/LoadOrganizationNameByCode?', '', () => ServiceApi.getLoadOrganizationNameByCode()],
+  ['getOrgList', 'apiPost', 'POST', '/api//common/getOrgList', '', () => ServiceApi.getOrgList()],
+  ['download_city', 'apiGet', 'GET', '/api//common/fullareas?', '', () => ServiceApi.download_city()],
+  ['getHomeData', 'apiGet', 'GET', '/api//shipper/home/data?', '', () => ServiceApi.getHomeData()],
+  ['messageList', 'apiGet', 'GET', '/api//orders/messages?pageIndex=2&pageSize=10', '', () => ServiceApi.messageList({ pageIndex: 2, pageSize: 10 })],
+  ['getMessage', 'POST', 'POST', '/api//orders/message?id=7', '{"id":7}', () => ServiceApi.getMessage({ id: 7 })],
+  ['projects', 'apiGet', 'GET', '/api/OrderPlan/ProjectList?pageIndex=1&pageSize=99999', '', () => ServiceApi.projects({ pageIndex: 1, pageSize: 99999 })],
+  ['preOrderModel', 'apiGet', 'GET', '/api/OrderPlan/OpenPlanOrder?', '', () => ServiceApi.preOrderModel()],
+  ['commitOrder', 'apiPost', 'POST', '/api/OrderPlan/Save', planForm, () => ServiceApi.commitOrder(plan)],
+  ['project', 'apiGet', 'GET', '/api/OrderPlan/GetProjectById?ProjectId=p1', '', () => ServiceApi.project({ ProjectId: 'p1' })],
+  ['loadupAddrsses', 'apiPost', 'POST', '/api/BaseInfo/LoadAllAddressByPage', 'Start=0&PageIndex=1&Length=99999&FiltrationModel%5BReceivingCompanyId%5D=u1', () => ServiceApi.loadupAddrsses({ Start: 0, PageIndex: 1, Length: 99999, FiltrationModel: { ReceivingCompanyId: 'u1' } })],
+  ['loadupContacters', 'apiPost', 'POST', '/api/BaseInfo/LoadAllConsigneeByPage', 'Start=0&pageIndex=1&Length=99999&FiltrationModel%5BReceivingCompanyId%5D=u1', () => ServiceApi.loadupContacters({ Start: 0, pageIndex: 1, Length: 99999, FiltrationModel: { ReceivingCompanyId: 'u1' } })],
+  ['orders', 'apiPost', 'POST', '/api/OrderPlan/LoadAllByPage', 'PageIndex=1&PageSize=9999&ProjectId=&ExecutionStatus=-1&SortType=0', () => ServiceApi.orders({ PageIndex: 1, PageSize: 9999, ProjectId: '', ExecutionStatus: -1, SortType: 0 })],
+  ['orderDetail', 'apiPost', 'POST', '/api/OrderPlan/GetPlanOrderDetail', 'PlanId=o1&PageIndex=1&PageSize=9999', () => ServiceApi.orderDetail({ PlanId: 'o1', PageIndex: 1, PageSize: 9999 })],
+  ['getWaybillList', 'apiGet', 'GET', '/api/carrier/consignment/list?transStatus=2&pageSize=10&driverAcceptanceStatus=0&projectsid=&pageIndex=1', '', () => ServiceApi.getWaybillList({ transStatus: 2, pageSize: 10, driverAcceptanceStatus: 0, projectsid: '', pageIndex: 1 })],
+  ['getWaybillDetail', 'apiGet', 'GET', '/api/carrier/consignment/GetConsignmentModel?id=w1', '', () => ServiceApi.getWaybillDetail({ id: 'w1' })],
+  ['getWaybillTracing', 'apiGet', 'GET', '/api/carrier/consignment/tracing?consignmentid=w1', '', () => ServiceApi.getWaybillTracing({ consignmentid: 'w1' })],
+  ['getReturnOrderList', 'apiPost', 'POST', '/api/carrier/receipt/list', 'IsApp=false&status=3&pageSize=10&pageIndex=1', () => ServiceApi.getReturnOrderList({ IsApp: false, status: 3, pageSize: 10, pageIndex: 1 })],
+  ['dealWaybillReturn', 'apiPost', 'POST', '/api/carrier/receipt/SaveToReturn', 'ConsignmentId=w1&Reason=1%2C2&ReasonText=%E6%95%B0%E6%8D%AE%E6%9C%89%E8%AF%AF%2C%E7%85%A7%E7%89%87%E6%A8%A1%E7%B3%8A%E6%88%96%E6%9C%89%E8%AF%AF', () => ServiceApi.dealWaybillReturn({ ConsignmentId: 'w1', Reason: '1,2', ReasonText: '数据有误,照片模糊或有误' })],
+  ['dealWaybillRecieveConfirm', 'apiGet', 'GET', '/api/carrier/receipt/confirm?consignmentId=w1', '', () => ServiceApi.dealWaybillRecieveConfirm({ consignmentId: 'w1' })],
+  ['getReportForm', 'apiPost', 'POST', '/api/shipper/reportform/createreporturl?type=2', '', () => ServiceApi.getReportForm('?type=2')],
+  ['getOrganizationtypelist', 'apiPost', 'POST', '/api//driver/account/register/organizationtypelist', '', () => ServiceApi.getOrganizationtypelist()],
+  ['getbrokerAuthentication', 'apiGet', 'GET', '/api//driver/account/register/shipperauditstatu?', '', () => ServiceApi.getbrokerAuthentication()],
+  ['saveAuthentication', 'apiPost', 'POST', '/api//driver/account/register/shipperauthentication', submissionForm, () => ServiceApi.saveAuthentication(submission)],
+  ['upload', 'apiPostPic', 'POST', '/api/driver/consignment/upload', pictureBody, () => ServiceApi.upload({ file: picture })],
 ];
 
 describe('the catalogue', () => {
@@ -132,7 +148,7 @@ describe('the catalogue', () => {
     );
   });
 
-  it.each(rows)('%s sends %s %s', async (_name, method, target, body, send) => {
+  it.each(rows)('%s (%s) sends %s %s', async (_name, kind, method, target, body, send) => {
     const outcome = await send();
     expect(outcome).toEqual({ data: { Success: true, Code: 0, Message: 'ok', Data: null } });
     // The request is the last thing handed to the HTTP stack (a picture is read through it first).
@@ -143,6 +159,8 @@ describe('the catalogue', () => {
     expect(req.url).toBe(target.replace(/\?$/, ''));
     if (typeof body === 'string') expect(req.body.toString('utf8')).toBe(body);
     else expect(req.body.toString('latin1')).toMatch(body);
+    const { authorization, accept, 'content-type': type } = req.headers;
+    expect({ authorization, accept, 'content-type': type }).toEqual(kindHeaders[kind]);
   });
 
   it('autoUpdate posts JSON to the update service, without the sign-in token', async () => {
@@ -159,6 +177,18 @@ describe('the catalogue', () => {
     expect(req.headers.authorization).toBeUndefined();
     expect(req.headers['content-type']).toBe('application/json');
     expect(svc.api.requests).toHaveLength(0);
+  });
+
+  it('autoUpdate keeps the token back also when the update service shares the host', async () => {
+    const own = settings.appUpdateApi;
+    overrideSettings({ appUpdateApi: `${svc.api.origin}/update/` });
+    try {
+      await ServiceApi.autoUpdate({ currentVersion: '1.0.0', role: '货主端', product: 'p', clientKey: 'k' });
+    } finally {
+      overrideSettings({ appUpdateApi: own });
+    }
+    const req = svc.last();
+    expect([req.url, req.headers.authorization]).toEqual(['/update/api/Apk/GetVersion', undefined]);
   });
 
   it('address values are percent-encoded, the text of a caller stays as given', async () => {

@@ -7,6 +7,8 @@ export interface Recorded {
   method: string;
   url: string;
   headers: http.IncomingHttpHeaders;
+  /** Header names as sent, in the order sent. */
+  headerNames: string[];
   body: Buffer;
 }
 
@@ -35,6 +37,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         method: req.method ?? '',
         url: req.url ?? '',
         headers: req.headers,
+        headerNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
         body: Buffer.concat(chunks),
       });
       const answer = queue.shift() ?? {};
