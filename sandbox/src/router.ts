@@ -6,6 +6,7 @@ import qs from 'qs';
 import { fail, type Envelope, type Operation, type UploadedFile } from './kit';
 import { autoUpdateReply } from './ops/update';
 import { MAX_UPLOAD_BYTES, UPLOAD_TOO_LARGE } from './ops/upload';
+import { BAD_BODY, refusal } from './refusals';
 import type { RecordedPart } from './scenario';
 import type { SandboxState } from './state';
 
@@ -14,7 +15,7 @@ export const rawBodies = new WeakMap<FastifyRequest, string>();
 
 export const QS_OPTIONS = { depth: 10, arrayLimit: 1000, parameterLimit: 5000 } as const;
 export const EXPIRED = '登陆已失效，请重新登陆';
-export const BAD_BODY = '请求格式错误';
+export { BAD_BODY };
 
 const UPDATE_PATH = 'api/apk/getversion';
 /** the longest a canned delay may hold a reply */
@@ -25,9 +26,15 @@ interface Answer {
   payload: unknown;
 }
 
-/** "/orders//messages/" → "orders/messages" */
+/** "/orders//messages/" → "orders/messages"; escapes decoded ("Project%4Cist" is "ProjectList") */
 export function normalisePath(path: string): string {
-  return path
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // the framework refuses a malformed escape before any route sees it; kept as sent otherwise
+  }
+  return decoded
     .replace(/\/{2,}/g, '/')
     .replace(/^\/|\/$/g, '')
     .toLowerCase();
@@ -148,8 +155,10 @@ export function registerRoutes(
     async handler(request, reply) {
       const { path, query } = splitUrl(request.url);
       const op = byPath.get(normalisePath(path.slice('/api/'.length)));
-      if (!op) return reply.code(404).send(fail('接口不存在'));
-      if (request.method !== op.method) return reply.code(405).send(fail('请求方法不正确'));
+      if (!op) return reply.code(404).send(refusal(path, 404));
+      // HEAD is GET without the body, which the HTTP stack leaves out itself
+      const method = request.method === 'HEAD' ? 'GET' : request.method;
+      if (method !== op.method) return reply.code(405).send(refusal(path, 405));
       const input = await readInput(request);
       onParts(request, input.parts);
       return answer(op.name, request, reply, async () => {
@@ -178,9 +187,9 @@ export function registerRoutes(
     async handler(request, reply) {
       const { path } = splitUrl(request.url);
       if (normalisePath(path.slice('/update/'.length)) !== UPDATE_PATH) {
-        return reply.code(404).send({ code: 0, message: '接口不存在' });
+        return reply.code(404).send(refusal(path, 404));
       }
-      if (request.method !== 'POST') return reply.code(405).send({ code: 0, message: '请求方法不正确' });
+      if (request.method !== 'POST') return reply.code(405).send(refusal(path, 405));
       return answer('autoUpdate', request, reply, async () => ({
         status: 200,
         payload: autoUpdateReply(state, request.body, originOf(request)),

@@ -2,7 +2,7 @@
 // request log, the scenario API, the operations and the pages.
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import qs from 'qs';
 
 import type { World } from './data/world';
@@ -10,7 +10,8 @@ import { fail, type Operation } from './kit';
 import { coreOperations } from './ops/core';
 import { packageBytes } from './ops/update';
 import { registerHelpPages } from './pages/help';
-import { BAD_BODY, QS_OPTIONS, rawBodies, registerRoutes, uploadLimits } from './router';
+import { answerClientError, refusal } from './refusals';
+import { QS_OPTIONS, rawBodies, registerRoutes, uploadLimits } from './router';
 import type { LoggedRequest } from './scenario';
 import { registerScenarioRoutes } from './scenario-routes';
 import { createState, type SandboxState } from './state';
@@ -62,21 +63,27 @@ function tapBody(request: FastifyRequest, entry: LoggedRequest): void {
   } as typeof raw.emit;
 }
 
-const errorMessages: Record<number, string> = {
-  400: BAD_BODY,
-  413: '请求内容过大',
-  415: '不支持的请求格式',
-};
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const state = options.state ?? createState();
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    // a malformed escape in the path ("/api/%E4%B8")
+    frameworkErrors: (_error, request, reply) => {
+      void (reply as FastifyReply).code(400).send(refusal(request.url, 400));
+    },
+    // a request Node cannot parse: bad request line, bad chunking, headers over 16 KB
+    clientErrorHandler: answerClientError,
+  });
 
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
+    // a bare OPTIONS (no Origin) is answered like a preflight, not with a text 400
+    strictPreflight: false,
   });
   await app.register(multipart, { limits: uploadLimits });
 
@@ -112,12 +119,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const status = error.statusCode ?? 500;
+    const given = error.statusCode ?? 500;
+    const status = given >= 400 && given < 600 ? given : 500;
     if (status >= 500) request.log.error(error);
-    const message = errorMessages[status] ?? (status < 500 ? BAD_BODY : '服务器内部错误');
-    return reply.code(status >= 400 && status < 600 ? status : 500).send(fail(message));
+    return reply.code(status).send(refusal(request.url, status, error.message));
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('接口不存在')));
+  app.setNotFoundHandler((request, reply) => reply.code(404).send(refusal(request.url, 404)));
 
   const operations = (options.operations ?? coreOperations)(state);
   registerScenarioRoutes(app, state, [...operations.map((op) => op.name), 'autoUpdate']);

@@ -116,11 +116,13 @@ describe('saving a plan', () => {
       ['no unloading point', { ListDischargeCargoModel: [] }, '请录入卸货信息'],
       ['weight 0', { ListDischargeCargoModel: [{ ...site, Weight: 0 }] }, '卸货重量必须大于0'],
       ['negative weight', { ListDischargeCargoModel: [{ ...site, Weight: -2 }] }, '卸货重量必须大于0'],
-      [
-        'weight not a number',
-        { ListDischargeCargoModel: [{ ...site, Weight: 'abc' }] },
-        '卸货重量格式不正确',
-      ],
+      ...['abc', '0x10', '1e2', 'Infinity', '2.5吨'].map(
+        (Weight): [string, Record<string, unknown>, string] => [
+          `weight "${Weight}" is not a decimal`,
+          { ListDischargeCargoModel: [{ ...site, Weight }] },
+          '卸货重量格式不正确',
+        ],
+      ),
       [
         'site of another project',
         { ListDischargeCargoModel: [{ ...site, AddressId: 912 }] },

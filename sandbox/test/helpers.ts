@@ -1,4 +1,6 @@
 // Starts a sandbox in this process on a free port and sends requests byte for byte as the app does.
+import net from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
 import { sandboxClient } from '../client';
@@ -109,4 +111,29 @@ export async function signIn(base: string, phone = DEMO.phone, password = DEMO.p
   );
   if (!reply.Success) throw new Error(`login refused: ${reply.Message}`);
   return reply.Message;
+}
+
+/** Bytes written to the socket as they are, for requests fetch would refuse to send. */
+export function rawRequest(base: string, text: string): Promise<{ status: number; head: string; json: any }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    // the server may close while we still write; what it answered is already in
+    socket.on('error', () => socket.destroy());
+    socket.on('close', () => {
+      const reply = Buffer.concat(chunks).toString('utf8');
+      const at = reply.indexOf('\r\n\r\n');
+      if (at < 0) return reject(new Error(`no answer: ${reply.slice(0, 200)}`));
+      let json: unknown;
+      try {
+        json = JSON.parse(reply.slice(at + 4));
+      } catch {
+        json = undefined;
+      }
+      resolve({ status: Number(reply.split(' ', 2)[1]), head: reply.slice(0, at), json });
+    });
+    socket.write(text);
+  });
 }

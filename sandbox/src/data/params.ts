@@ -43,12 +43,12 @@ export function int(v: unknown, label: string): number | undefined {
   return Number(t);
 }
 
+/** A plain decimal ("2.5", "-3", ".5"); hex, exponents and "Infinity" are not numbers to the service. */
 export function num(v: unknown, label: string): number | undefined {
   const t = text(v);
   if (t === '') return undefined;
-  const n = Number(t);
-  if (!Number.isFinite(n)) refuse(`${label}格式不正确`);
-  return n;
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t)) refuse(`${label}格式不正确`);
+  return Number(t);
 }
 
 /** qs gives lists beyond its array limit as records keyed by index; both are read in index order. */
