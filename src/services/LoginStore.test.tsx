@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, DeviceEventEmitter } from 'react-native';
 
 import { withSandbox } from '../../jest/sandbox';
 import AppRoot from '../app/AppRoot';
@@ -17,6 +18,24 @@ async function loginRequests() {
   return requests.filter((r) => r.url.includes('account/login'));
 }
 
+const appState = AppState as unknown as { __listenerCount(): number };
+
+// Runs real ticks until the condition holds: the sandbox answers in real time while the app's
+// timers may be fake.
+async function until(condition: () => boolean | Promise<boolean>) {
+  for (let i = 0; i < 500 && !(await condition()); i++) {
+    await act(() => new Promise((r) => setImmediate(r)));
+  }
+  expect(await condition()).toBe(true);
+}
+
+async function tokenChecks() {
+  const { requests } = await sb.client.requests();
+  return requests.filter((r) => r.url.includes('common/GetVersion?isChecktoken=1')).length;
+}
+
+const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+
 beforeEach(async () => {
   await Userdefaluts.clearCacheAllKey(['token', 'phone', 'organizationName', 'all_areas']);
   session.userInfo = undefined;
@@ -24,7 +43,10 @@ beforeEach(async () => {
   await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
 });
 
-afterEach(() => CommonUtil.hotStart(0));
+afterEach(() => {
+  jest.useRealTimers();
+  CommonUtil.hotStart(0);
+});
 
 describe('LoginStore.login', () => {
   it.each([
@@ -81,10 +103,50 @@ describe('LoginStore.login', () => {
     expect(Navigator.stack()).toEqual(['LoginScene']);
   });
 
+  it('keeps "正在登录···" up to the 8 s time-out, then shows "服务器错误"', async () => {
+    await sb.client.override({ operation: 'login', hang: true });
+    fakeTimers();
+    const done = LoginStore.login(PHONE, '', 'abc123', '2', '');
+    await until(async () => (await loginRequests()).length === 1);
+    act(() => jest.advanceTimersByTime(7999));
+    expect(Toast.current()).toMatchObject({ kind: 'loading', text: '正在登录···' });
+    act(() => jest.advanceTimersByTime(1));
+    await act(() => done);
+    expect(Toast.current()).toMatchObject({ kind: 'fail', text: '服务器错误' });
+    expect(Navigator.stack()).toEqual(['LoginScene']);
+    expect(session.userInfo?.token ?? '').toBe('');
+  });
+
   it("shows the service's own refusal", async () => {
     await act(() => LoginStore.login(PHONE, '', 'wrong99', '2', ''));
     expect(Toast.current()?.kind).toBe('fail');
     expect(Toast.current()?.text).not.toBe('服务器错误');
+  });
+
+  it('two quick presses end with one main screen, one subscription of each kind, one 2-minute check', async () => {
+    const appStateListeners = appState.__listenerCount();
+    fakeTimers();
+    await act(async () => {
+      await Promise.all([
+        LoginStore.login(PHONE, '', 'abc123', '2', ''),
+        LoginStore.login(PHONE, '', 'abc123', '2', ''),
+      ]);
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    await until(() => Navigator.stack().join() === 'MainScene');
+    await until(async () => (await tokenChecks()) >= 1);
+    // Each main screen built checks once at start; let any second check land before counting.
+    await act(() => new Promise((r) => setImmediate(r)));
+    await until(async () => Toast.current() === undefined);
+    const atStart = await tokenChecks();
+    expect(appState.__listenerCount()).toBe(appStateListeners + 1);
+    expect(DeviceEventEmitter.listenerCount('message')).toBe(1);
+    for (const period of [1, 2]) {
+      act(() => jest.advanceTimersByTime(120000));
+      await until(async () => (await tokenChecks()) >= atStart + period);
+      expect(await tokenChecks()).toBe(atStart + period);
+    }
+    expect(screen.getAllByText('首页')).toHaveLength(1);
   });
 
   it('ends on one main screen with one periodic check after two quick presses', async () => {

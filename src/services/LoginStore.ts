@@ -10,7 +10,14 @@ const TERMINAL_TYPE = 6;
 
 /** Signs in: validates, calls the service, keeps the token and opens the main screen. */
 export const LoginStore = {
-  async login(mobile: string, code: string, password: string, loginType: string, phoneKey: string) {
+  /** A code never typed stays absent and is left out of the request. */
+  async login(
+    mobile: string,
+    code: string | undefined,
+    password: string,
+    loginType: string,
+    phoneKey: string,
+  ) {
     const record = {
       Mobile: mobile,
       Code: code,

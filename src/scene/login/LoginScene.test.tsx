@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, ToastAndroid } from 'react-native';
+import { DeviceEventEmitter, TextInput, ToastAndroid } from 'react-native';
 
 import { withSandbox } from '../../../jest/sandbox';
 import AppRoot from '../../app/AppRoot';
@@ -54,12 +54,16 @@ describe('LoginScene', () => {
     );
   });
 
-  it('signs in with a password and reaches the main screen', async () => {
+  it('signs in with a password and reaches the main screen, sending no code when none was typed', async () => {
     await openLogin();
     type('login-phone', DEMO_PHONE);
     type('login-password', DEMO_PASSWORD);
     press('登  录');
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']), { timeout: 3000 });
+    const [sent] = await sentTo('account/login');
+    expect(sent.body).toMatch(
+      new RegExp(`^Mobile=${DEMO_PHONE}&Password=${DEMO_PASSWORD}&PhoneKey=\\w*&LoginType=2&terminalType=6$`),
+    );
   });
 
   it('keeps both texts across mode switches and sends them whatever the mode', async () => {
@@ -78,6 +82,23 @@ describe('LoginScene', () => {
     expect(sent.body).toContain(`Code=${DEMO_CODE}`);
     expect(sent.body).toContain(`Password=${DEMO_PASSWORD}`);
     expect(sent.body).toContain('LoginType=2');
+  });
+
+  it.each([
+    ['login-phone', 11, true],
+    ['login-code', 6, true],
+    ['login-password', 20, false],
+  ])('the %s row takes %d characters; closing the keyboard at the last: %p', async (id, max, closes) => {
+    await openLogin();
+    if (id === 'login-code') press(' 验证码登录');
+    const input = screen.UNSAFE_getAllByType(TextInput).find((i) => i.props.testID === id)!;
+    expect(input.props.maxLength).toBe(max);
+    const blur = (input.instance as { blur: jest.Mock }).blur;
+    blur.mockClear();
+    fireEvent.changeText(input, '1'.repeat(max - 1));
+    expect(blur).not.toHaveBeenCalled();
+    fireEvent.changeText(input, '1'.repeat(max));
+    expect(blur).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   it('refuses an invalid phone on the code button without asking the service', async () => {
@@ -113,6 +134,30 @@ describe('LoginScene', () => {
     expect(await screen.findByText(toast)).toBeTruthy();
     const [sent] = await sentTo('common/gaincode');
     expect(sent.url).toMatch(new RegExp(`common/gaincode\\?mobileNo=${DEMO_PHONE}$`));
+  });
+
+  it('keeps counting while the code request waits, and reports its 8 s time-out', async () => {
+    await sandbox.client.override({ operation: 'checkcode', hang: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      await openLogin();
+      press(' 验证码登录');
+      type('login-phone', DEMO_PHONE);
+      fireEvent.press(screen.getByText('获取短信验证码'));
+      // real ticks: the reachability answer and the sandbox run in real time
+      const until = async (ok: () => boolean | Promise<boolean>) => {
+        for (let i = 0; i < 500 && !(await ok()); i++) await act(() => new Promise((r) => setImmediate(r)));
+        expect(await ok()).toBe(true);
+      };
+      await until(async () => (await sentTo('common/gaincode')).length === 1);
+      expect(screen.getByText('30s后重新获取')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(8000));
+      await until(() => Toast.current()?.text === '请求失败，请稍后再试');
+      expect(Toast.current()?.kind).toBe('info');
+      expect(screen.getByText('22s后重新获取')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the addresses for the diagnostics pair, still tries to sign in, and closes on back', async () => {

@@ -78,7 +78,7 @@ export default function LoginScene() {
 
   const login = () => {
     setModalVisible(phone === settings.diagnosticsPhone && password === settings.diagnosticsCode);
-    LoginStore.login(phone, code ?? '', password, loginType, regid);
+    LoginStore.login(phone, code, password, loginType, regid);
   };
 
   const closeDiagnostics = useCallback(() => setModalVisible(false), []);

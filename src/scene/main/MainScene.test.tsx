@@ -22,6 +22,14 @@ async function tokenChecks(flag: 0 | 1) {
   );
 }
 
+// Polls on real ticks: the sandbox answers in real time while the app's timers may be fake.
+async function settleChecks(n: number, flag: 0 | 1 = 1) {
+  for (let i = 0; i < 500 && (await tokenChecks(flag)).length < n; i++) {
+    await act(() => new Promise((r) => setImmediate(r)));
+  }
+  expect(await tokenChecks(flag)).toHaveLength(n);
+}
+
 function selectedTab(): string | undefined {
   const tab = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
   return tab && ['首页', '消息', '我的'].find((title) => within(tab).queryByText(title));
@@ -69,6 +77,25 @@ describe('MainScene', () => {
     expect(CommonUtil.isPeriodicCheckRunning()).toBe(true);
   });
 
+  it('restarts the two-minute period from a return to the foreground', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      await signIn();
+      await settleChecks(1);
+      act(() => jest.advanceTimersByTime(60000));
+      act(() => appState.__setState('background'));
+      act(() => appState.__setState('active'));
+      await settleChecks(2);
+      // the old period would have ticked here
+      act(() => jest.advanceTimersByTime(119999));
+      await settleChecks(2);
+      act(() => jest.advanceTimersByTime(1));
+      await settleChecks(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('leaves one app-state subscription after a second sign-in, and none after logout', async () => {
     const before = appState.__listenerCount();
     await signIn();
@@ -95,12 +122,7 @@ describe('token and version check', () => {
   it('keeps one periodic check of two minutes, restarted by each start', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     // Polls on real ticks: the sandbox answers in real time while the app's timers are fake.
-    const settle = async (n: number) => {
-      for (let i = 0; i < 500 && (await tokenChecks(1)).length < n; i++) {
-        await new Promise((r) => setImmediate(r));
-      }
-      expect(await tokenChecks(1)).toHaveLength(n);
-    };
+    const settle = settleChecks;
     CommonUtil.hotStart(1);
     await settle(1);
     jest.advanceTimersByTime(120000);
@@ -115,7 +137,8 @@ describe('token and version check', () => {
     await settle(4);
     CommonUtil.hotStart(0);
     expect(CommonUtil.isPeriodicCheckRunning()).toBe(false);
-    await waitFor(async () => expect(await tokenChecks(0)).toHaveLength(1));
+    // not waitFor: under fake timers it gives up on fake time, before the reply is in
+    await settleChecks(1, 0);
   });
 
   it('covers the app with the version overlay on Code 11 and stops checking', async () => {
@@ -129,16 +152,37 @@ describe('token and version check', () => {
     expect(CommonUtil.isPeriodicCheckRunning()).toBe(false);
   });
 
-  it('returns to the login on Code 4 and keeps the stored token', async () => {
+  it.each([
+    [4, 'LoginScene'],
+    [7, 'LoginScene'],
+    [9, 'LoginScene'],
+    [3, 'MainScene'],
+  ])('on Code %d stops checking, leaves the stored token and ends on "%s"', async (Code, scene) => {
+    const token = session.userInfo!.token;
     await Userdefaluts.multiSetObject([
-      ['token', session.userInfo!.token],
+      ['token', token],
       ['phone', PHONE],
     ]);
     render(<AppRoot />);
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
-    await sb.client.versionCheck({ Code: 4, Success: false });
+    await settleChecks(1);
+    // an overlay of an earlier test stays for the whole process
+    const overlays = screen.queryAllByTestId('version-overlay').length;
+    await sb.client.versionCheck({ Code, Success: false });
     CommonUtil.hotStart(1);
-    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
-    expect((await Userdefaluts.multiGetObject(['token']))[0][1]).toBe(session.userInfo!.token);
+    await waitFor(() => expect(CommonUtil.isPeriodicCheckRunning()).toBe(false));
+    await waitFor(() => expect(Navigator.stack()).toEqual([scene]));
+    expect((await Userdefaluts.multiGetObject(['token']))[0][1]).toBe(token);
+    expect(screen.queryAllByTestId('version-overlay')).toHaveLength(overlays);
+  });
+
+  it('does not rebuild the login screen when its own check is refused', async () => {
+    // Every check answers Code 4: a reset would reopen the screen, which checks again, and so on.
+    await sb.client.versionCheck({ Code: 4, Success: false, times: 0 });
+    render(<AppRoot />);
+    await waitFor(async () => expect(await tokenChecks(0)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(await tokenChecks(0)).toHaveLength(1);
+    expect(Navigator.stack()).toEqual(['LoginScene']);
   });
 });
