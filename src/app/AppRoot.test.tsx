@@ -6,7 +6,7 @@ import { onAppEvent } from '../platform/events';
 import { session } from '../services/session';
 import { Userdefaluts } from '../services/Userdefaluts';
 import AppRoot from './AppRoot';
-import { Navigator } from './Navigator';
+import { Navigator, navigationRef } from './Navigator';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -44,6 +44,20 @@ describe('start-up routing', () => {
     if (scene === 'MainScene') expect(session.userInfo).toEqual({ token: 't-1', phone: '13800138000' });
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('keystore unavailable'))],
+    ['yields no list', () => Promise.resolve(undefined)],
+  ])('goes to the login when the read %s', async (_, read) => {
+    await Userdefaluts.multiSetObject([
+      ['token', 't-1'],
+      ['phone', '13800138000'],
+    ]);
+    const spy = jest.spyOn(Userdefaluts, 'multiGetObject').mockImplementation(read as never);
+    render(<AppRoot />);
+    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
+    spy.mockRestore();
+  });
+
   it('loads the stored organization name after routing', async () => {
     await Userdefaluts.multiSetObject([
       ['token', 't-1'],
@@ -69,6 +83,39 @@ describe('start-up routing', () => {
   });
 });
 
+it('registers every scene key on the one stack, the splash first', async () => {
+  render(<AppRoot />);
+  await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
+  const keys =
+    'SplashScene LoginScene ForgetPassword RegScreen MainScene HomeScene Create Projects Carriers ' +
+    'Goods Loadup Loadoffs Undispatch Dispatched Finished Rejected AllOrders OrderDetail Bill ' +
+    'CarrierProgress CarrierWaybillList CarrierDetail ReturnOrderList WaybillTrack MessageScene ' +
+    'MsgDetail MineScene PasswordScene AboutScene AuthenticationScene FeedbackWrapper ' +
+    'LegalDescription RegistAgreement';
+  expect(navigationRef.getRootState()?.routeNames).toEqual(keys.split(' '));
+});
+
+describe('Navigator', () => {
+  it('pushes with parameters, replaces the top, resets to one scene and never pops the last', async () => {
+    render(<AppRoot />);
+    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
+    const top = () => navigationRef.getCurrentRoute();
+    act(() => Navigator.push('MsgDetail', { id: 7 }));
+    expect(top()).toMatchObject({ name: 'MsgDetail', params: { id: 7 } });
+    act(() => Navigator.push('MsgDetail', { id: 8 }));
+    expect(Navigator.stack()).toEqual(['LoginScene', 'MsgDetail', 'MsgDetail']);
+    act(() => Navigator.pop());
+    expect(top()).toMatchObject({ name: 'MsgDetail', params: { id: 7 } });
+    act(() => Navigator.replace('LoginScene'));
+    expect(Navigator.stack()).toEqual(['LoginScene', 'LoginScene']);
+    act(() => Navigator.reset('MainScene'));
+    expect(Navigator.stack()).toEqual(['MainScene']);
+    expect(navigationRef.getRootState()?.index).toBe(0);
+    act(() => Navigator.pop());
+    expect(Navigator.stack()).toEqual(['MainScene']);
+  });
+});
+
 describe('back button', () => {
   let systemToast: jest.SpyInstance;
   let exitApp: jest.SpyInstance;
@@ -76,7 +123,10 @@ describe('back button', () => {
     systemToast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
     exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('pops a pushed scene, hiding the toast and announcing "back" once', async () => {
     render(<AppRoot />);
@@ -108,5 +158,50 @@ describe('back button', () => {
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(systemToast).toHaveBeenCalledTimes(2);
+  });
+
+  // The exit memory lives for the process, so each test starts far from every earlier press.
+  let base = 10_000_000;
+  const freshMoment = () => (base += 10_000_000);
+
+  it.each([
+    [1999, 'leaves'],
+    [2000, 'prompts again'],
+    [2001, 'prompts again'],
+  ])('a second press %s ms after the prompt %s', async (gap, outcome) => {
+    render(<AppRoot />);
+    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
+    const start = freshMoment();
+    jest.useFakeTimers({ now: start });
+    pressBack();
+    jest.setSystemTime(start + gap);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(outcome === 'leaves' ? 1 : 0);
+    expect(systemToast).toHaveBeenCalledTimes(outcome === 'leaves' ? 1 : 2);
+  });
+
+  it('always pops a pushed scene, at once, and keeps the exit window across navigation', async () => {
+    render(<AppRoot />);
+    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
+    const backs = jest.fn();
+    const off = onAppEvent('back', backs);
+    const start = freshMoment();
+    jest.useFakeTimers({ now: start });
+    pressBack(); // the prompt
+    act(() => {
+      Navigator.push('ForgetPassword');
+      Navigator.push('RegistAgreement');
+    });
+    jest.setSystemTime(start + 500);
+    pressBack();
+    pressBack();
+    expect(Navigator.stack()).toEqual(['LoginScene']);
+    expect(backs).toHaveBeenCalledTimes(2);
+    jest.setSystemTime(start + 1500);
+    pressBack(); // still inside the window opened by the prompt
+    off();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(systemToast).toHaveBeenCalledTimes(1);
+    expect(backs).toHaveBeenCalledTimes(2);
   });
 });

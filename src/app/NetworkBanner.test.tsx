@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { NetInfoDecorator, type ConnectionProps } from './NetInfoDecorator';
 import { NetworkBanner } from './NetworkBanner';
 
 function offset(): number {
@@ -49,6 +50,46 @@ describe('network banner', () => {
     const view = render(<NetworkBanner isConnected report={0} />);
     view.rerender(<NetworkBanner isConnected report={1} />);
     advance(300);
+    expect(offset()).toBe(-30);
+  });
+
+  // Each report restarts the whole show: 200 ms in from where the banner is, 2000 ms held,
+  // 200 ms out, so the banner leaves 2400 ms after the latest report.
+  it.each([
+    ['while sliding in', 100],
+    ['while held', 1500],
+    ['while sliding out', 2300],
+  ])('a second report %s restarts the hold from that moment', (_, at) => {
+    const view = render(<NetworkBanner isConnected={false} report={1} />);
+    advance(at);
+    view.rerender(<NetworkBanner isConnected={false} report={2} />);
+    advance(250);
+    expect(offset()).toBe(0);
+    advance(1930); // 20 ms before the new hold ends
+    expect(offset()).toBe(0);
+    advance(270);
+    expect(offset()).toBe(-30);
+  });
+
+  it('through NetInfoDecorator: a repeated "no connection" holds again, "connected" changes nothing', () => {
+    const Root = NetInfoDecorator(({ isConnected, connectionReport }: ConnectionProps) => (
+      <NetworkBanner isConnected={isConnected} report={connectionReport} />
+    ));
+    render(<Root />);
+    const netinfo = jest.requireMock('@react-native-community/netinfo');
+    const report = (isConnected: boolean) =>
+      act(() => netinfo.addEventListener.mock.calls.at(-1)[0]({ isConnected }));
+    report(true);
+    advance(300);
+    expect(offset()).toBe(-30);
+    report(false);
+    advance(1500);
+    report(false); // the same value again is a new report
+    advance(1500);
+    report(true);
+    advance(680); // 2180 ms after the second report: still held
+    expect(offset()).toBe(0);
+    advance(270);
     expect(offset()).toBe(-30);
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
 
 // Full-screen panels drawn over the whole app (the version overlay is one); each stays until
 // its own code removes it.
@@ -18,16 +18,17 @@ export function removeOverlay(id: number): void {
   listeners.forEach((l) => l());
 }
 
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
 export function OverlayHost() {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const listener = () => redraw((n) => n + 1);
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  }, []);
+  // An external store: a panel added before this host subscribed is not missed.
+  const shown = useSyncExternalStore(subscribe, () => overlays);
   return (
     <>
-      {overlays.map((o) => (
+      {shown.map((o) => (
         <Fragment key={o.id}>{o.node}</Fragment>
       ))}
     </>

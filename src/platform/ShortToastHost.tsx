@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { hideShortToast, subscribeShortToast, type ShortToast } from './shortToast';
+import { currentShortToast, hideShortToast, subscribeShortToast } from './shortToast';
 
 /** Draws the bottom short toast: fades in at once, tap to hide. */
 export function ShortToastHost() {
-  const [toast, setToast] = useState<ShortToast | undefined>();
+  // An external store: a toast shown before this host subscribed is not missed.
+  const toast = useSyncExternalStore(subscribeShortToast, currentShortToast);
   const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => subscribeShortToast(setToast), []);
   useEffect(() => {
     if (!toast) return;
     opacity.setValue(0);

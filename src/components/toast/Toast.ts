@@ -18,8 +18,11 @@ let current: Current | undefined;
 let nextId = 1;
 const listeners = new Set<(toast: ToastState | undefined) => void>();
 
+// What the host draws: changes only when published, so it can serve as a store snapshot.
+let shown: ToastState | undefined;
+
 function publish(): void {
-  const shown = current && { id: current.id, kind: current.kind, text: current.text };
+  shown = current && { id: current.id, kind: current.kind, text: current.text };
   listeners.forEach((l) => l(shown));
 }
 
@@ -33,7 +36,8 @@ function dismiss(): void {
 }
 
 function show(kind: ToastKind, text: string, seconds?: number, onClose?: () => void): void {
-  dismiss();
+  // An on-close action may itself show a toast; that one is replaced too, and its action runs.
+  while (current) dismiss();
   const id = nextId++;
   const ms = (seconds ?? DEFAULT_SECONDS) * 1000;
   // Very long durations mean "until hidden or replaced"; timers that large overflow anyway.
@@ -63,6 +67,10 @@ export const Toast = {
   /** The toast on screen, for the host and for tests. */
   current(): ToastState | undefined {
     return current && { id: current.id, kind: current.kind, text: current.text };
+  },
+  /** The toast as last published, the same object until the next change. */
+  snapshot(): ToastState | undefined {
+    return shown;
   },
   subscribe(listener: (toast: ToastState | undefined) => void): () => void {
     listeners.add(listener);

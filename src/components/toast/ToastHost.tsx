@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Toast, type ToastState } from './Toast';
+import { Toast } from './Toast';
 
 const MARKS = { success: '✓', fail: '✕' } as const;
 
 /** Draws the toast that Toast holds, centred over everything. */
 export function ToastHost() {
-  const [toast, setToast] = useState<ToastState | undefined>(Toast.current());
-  useEffect(() => Toast.subscribe(setToast), []);
+  // An external store: a toast shown before this host subscribed is not missed.
+  const toast = useSyncExternalStore(Toast.subscribe, Toast.snapshot);
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={styles.wrap}>
