@@ -1,7 +1,9 @@
 import type { Journey } from '../lib/types';
 import { backKeyOnLogin } from './backKeyOnLogin';
+import { countdownInBackground } from './countdownInBackground';
 import { expiredLogin } from './expiredLogin';
 import { firstStart } from './firstStart';
+import { messageEvent } from './messageEvent';
 import { passwordLogin } from './passwordLogin';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
@@ -14,8 +16,10 @@ export const journeys: Journey[] = [
   passwordLogin,
   wrongPassword,
   smsLogin,
+  countdownInBackground,
   storedToken,
   checkRejectsToken,
   checkAnsweredExpired,
   expiredLogin,
+  messageEvent,
 ];

@@ -56,8 +56,8 @@ export async function expectLoginScreen(page: Page): Promise<void> {
 
 const SELECTED_BLUE = 'rgb(0, 140, 238)';
 
-/** "MainScene": the three tabs in their order, "首页" selected (its title blue, the others not). */
-export async function expectMainScreen(page: Page): Promise<void> {
+/** "MainScene": the three tabs in their order, one selected (its title blue, the others not). */
+export async function expectMainScreen(page: Page, selectedTab = '首页'): Promise<void> {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor({ state: 'visible' });
   const titles = (await tabs.allInnerTexts()).map((t) => t.trim());
@@ -71,7 +71,7 @@ export async function expectMainScreen(page: Page): Promise<void> {
     }),
   );
   const selected = titles.filter((_, i) => colours[i] === SELECTED_BLUE);
-  if (selected.join() !== '首页')
+  if (selected.join() !== selectedTab)
     throw new Error(`selected tabs: ${JSON.stringify(selected)} (colours ${colours})`);
 }
 
@@ -85,15 +85,24 @@ export async function signInWithPassword(page: Page, phone: string, password: st
   await text(page, LOGIN_BUTTON).click();
 }
 
-/** Sends the app to the background and back, as RN-web's AppState learns it from the document. */
+/** Tells the page it went to the background or came back, as RN-web's AppState learns it. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** Sends the app to the background and back. */
 export async function backgroundAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+}
+
+/** What the native side does when, say, a pushed notification is opened: the event "message". */
+export async function raiseNativeMessage(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new CustomEvent('nativeevent', { detail: 'message' })));
 }
 
 declare global {

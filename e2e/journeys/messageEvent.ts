@@ -1,0 +1,18 @@
+import { expectMainScreen, openAndSignIn, raiseNativeMessage, see, text } from '../lib/app';
+import type { Journey } from '../lib/types';
+
+export const messageEvent: Journey = {
+  name: 'the native "message" event selects "消息"; a second one changes nothing',
+  async run({ page, appUrl }) {
+    await openAndSignIn(page, appUrl);
+    await text(page, '我的').click();
+    await expectMainScreen(page, '我的');
+
+    await raiseNativeMessage(page);
+    await expectMainScreen(page, '消息');
+    await see(page, 'MessageScene');
+
+    await raiseNativeMessage(page);
+    await expectMainScreen(page, '消息');
+  },
+};
