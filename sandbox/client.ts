@@ -41,7 +41,7 @@ export function sandboxClient(baseUrl: string, fetchImpl: typeof fetch = globalT
   return {
     /** back to the seed data; also drops overrides, forced checks, the update offer and the log */
     reset: () => call<{ ok: true }>('POST', 'reset', {}),
-    /** the next `times` (default 1) replies of an operation follow the spec */
+    /** the next `times` (default 1) replies of an operation are the given override */
     override: (spec: OverrideSpec | OverrideSpec[]) => call<{ ok: true }>('POST', 'override', spec),
     clearOverrides: () => call<{ ok: true }>('DELETE', 'override'),
     /** expires one token, or every token when none is given */
