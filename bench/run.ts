@@ -8,13 +8,13 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { serveStatic, type StaticServer } from '../e2e/lib/staticServer';
+import { exportWeb, serviceEnv } from '../e2e/lib/webExport';
 import { startSandbox, type RunningSandbox } from '../sandbox/spawn';
 import { writeBlankApp } from './lib/blankApp';
 import { bundleSize } from './lib/bundleSize';
 import { measureList } from './lib/listScroll';
 import { measureStartup } from './lib/startup';
 import { ratio } from './lib/stats';
-import { exportWeb } from './lib/webExport';
 import { PAGE_SIZE, TOTAL_ROWS, planPage } from './list-entry/rows';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -73,9 +73,7 @@ async function main(): Promise<void> {
   sandbox = await startSandbox({ root: repoDir });
   const origin = sandbox.url.replace(/\/+$/, '');
   const appEnv = {
-    EXPO_PUBLIC_BASE_API: `${origin}/api/`,
-    EXPO_PUBLIC_WEB_SYSTEM_API: `${origin}/web/`,
-    EXPO_PUBLIC_APP_UPDATE_API: `${origin}/update/`,
+    ...serviceEnv(origin),
     EXPO_PUBLIC_DOWNLOAD_URL: `${origin}/web/download`,
     EXPO_PUBLIC_STORE_URL: `${origin}/web/store`,
     EXPO_PUBLIC_ABOUT_WEBSITE: `${origin}/web/`,

@@ -8,7 +8,7 @@ import { journeys } from './journeys';
 import { runJourneys } from './lib/runner';
 import { startE2eSandbox, type Sandbox } from './lib/sandbox';
 import { serveStatic, type StaticServer } from './lib/staticServer';
-import { exportWeb } from './lib/webExport';
+import { exportWeb, serviceEnv } from './lib/webExport';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..');
@@ -40,7 +40,7 @@ async function main(): Promise<number> {
   try {
     sandbox = await startE2eSandbox(projectDir);
     const started = Date.now();
-    await exportWeb(projectDir, outDir, sandbox.origin);
+    await exportWeb({ repoDir: projectDir, projectDir, outDir, env: serviceEnv(sandbox.origin) });
     console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     server = await serveStatic(outDir);
     browser = await launchBrowser();

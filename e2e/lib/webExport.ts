@@ -1,43 +1,67 @@
 import { spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
 
-/** Builds the web export against the given service origin; resolves when it is written. */
-export async function exportWeb(projectDir: string, outDir: string, origin: string): Promise<void> {
-  await rm(outDir, { recursive: true, force: true });
-  const env = {
-    ...process.env,
+/** The app's three base addresses, all on one origin (the sandbox's). */
+export function serviceEnv(origin: string): Record<string, string> {
+  return {
     EXPO_PUBLIC_BASE_API: `${origin}/api/`,
     EXPO_PUBLIC_WEB_SYSTEM_API: `${origin}/web/`,
     EXPO_PUBLIC_APP_UPDATE_API: `${origin}/update/`,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
   };
-  // Its own process group, so an interrupt can stop npx and the Metro workers together.
-  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+}
+
+/**
+ * Runs `expo export -p web` for one project folder and resolves when the export is written.
+ * The CLI is started from the repo's node_modules (not through npx, which could try the
+ * registry from a folder with a package.json of its own), in its own process group, so a
+ * timeout or an interrupt stops it and its Metro workers together.
+ */
+export async function exportWeb(opts: {
+  repoDir: string;
+  projectDir: string;
+  outDir: string;
+  env?: Record<string, string>;
+  timeoutMs?: number;
+}): Promise<void> {
+  await rm(opts.outDir, { recursive: true, force: true });
+  const child = spawn(
+    join(opts.repoDir, 'node_modules/.bin/expo'),
+    ['export', '-p', 'web', '--output-dir', opts.outDir, '--clear'],
+    {
+      cwd: opts.projectDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...opts.env },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
+  const keep = (chunk: Buffer) => (output = (output + chunk.toString('utf8')).slice(-6000));
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
   const stop = () => {
     try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      if (child.pid && child.exitCode === null && child.signalCode === null)
+        process.kill(-child.pid, 'SIGKILL');
     } catch {
       // already gone
     }
   };
   process.once('exit', stop);
+  let timer: NodeJS.Timeout | undefined;
   try {
     const code = await new Promise<number | null>((resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`expo export of ${opts.projectDir} took too long`)),
+        opts.timeoutMs ?? 180_000,
+      );
       child.once('error', reject);
       child.once('exit', (c) => resolve(c));
     });
-    if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`);
+    if (code !== 0) throw new Error(`expo export of ${opts.projectDir} failed (exit ${code}):\n${output}`);
   } finally {
+    clearTimeout(timer);
+    stop();
     process.removeListener('exit', stop);
   }
 }

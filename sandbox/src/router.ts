@@ -15,7 +15,6 @@ export const rawBodies = new WeakMap<FastifyRequest, string>();
 
 export const QS_OPTIONS = { depth: 10, arrayLimit: 1000, parameterLimit: 5000 } as const;
 export const EXPIRED = '登陆已失效，请重新登陆';
-export { BAD_BODY };
 
 const UPDATE_PATH = 'api/apk/getversion';
 /** the longest a canned delay may hold a reply */
