@@ -5,12 +5,15 @@ import type { ExpoConfig } from 'expo/config';
 const env = process.env;
 const release = env.EXPO_PUBLIC_RELEASE === '1';
 
+const downloadUrl = env.EXPO_PUBLIC_DOWNLOAD_URL ?? 'http://127.0.0.1:8787/web/download';
+
 const extra = {
   release,
   baseApi: env.EXPO_PUBLIC_BASE_API ?? 'http://127.0.0.1:8787/api/',
   webSystemApi: env.EXPO_PUBLIC_WEB_SYSTEM_API ?? 'http://127.0.0.1:8787/web/',
   appUpdateApi: env.EXPO_PUBLIC_APP_UPDATE_API ?? 'http://127.0.0.1:8787/update/',
-  downloadUrl: env.EXPO_PUBLIC_DOWNLOAD_URL ?? 'http://127.0.0.1:8787/web/download',
+  downloadUrl,
+  updateDownloadPage: env.EXPO_PUBLIC_UPDATE_DOWNLOAD_PAGE ?? downloadUrl,
   storeUrl: env.EXPO_PUBLIC_STORE_URL ?? 'http://127.0.0.1:8787/web/store',
   updateProductId: env.EXPO_PUBLIC_UPDATE_PRODUCT_ID ?? 'shipper-android',
   updateClientKey: env.EXPO_PUBLIC_UPDATE_CLIENT_KEY ?? 'sandbox-client-key',

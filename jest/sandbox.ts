@@ -4,7 +4,7 @@ import { sandboxClient, type SandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/spawn';
 import { overrideSettings } from '../src/config/settings';
 import { type FetchLike, setTransport } from '../src/services/HttpClient';
-import { loadUndici } from '../src/services/testing/harness';
+import { loadUndici } from './harness';
 
 export interface SandboxContext {
   url: string;

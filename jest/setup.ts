@@ -4,12 +4,29 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The secure store refuses what the phone's refuses: keys other than [A-Za-z0-9._-]+ and values
+// that are not texts.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
+  const checkKey = (k: unknown) => {
+    if (typeof k !== 'string' || !/^[\w.-]+$/.test(k))
+      throw new Error(`Invalid key provided to SecureStore: ${String(k)}`);
+  };
   return {
-    getItemAsync: jest.fn(async (k: string) => items.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
+    getItemAsync: jest.fn(async (k: string) => {
+      checkKey(k);
+      return items.get(k) ?? null;
+    }),
+    setItemAsync: jest.fn(async (k: string, v: unknown) => {
+      checkKey(k);
+      if (typeof v !== 'string')
+        throw new Error('Invalid value provided to SecureStore. Values must be strings.');
+      items.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k: string) => {
+      checkKey(k);
+      items.delete(k);
+    }),
     __items: items,
   };
 });

@@ -1,12 +1,12 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, ToastAndroid } from 'react-native';
 
-import { Toast } from '../components/toast/Toast';
+import { Toast } from '../core/Toast';
 import { onAppEvent } from '../platform/events';
 import { session } from '../services/session';
 import { Userdefaluts } from '../services/Userdefaluts';
 import AppRoot from './AppRoot';
-import { Navigator, navigationRef } from './Navigator';
+import { Navigator, navigationRef } from '../core/Navigator';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -100,12 +100,12 @@ describe('Navigator', () => {
     render(<AppRoot />);
     await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
     const top = () => navigationRef.getCurrentRoute();
-    act(() => Navigator.push('MsgDetail', { id: 7 }));
-    expect(top()).toMatchObject({ name: 'MsgDetail', params: { id: 7 } });
-    act(() => Navigator.push('MsgDetail', { id: 8 }));
-    expect(Navigator.stack()).toEqual(['LoginScene', 'MsgDetail', 'MsgDetail']);
+    act(() => Navigator.push('Bill', { title: '日报', billType: 1 }));
+    expect(top()).toMatchObject({ name: 'Bill', params: { title: '日报', billType: 1 } });
+    act(() => Navigator.push('Bill', { title: '月报', billType: 2 }));
+    expect(Navigator.stack()).toEqual(['LoginScene', 'Bill', 'Bill']);
     act(() => Navigator.pop());
-    expect(top()).toMatchObject({ name: 'MsgDetail', params: { id: 7 } });
+    expect(top()).toMatchObject({ name: 'Bill', params: { title: '日报', billType: 1 } });
     act(() => Navigator.replace('LoginScene'));
     expect(Navigator.stack()).toEqual(['LoginScene', 'LoginScene']);
     act(() => Navigator.reset('MainScene'));

@@ -4,19 +4,30 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AlertHost } from '../components/AlertHost';
+import { OverlayHost } from '../components/OverlayHost';
+import { ShortToastHost } from '../components/toast/ShortToastHost';
 import { ToastHost } from '../components/toast/ToastHost';
-import { AlertHost } from '../platform/AlertHost';
+import { flushPendingNavigation, navigationRef } from '../core/Navigator';
+import type { ConnectionProps } from '../core/NetInfoDecorator';
+import type { SceneParamList } from '../core/sceneParams';
 import { onBackPress } from '../platform/backButton';
-import { ShortToastHost } from '../platform/ShortToastHost';
 import { hideSplash } from '../platform/splash';
+import { colors } from '../utils/theme';
 import { handleBackPress } from './backRules';
-import type { ConnectionProps } from './NetInfoDecorator';
-import { flushPendingNavigation, navigationRef } from './Navigator';
 import { NetworkBanner } from './NetworkBanner';
-import { OverlayHost } from './overlays';
 import { scenes } from './scenes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SceneParamList>();
+
+// A scene gets its parameters as its props.
+const screens = scenes.map(([key, Scene]) => {
+  function WithParams({ route }: { route: { params?: object } }) {
+    return <Scene {...route.params} />;
+  }
+  WithParams.displayName = `${key}Screen`;
+  return [key, WithParams] as const;
+});
 
 export function RootView({ isConnected, connectionReport }: ConnectionProps) {
   useEffect(() => onBackPress(handleBackPress), []);
@@ -26,9 +37,9 @@ export function RootView({ isConnected, connectionReport }: ConnectionProps) {
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
         <Stack.Navigator
           initialRouteName="SplashScene"
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#f7f7f7' } }}
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
         >
-          {scenes.map(([key, component]) => (
+          {screens.map(([key, component]) => (
             <Stack.Screen key={key} name={key} component={component} />
           ))}
         </Stack.Navigator>
@@ -42,4 +53,4 @@ export function RootView({ isConnected, connectionReport }: ConnectionProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#f7f7f7' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.background } });

@@ -1,7 +1,7 @@
-import { Toast } from '../components/toast/Toast';
+import { Navigator } from '../core/Navigator';
+import { Toast } from '../core/Toast';
 import { emitAppEvent } from '../platform/events';
 import { showSystemToast } from '../platform/systemToast';
-import { Navigator, navigationRef } from './Navigator';
 
 const EXIT_WINDOW_MS = 2000;
 
@@ -9,9 +9,7 @@ const EXIT_WINDOW_MS = 2000;
 let lastBackPressed: number | undefined;
 
 /** Index of the root stack (0 = a single scene). */
-export function _navigation(): number {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.index ?? 0) : 0;
-}
+export const _navigation = (): number => Navigator.depth();
 
 /** The hardware back button; true when handled, false to let the system leave the app. */
 export function handleBackPress(): boolean {

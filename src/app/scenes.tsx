@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { placeholderFor } from './ScenePlaceholder';
-import { SCENE_KEYS, type SceneKey } from './sceneKeys';
+import { placeholderFor } from '../components/ScenePlaceholder';
+import { SCENE_KEYS, type SceneKey } from '../core/sceneKeys';
 import SplashScene from './SplashScene';
 import LoginScene from '../scene/login/LoginScene';
 import MainScene from '../scene/main/MainScene';

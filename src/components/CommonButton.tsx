@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from '../utils/theme';
+
 export interface CommonButtonProps {
   title: string;
   onClick?: () => void;
@@ -30,7 +32,7 @@ const styles = StyleSheet.create({
   button: {
     height: 44,
     borderRadius: 5,
-    backgroundColor: '#ff7200',
+    backgroundColor: colors.accent,
     margin: 20,
     marginTop: 50,
     alignItems: 'center',

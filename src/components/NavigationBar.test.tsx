@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Navigator, flushPendingNavigation, navigationRef } from '../app/Navigator';
+import { Navigator, flushPendingNavigation, navigationRef } from '../core/Navigator';
 import { NavigationBar, type NavigationBarProps } from './NavigationBar';
-import { Toast } from './toast/Toast';
+import { Toast } from '../core/Toast';
 import { ToastHost } from './toast/ToastHost';
 
 const Stack = createNativeStackNavigator();
@@ -19,7 +19,7 @@ function renderStack(bar: NavigationBarProps) {
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
         <Stack.Navigator initialRouteName="LoginScene" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="LoginScene" component={First} />
-          <Stack.Screen name="AboutScene" component={Second} />
+          <Stack.Screen name="RegistAgreement" component={Second} />
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />
@@ -30,8 +30,8 @@ function renderStack(bar: NavigationBarProps) {
 async function openSecond(bar: NavigationBarProps) {
   renderStack(bar);
   await screen.findByText('first scene');
-  act(() => Navigator.push('AboutScene'));
-  expect(Navigator.stack()).toEqual(['LoginScene', 'AboutScene']);
+  act(() => Navigator.push('RegistAgreement'));
+  expect(Navigator.stack()).toEqual(['LoginScene', 'RegistAgreement']);
 }
 
 afterEach(() => act(() => Toast.hide()));
@@ -55,7 +55,7 @@ describe('NavigationBar', () => {
     fireEvent.press(screen.getByText('完成'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onRight).toHaveBeenCalledTimes(1);
-    expect(Navigator.stack()).toEqual(['LoginScene', 'AboutScene']);
+    expect(Navigator.stack()).toEqual(['LoginScene', 'RegistAgreement']);
   });
 
   it.each([

@@ -11,10 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Navigator } from '../app/Navigator';
+import { Navigator } from '../core/Navigator';
+import { Toast } from '../core/Toast';
 import { AppConstants } from '../utils/AppConstants';
 import { Images } from '../utils/Images';
-import { Toast } from './toast/Toast';
+import { colors } from '../utils/theme';
 
 export interface NavigationBarProps {
   title?: string;
@@ -126,7 +127,7 @@ export function NavigationBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: AppConstants.SCREEN_WIDTH, backgroundColor: '#008cee', justifyContent: 'center' },
+  bar: { width: AppConstants.SCREEN_WIDTH, backgroundColor: colors.bar, justifyContent: 'center' },
   bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.BORDER_COLOR },
   content: { alignItems: 'center', justifyContent: 'center' },
   title: { maxWidth: '60%', color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },

@@ -1,13 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addOverlay } from '../app/overlays';
 import { settings } from '../config/settings';
+import { addOverlay } from '../core/overlays';
 import { openLink } from '../platform/linking';
-
-/** The page from which the current app can be downloaded. */
-export function updateDownloadPage(): string {
-  return settings.downloadUrl;
-}
+import { colors } from '../utils/theme';
 
 function VersionOverlay() {
   return (
@@ -17,7 +13,7 @@ function VersionOverlay() {
         <Pressable
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => openLink(updateDownloadPage())}
+          onPress={() => openLink(settings.updateDownloadPage)}
         >
           <Text style={styles.buttonText}>更新</Text>
         </Pressable>
@@ -48,6 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   warning: { color: '#e6a23c', fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: '#ff7200', borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
+  button: { backgroundColor: colors.accent, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
   buttonText: { color: '#fff', fontSize: 15 },
 });

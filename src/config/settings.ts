@@ -7,6 +7,8 @@ export interface Settings {
   appUpdateApi: string;
   downloadUrl: string;
   storeUrl: string;
+  /** Opened by the version overlay's "更新" button. */
+  updateDownloadPage: string;
   updateProductId: string;
   updateClientKey: string;
   aboutPhone: string;
@@ -25,6 +27,7 @@ const defaults: Settings = {
   appUpdateApi: 'http://127.0.0.1:8787/update/',
   downloadUrl: 'http://127.0.0.1:8787/web/download',
   storeUrl: 'http://127.0.0.1:8787/web/store',
+  updateDownloadPage: 'http://127.0.0.1:8787/web/download',
   updateProductId: 'shipper-android',
   updateClientKey: 'sandbox-client-key',
   aboutPhone: '400-800-6688',

@@ -1,25 +1,13 @@
+import { createStore } from '../lib/store';
 import type { AlertRequest } from './alert.types';
 
-// Alerts waiting to be drawn by AlertHost (web only); the first one is on screen.
-const queue: AlertRequest[] = [];
-const listeners = new Set<(top: AlertRequest | undefined) => void>();
-
-function publish(): void {
-  listeners.forEach((l) => l(queue[0]));
-}
+// Alerts waiting to be drawn by the root view's alert host (web only); the first is on screen.
+export const alertStore = createStore<readonly AlertRequest[]>([]);
 
 export function pushAlert(request: AlertRequest): void {
-  queue.push(request);
-  publish();
+  alertStore.update((queue) => [...queue, request]);
 }
 
 export function closeTopAlert(): void {
-  queue.shift();
-  publish();
-}
-
-export function subscribeAlerts(listener: (top: AlertRequest | undefined) => void): () => void {
-  listeners.add(listener);
-  listener(queue[0]);
-  return () => listeners.delete(listener);
+  alertStore.update((queue) => queue.slice(1));
 }

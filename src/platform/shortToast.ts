@@ -1,42 +1,34 @@
-// A short toast at the bottom of the screen, drawn by ShortToastHost. One at a time.
+import { createStore } from '../lib/store';
+
+// A short toast at the bottom of the screen: the system short toast on the web and the app's
+// validation messages. One at a time; a host in the root view draws it.
 export interface ShortToast {
   id: number;
   text: string;
 }
 
 const SHORT_MS = 2000;
-let shown: ShortToast | undefined;
+export const shortToastStore = createStore<ShortToast | undefined>(undefined);
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
-const listeners = new Set<(toast: ShortToast | undefined) => void>();
-
-function publish(): void {
-  listeners.forEach((l) => l(shown));
-}
 
 export function showShortToast(text: string): ShortToast {
   if (timer) clearTimeout(timer);
   const toast = { id: nextId++, text };
-  shown = toast;
   timer = setTimeout(() => hideShortToast(toast.id), SHORT_MS);
-  publish();
+  shortToastStore.set(toast);
   return toast;
 }
 
 /** Hides the toast with that id, or whatever is shown when no id is given. */
 export function hideShortToast(id?: number): void {
+  const shown = shortToastStore.get();
   if (!shown || (id !== undefined && shown.id !== id)) return;
   if (timer) clearTimeout(timer);
-  shown = undefined;
   timer = undefined;
-  publish();
+  shortToastStore.set(undefined);
 }
 
 export function currentShortToast(): ShortToast | undefined {
-  return shown;
-}
-
-export function subscribeShortToast(listener: (toast: ShortToast | undefined) => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return shortToastStore.get();
 }

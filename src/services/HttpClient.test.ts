@@ -1,15 +1,18 @@
-import { Navigator } from '../app/Navigator';
-import { Toast } from '../components/toast/Toast';
+import { wireApp } from '../app/wiring';
+import { Navigator } from '../core/Navigator';
+import { Toast } from '../core/Toast';
 import { overrideSettings, settings } from '../config/settings';
 import * as alert from '../platform/alert';
 import { HttpClient } from './HttpClient';
 import { session } from './session';
-import { loadUndici, withRecordingServices } from './testing/harness';
-import { closedPort, OK_REPLY } from './testing/recordingServer';
+import { loadUndici, withRecordingServices } from '../../jest/harness';
+import { closedPort, OK_REPLY } from '../../jest/recordingServer';
 import type { RequestOutcome } from './types/common';
 import { Userdefaluts } from './Userdefaluts';
 
 const svc = withRecordingServices();
+// The expired-login dialog and the 401 toast are the app's reactions to the client's events.
+beforeAll(wireApp);
 const url = (path: string) => `${svc.api.origin}/api/${path}`;
 const EXPIRED = JSON.stringify({ Success: false, Code: 1, Message: 'expired', Data: null });
 const OK = { data: JSON.parse(OK_REPLY) };

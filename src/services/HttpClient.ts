@@ -1,15 +1,27 @@
 import qs from 'qs';
 import { Platform } from 'react-native';
 
-import { Navigator } from '../app/Navigator';
-import { Toast } from '../components/toast/Toast';
 import { isAddressAllowed, settings } from '../config/settings';
-import { showAlert } from '../platform/alert';
+import { isRecord } from './envelope';
 import { session } from './session';
 import type { RequestError, RequestOutcome, ServiceReply } from './types/common';
-import { Userdefaluts } from './Userdefaluts';
 
-// The only module that speaks HTTP. Every kind yields a RequestOutcome and never throws.
+// The only module that speaks HTTP. Every kind yields a RequestOutcome and never throws. It knows
+// no screen: what the user sees of an expired login or a refused authorization is up to the
+// handlers the app registers at start-up.
+
+export interface HttpEvents {
+  /** A reply said the login has expired (Code 1). */
+  expiredLogin(): void;
+  /** The service answered 401. */
+  unauthorized(): void;
+}
+
+let events: HttpEvents = { expiredLogin: () => undefined, unauthorized: () => undefined };
+
+export function setHttpEvents(handlers: HttpEvents): void {
+  events = handlers;
+}
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 type FormDataClass = new () => FormData;
@@ -190,7 +202,7 @@ async function exchange(
       body: await bodyFor(kind, params, controller.signal),
       signal: controller.signal,
     });
-    if (response.status === 401) Toast.info('授权失败, 请提交认证信息！');
+    if (response.status === 401) events.unauthorized();
     if (response.status < 200 || response.status >= 500) {
       return failure(response.statusText || `status ${response.status}`, response.status);
     }
@@ -201,9 +213,8 @@ async function exchange(
     } catch {
       return failure('reply is not JSON', response.status);
     }
-    // Screens read fields of the reply; a bare null, number or text would break them.
-    if (typeof reply !== 'object' || reply === null)
-      return failure('reply is not a JSON object', response.status);
+    // Screens read fields of the reply; a bare null, number, text or list is no envelope.
+    if (!isRecord(reply)) return failure('reply is not a JSON object', response.status);
     return { reply };
   } catch (cause) {
     return failure(reasonOf(cause));
@@ -241,29 +252,9 @@ async function race<T>(
   return settle<T>(kind, result);
 }
 
-let dialogOpen = false;
-
-/** The expired-login dialog; at most one is on screen however many replies say Code 1. */
+/** Hands an expired login to the app's handler (its dialog appears once however many replies). */
 function showLogin(): void {
-  Toast.hide();
-  if (dialogOpen) return;
-  dialogOpen = true;
-  showAlert('提示', '登陆已失效，请重新登陆', [
-    {
-      text: '取消',
-      onPress: () => {
-        dialogOpen = false;
-      },
-    },
-    {
-      text: '确定',
-      onPress: () => {
-        dialogOpen = false;
-        Userdefaluts.clearCachedObject('token').catch(() => undefined);
-        Navigator.reset('LoginScene');
-      },
-    },
-  ]);
+  events.expiredLogin();
 }
 
 export const HttpClient = {

@@ -2,7 +2,7 @@ import { overrideSettings, settings } from '../config/settings';
 import { ServiceApi } from './ServiceApi';
 import { ServiceUrls } from './ServiceUrls';
 import { session } from './session';
-import { withRecordingServices } from './testing/harness';
+import { withRecordingServices } from '../../jest/harness';
 import type { AuthenticationSubmission, PlanModel } from './types';
 
 const svc = withRecordingServices();

@@ -32,6 +32,13 @@ describe('Userdefaluts', () => {
     ]);
   });
 
+  it('a token that is no text is refused, as the secure store of a phone refuses it', async () => {
+    await expect(Userdefaluts.multiSetObject([['token', 42 as unknown as string]])).rejects.toThrow(
+      /Values must be strings/,
+    );
+    expect(secure().has('token')).toBe(false);
+  });
+
   it('setObject stores JSON text that getObject parses back', async () => {
     await Userdefaluts.setObject('organizationName', '华东水泥集团');
     await Userdefaluts.setObject('all_areas', { Data: [{ Code: '110000' }] });

@@ -1,9 +1,10 @@
 import { storage } from '../platform/storage';
 import { tokenStore } from '../platform/tokenStore';
+import { StorageKeys } from './storageKeys';
 
 // "token" goes to the secure store; every other key to the ordinary store. Callers never see
 // the difference.
-const TOKEN = 'token';
+const TOKEN = StorageKeys.token;
 
 async function readText(key: string): Promise<string | null> {
   return key === TOKEN ? tokenStore.get(key) : storage.getItem(key);

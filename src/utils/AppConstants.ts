@@ -1,16 +1,15 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { Navigator } from '../app/Navigator';
+import { Navigator } from '../core/Navigator';
+import { StorageKeys } from '../services/storageKeys';
 import { DateHelper } from './DateHelper';
 import { Images } from './Images';
 import { Responsive } from './Responsive';
+import { colors, scaleWidth } from './theme';
 
 // Measured once: screens lay out for the window the app started in.
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
 const isIOS = Platform.OS === 'ios';
-
-/** Scales a size from the 375-wide design to this window. */
-const adapt = (x: number) => (x * SCREEN_WIDTH) / 375;
 
 export const AppConstants = {
   Actions: Navigator,
@@ -20,17 +19,18 @@ export const AppConstants = {
   SCREEN_WIDTH,
   SCREEN_HEIGHT,
   MINLINE: 1 / PixelRatio.get(),
-  THEME_COLOR: '#2F94EE',
-  BORDER_COLOR: '#626262',
-  SAPERATOR_COLOR: '#EBF6FD',
+  THEME_COLOR: colors.theme,
+  BORDER_COLOR: colors.border,
+  SAPERATOR_COLOR: colors.separator,
   isIOS,
   isIPhoneX:
     isIOS &&
     ((SCREEN_WIDTH === 375 && SCREEN_HEIGHT === 812) || (SCREEN_WIDTH === 812 && SCREEN_HEIGHT === 375)),
-  adapt,
-  TOKEN_KEY: 'token',
-  PHONE_KEY: 'phone',
-  ORGANIZATIONNAME_KEY: 'organizationName',
+  /** Scales a size from the 375-wide design to this window. */
+  adapt: scaleWidth,
+  TOKEN_KEY: StorageKeys.token,
+  PHONE_KEY: StorageKeys.phone,
+  ORGANIZATIONNAME_KEY: StorageKeys.organizationName,
   FONTSIZE_SUPERMAX_20: 20,
   FONTSIZE_SUPERMAX: 18,
   FONTSIZE_MAX: 16,

@@ -1,12 +1,11 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
 
-import { NetInfoDecorator } from '../app/NetInfoDecorator';
+import { NetInfoDecorator } from '../core/NetInfoDecorator';
 import { storage } from '../platform/storage';
 import { HttpClient } from '../services/HttpClient';
 import { Userdefaluts } from '../services/Userdefaluts';
 import { Regular } from './Regular';
-
-const { width } = Dimensions.get('window');
+import { scaleWidth } from './theme';
 
 export const AppServices = {
   Userdefaluts,
@@ -14,9 +13,9 @@ export const AppServices = {
   Regular,
   Request: HttpClient,
   /** Same rule as `AppConstants.adapt`. */
-  Adapt: (x: number) => (x * width) / 375,
+  Adapt: scaleWidth,
   /** A second handle on the key-value store, apart from `Userdefaluts`. */
   Storage: { ...storage },
   /** A design font size scaled to the window width, on whole device pixels. */
-  FontSize: (size: number) => PixelRatio.roundToNearestPixel((size * width) / 375),
+  FontSize: (size: number) => PixelRatio.roundToNearestPixel(scaleWidth(size)),
 };

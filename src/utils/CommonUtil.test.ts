@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withSandbox } from '../../jest/sandbox';
-import { Toast } from '../components/toast/Toast';
+import { Toast } from '../core/Toast';
 import { session } from '../services/session';
 import { Userdefaluts } from '../services/Userdefaluts';
 import { CommonUtil } from './CommonUtil';

@@ -1,96 +1,31 @@
 import { Dimensions } from 'react-native';
 
-import { Navigator } from '../app/Navigator';
-import { showVersionOverlay } from '../components/VersionOverlay';
-import { Toast } from '../components/toast/Toast';
-import { ServiceApi } from '../services/ServiceApi';
-import { session } from '../services/session';
-import { Userdefaluts } from '../services/Userdefaluts';
+import { getOrgList, hotDeal, hotStart } from '../core/Session';
+import {
+  downloadAreas,
+  isTokenCheckRunning,
+  loadOrganizationName,
+  readStoredAreas,
+} from '../services/accountData';
 
-const CHECK_PERIOD_MS = 120000;
-const CLIENT_VERSION = 1;
-const LOGIN_LOST_CODES = [1, 4, 7, 9];
-const VERSION_REJECTED_CODE = 11;
 const MONEY = /^(0|[1-9]\d{0,7})(\.\d{0,2})?$/;
 const MONEY_CAP = 99999.99;
 
-/** Handle of the running periodic token check; at most one exists. */
-let Logintimer: ReturnType<typeof setInterval> | undefined;
-
-function stopPeriodicCheck(): void {
-  if (Logintimer !== undefined) clearInterval(Logintimer);
-  Logintimer = undefined;
-}
-
+// The app's static helpers under their familiar names; the work is done by the session and
+// account-data modules.
 export const CommonUtil = {
   /** 1: check the token now and every two minutes; anything else: one check without the token test. */
-  hotStart(flag: number): void {
-    stopPeriodicCheck();
-    const isChecktoken = flag === 1 ? 1 : 0;
-    CommonUtil.hotDeal({ isChecktoken, version: CLIENT_VERSION });
-    if (isChecktoken) {
-      Logintimer = setInterval(
-        () => CommonUtil.hotDeal({ isChecktoken: 1, version: CLIENT_VERSION }),
-        CHECK_PERIOD_MS,
-      );
-    }
-  },
-
+  hotStart,
   /** One token and version check. A failed request changes nothing. */
-  async hotDeal(params: { isChecktoken: number; version: number }): Promise<void> {
-    const reply = (await ServiceApi.hotDeal(params)).data;
-    if (!reply || reply.Success) return;
-    stopPeriodicCheck();
-    if (LOGIN_LOST_CODES.includes(reply.Code)) {
-      // Already alone on the login screen: a reset would only rebuild it and check again.
-      const stack = Navigator.stack();
-      if (!(stack.length === 1 && stack[0] === 'LoginScene')) Navigator.reset('LoginScene');
-    } else if (reply.Code === VERSION_REJECTED_CODE) {
-      showVersionOverlay();
-    }
-  },
-
-  /** Whether a periodic check is running (for the screens' tests and diagnostics). */
-  isPeriodicCheckRunning(): boolean {
-    return Logintimer !== undefined;
-  },
-
-  async getLoadOrganizationNameByCode(params?: Record<string, unknown>): Promise<void> {
-    const reply = (await ServiceApi.getLoadOrganizationNameByCode(params)).data;
-    if (!reply) return;
-    session.organizationName = reply.Message;
-    Userdefaluts.setObject('organizationName', reply.Message).catch(() => undefined);
-  },
-
+  hotDeal,
+  /** Whether a periodic check is running. */
+  isPeriodicCheckRunning: isTokenCheckRunning,
+  getLoadOrganizationNameByCode: loadOrganizationName,
   /** Loads the organization list; with flag 1 failures are shown. Yields the list on success. */
-  async getOrgList(flag?: number): Promise<unknown[] | undefined> {
-    const reply = (await ServiceApi.getOrgList({})).data;
-    if (!reply) return undefined;
-    try {
-      if (reply.Success) {
-        Toast.hide();
-        session.OrgList = (reply.Data as unknown[]) ?? [];
-        return session.OrgList;
-      }
-      if (flag === 1) Toast.fail(reply.Message || '服务器错误');
-    } catch {
-      if (flag === 1) Toast.fail('服务器错误');
-    }
-    return undefined;
-  },
-
-  async download_city(params?: Record<string, unknown>): Promise<void> {
-    const reply = (await ServiceApi.download_city(params)).data;
-    if (reply?.Success) Userdefaluts.setObject('all_areas', { Data: reply.Data }).catch(() => undefined);
-  },
-
+  getOrgList,
+  download_city: downloadAreas,
   /** Reads the stored area list: callback(read failure or null, stored record or null). */
-  getdownload_city(callback: (error: unknown, value: { Data: unknown } | null) => void): void {
-    Userdefaluts.getObject<{ Data: unknown }>('all_areas').then(
-      (value) => callback(null, value),
-      (error) => callback(error, null),
-    );
-  },
+  getdownload_city: readStoredAreas,
 
   isEmpty(value: unknown): boolean {
     return value === null || value === undefined || value === '';

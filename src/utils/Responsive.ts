@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio, Platform, StyleSheet } from 'react-native';
 
+import { colors, scaleWidth } from './theme';
+
 // Layout helpers for a design drawn on a 375 × 667 screen, from the window measured at start.
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 667;
@@ -12,7 +14,7 @@ const PIXEL_RATIO = PixelRatio.get();
 // Two decimals first, so that 413.996 counts as 414 rather than 413.
 const roundDown = (value: number) => Math.floor(Math.round(value * 100) / 100);
 
-const normalizeW = (x: number) => roundDown((x * WIDTH) / DESIGN_WIDTH);
+const normalizeW = (x: number) => roundDown(scaleWidth(x));
 const normalizeH = (x: number) => roundDown((x * (HEIGHT - DESIGN_BAR)) / (DESIGN_HEIGHT - DESIGN_BAR));
 
 function normalizeBorder(w = 1): number {
@@ -23,14 +25,14 @@ function normalizeBorder(w = 1): number {
 }
 
 const COLORS = {
-  theme: '#2F94EE',
-  bar: '#008cee',
-  accent: '#ff7200',
-  white: '#ffffff',
-  text: '#333333',
-  subText: '#8D8D8D',
-  line: '#EBEBEB',
-  background: '#f7f7f7',
+  theme: colors.theme,
+  bar: colors.bar,
+  accent: colors.accent,
+  white: colors.white,
+  text: colors.text,
+  subText: colors.subText,
+  line: colors.line,
+  background: colors.background,
 };
 
 const FONTS = { title: 18, contentTitle: 16, content: 14, label: 12 };

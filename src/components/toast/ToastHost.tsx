@@ -1,14 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Toast } from './Toast';
+import { Toast } from '../../core/Toast';
 
 const MARKS = { success: '✓', fail: '✕' } as const;
 
 /** Draws the toast that Toast holds, centred over everything. */
 export function ToastHost() {
-  // An external store: a toast shown before this host subscribed is not missed.
-  const toast = useSyncExternalStore(Toast.subscribe, Toast.snapshot);
+  const toast = useSyncExternalStore(Toast.store.subscribe, Toast.store.get);
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={styles.wrap}>

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, TextInput, ToastAndroid } from 'react-native';
 
+import { until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import AppRoot from '../../app/AppRoot';
-import { Navigator } from '../../app/Navigator';
-import { Toast } from '../../components/toast/Toast';
+import { Navigator } from '../../core/Navigator';
+import { Toast } from '../../core/Toast';
 import { settings } from '../../config/settings';
 import { session } from '../../services/session';
 import { Userdefaluts } from '../../services/Userdefaluts';
@@ -144,11 +145,6 @@ describe('LoginScene', () => {
       press(' 验证码登录');
       type('login-phone', DEMO_PHONE);
       fireEvent.press(screen.getByText('获取短信验证码'));
-      // real ticks: the reachability answer and the sandbox run in real time
-      const until = async (ok: () => boolean | Promise<boolean>) => {
-        for (let i = 0; i < 500 && !(await ok()); i++) await act(() => new Promise((r) => setImmediate(r)));
-        expect(await ok()).toBe(true);
-      };
       await until(async () => (await sentTo('common/gaincode')).length === 1);
       expect(screen.getByText('30s后重新获取')).toBeTruthy();
       act(() => jest.advanceTimersByTime(8000));

@@ -11,17 +11,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Navigator } from '../../app/Navigator';
 import { CommonButton } from '../../components/CommonButton';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { LoginInputRow } from '../../components/LoginInputRow';
-import { Toast } from '../../components/toast/Toast';
 import { settings } from '../../config/settings';
+import { LoginStore } from '../../core/LoginStore';
+import { Navigator } from '../../core/Navigator';
+import { readStoredUser } from '../../core/Session';
+import { Toast } from '../../core/Toast';
 import { getRegistrationID } from '../../platform/push';
-import { LoginStore } from '../../services/LoginStore';
 import { ServiceApi } from '../../services/ServiceApi';
 import { session } from '../../services/session';
-import { Userdefaluts } from '../../services/Userdefaluts';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { Images } from '../../utils/Images';
 import { Regular } from '../../utils/Regular';
@@ -45,16 +45,12 @@ export default function LoginScene() {
   useEffect(() => {
     CommonUtil.hotStart(0);
     getRegistrationID(setRegid);
-    Userdefaluts.multiGetObject(['token', 'phone']).then(
-      (pairs) => {
-        if (!pairs || pairs.length < 2) return;
-        const stored = pairs[1][1] ?? '';
-        session.userInfo = { token: pairs[0][1] ?? '', phone: stored };
-        setPhone(stored);
-        setHasText(CommonUtil.isNotEmpty(stored));
-      },
-      () => undefined,
-    );
+    void readStoredUser().then((stored) => {
+      if (!stored) return;
+      session.userInfo = stored;
+      setPhone(stored.phone);
+      setHasText(CommonUtil.isNotEmpty(stored.phone));
+    });
   }, []);
 
   const onPhoneChange = (text: string) => {

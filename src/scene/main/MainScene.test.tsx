@@ -3,10 +3,10 @@ import { AppState, Linking } from 'react-native';
 
 import { withSandbox } from '../../../jest/sandbox';
 import AppRoot from '../../app/AppRoot';
-import { Navigator } from '../../app/Navigator';
+import { Navigator } from '../../core/Navigator';
 import { settings } from '../../config/settings';
 import { emitAppEvent } from '../../platform/events';
-import { LoginStore } from '../../services/LoginStore';
+import { LoginStore } from '../../core/LoginStore';
 import { session } from '../../services/session';
 import { Userdefaluts } from '../../services/Userdefaluts';
 import { CommonUtil } from '../../utils/CommonUtil';
@@ -141,6 +141,24 @@ describe('token and version check', () => {
     await settleChecks(1, 0);
   });
 
+  it.each([
+    ['a list', { body: [] }],
+    ['a bare number', { body: 7 }],
+    ['no JSON', { text: 'busy' }],
+  ])('counts %s as no reply: nothing changes and the check goes on', async (_, override) => {
+    await signIn();
+    await settleChecks(1);
+    await sb.client.override({ operation: 'hotDeal', ...override });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    CommonUtil.hotStart(1);
+    await settleChecks(2);
+    await act(() => new Promise((r) => setImmediate(r)));
+    expect(CommonUtil.isPeriodicCheckRunning()).toBe(true);
+    expect(Navigator.stack()).toEqual(['MainScene']);
+    jest.advanceTimersByTime(120000);
+    await settleChecks(3);
+  });
+
   it('covers the app with the version overlay on Code 11 and stops checking', async () => {
     render(<AppRoot />);
     await waitFor(async () => expect(await tokenChecks(0)).toHaveLength(1));
@@ -148,7 +166,7 @@ describe('token and version check', () => {
     CommonUtil.hotStart(1);
     expect(await screen.findByText('版本不一致，请安装最新应用！')).toBeTruthy();
     fireEvent.press(screen.getByText('更新'));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(settings.downloadUrl));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(settings.updateDownloadPage));
     expect(CommonUtil.isPeriodicCheckRunning()).toBe(false);
   });
 

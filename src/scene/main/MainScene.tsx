@@ -1,12 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { placeholderFor } from '../../app/ScenePlaceholder';
+import { placeholderFor } from '../../components/ScenePlaceholder';
 import { onAppStateChange } from '../../platform/appState';
 import { onAppEvent } from '../../platform/events';
 import { AppConstants } from '../../utils/AppConstants';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { Images } from '../../utils/Images';
+import { colors } from '../../utils/theme';
 
 interface Tab {
   title: '首页' | '消息' | '我的';
@@ -97,10 +98,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: AppConstants.isIPhoneX ? 83 : 49,
     paddingBottom: AppConstants.isIPhoneX ? 34 : 0,
-    backgroundColor: '#343434',
+    backgroundColor: colors.tabBar,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   title: { color: '#8D8D8D', fontSize: 12, marginTop: 2 },
-  selectedTitle: { color: '#008cee' },
+  selectedTitle: { color: colors.bar },
 });

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertRequest } from './alert.types';
-import { closeTopAlert, subscribeAlerts } from './alertQueue';
-import { onBackPress } from './backButton';
+import { alertStore, closeTopAlert } from '../platform/alertQueue';
+import { onBackPress } from '../platform/backButton';
+import { colors } from '../utils/theme';
 
-/** Draws web alerts as a modal that only its buttons close. */
+/** Draws queued alerts (only the web queues any) as a modal that only its buttons close. */
 export function AlertHost() {
-  const [top, setTop] = useState<AlertRequest | undefined>();
-  useEffect(() => subscribeAlerts(setTop), []);
+  const top = useSyncExternalStore(alertStore.subscribe, alertStore.get)[0];
   // While a dialog is open the back key does nothing, as with the system dialog.
   useEffect(() => (top ? onBackPress(() => true) : undefined), [top]);
   if (!top) return null;
@@ -50,5 +49,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#444', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { color: '#008cee', fontSize: 15 },
+  buttonText: { color: colors.bar, fontSize: 15 },
 });

@@ -1,10 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { SceneKey } from './sceneKeys';
+import type { SceneArgs, SceneKey, SceneParamList } from './sceneParams';
 
-export type SceneParams = Record<string, unknown>;
-
-export const navigationRef = createNavigationContainerRef<Record<string, SceneParams | undefined>>();
+export const navigationRef = createNavigationContainerRef<SceneParamList>();
 
 // Actions issued before the container is ready (a reset from a very early callback) wait here.
 const pending: (() => void)[] = [];
@@ -18,8 +16,9 @@ export function flushPendingNavigation(): void {
   while (pending.length && navigationRef.isReady()) pending.shift()!();
 }
 
+/** The one stack, by scene key; each scene's parameters are checked against its table entry. */
 export const Navigator = {
-  push(scene: SceneKey, params?: SceneParams): void {
+  push<K extends SceneKey>(scene: K, ...[params]: SceneArgs<K>): void {
     run(() => navigationRef.dispatch(StackActions.push(scene, params)));
   },
   pop(): void {
@@ -27,14 +26,20 @@ export const Navigator = {
       if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
     });
   },
-  reset(scene: SceneKey, params?: SceneParams): void {
+  reset<K extends SceneKey>(scene: K, ...[params]: SceneArgs<K>): void {
     run(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene, params }] })));
   },
-  replace(scene: SceneKey, params?: SceneParams): void {
+  replace<K extends SceneKey>(scene: K, ...[params]: SceneArgs<K>): void {
     run(() => navigationRef.dispatch(StackActions.replace(scene, params)));
   },
   /** Scene keys on the stack, bottom first. */
-  stack(): string[] {
-    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
+  stack(): SceneKey[] {
+    return navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name as SceneKey)
+      : [];
+  },
+  /** Index of the top scene (0 = a single scene). */
+  depth(): number {
+    return navigationRef.isReady() ? (navigationRef.getRootState()?.index ?? 0) : 0;
   },
 };

@@ -1,3 +1,5 @@
+import { createStore } from '../lib/store';
+
 // The process-wide toast overlay: one toast at a time, the newest replaces the one shown.
 export type ToastKind = 'info' | 'success' | 'fail' | 'loading';
 
@@ -16,14 +18,11 @@ const DEFAULT_SECONDS = 2;
 
 let current: Current | undefined;
 let nextId = 1;
-const listeners = new Set<(toast: ToastState | undefined) => void>();
-
-// What the host draws: changes only when published, so it can serve as a store snapshot.
-let shown: ToastState | undefined;
+// What the host draws: changes only when published.
+const shown = createStore<ToastState | undefined>(undefined);
 
 function publish(): void {
-  shown = current && { id: current.id, kind: current.kind, text: current.text };
-  listeners.forEach((l) => l(shown));
+  shown.set(current && { id: current.id, kind: current.kind, text: current.text });
 }
 
 // Ends the shown toast for any reason; its on-close action runs exactly once.
@@ -68,12 +67,6 @@ export const Toast = {
   current(): ToastState | undefined {
     return current && { id: current.id, kind: current.kind, text: current.text };
   },
-  /** The toast as last published, the same object until the next change. */
-  snapshot(): ToastState | undefined {
-    return shown;
-  },
-  subscribe(listener: (toast: ToastState | undefined) => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  /** What the host draws, the same object until the next change. */
+  store: { get: shown.get, subscribe: shown.subscribe },
 };

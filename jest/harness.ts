@@ -1,7 +1,7 @@
 // Wires the HTTP client to two recording servers for one test file: the logistics service
 // (settings.baseApi) and, on another origin, the update service (settings.appUpdateApi).
-import { overrideSettings } from '../../config/settings';
-import { type FetchLike, setTransport } from '../HttpClient';
+import { overrideSettings } from '../src/config/settings';
+import { type FetchLike, setTransport } from '../src/services/HttpClient';
 import { type RecordingServer, startRecordingServer } from './recordingServer';
 
 export interface Harness {

@@ -1,14 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter } from 'react-native';
 
+import { until } from '../../jest/app';
 import { withSandbox } from '../../jest/sandbox';
 import AppRoot from '../app/AppRoot';
-import { Navigator } from '../app/Navigator';
-import { Toast } from '../components/toast/Toast';
+import { Navigator } from './Navigator';
+import { Toast } from './Toast';
 import { CommonUtil } from '../utils/CommonUtil';
 import { LoginStore } from './LoginStore';
-import { session } from './session';
-import { Userdefaluts } from './Userdefaluts';
+import { session } from '../services/session';
+import { Userdefaluts } from '../services/Userdefaluts';
 
 const sb = withSandbox();
 const PHONE = '13800138000';
@@ -19,15 +20,6 @@ async function loginRequests() {
 }
 
 const appState = AppState as unknown as { __listenerCount(): number };
-
-// Runs real ticks until the condition holds: the sandbox answers in real time while the app's
-// timers may be fake.
-async function until(condition: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 500 && !(await condition()); i++) {
-    await act(() => new Promise((r) => setImmediate(r)));
-  }
-  expect(await condition()).toBe(true);
-}
 
 async function tokenChecks() {
   const { requests } = await sb.client.requests();
@@ -100,6 +92,28 @@ describe('LoginStore.login', () => {
     await sb.client.override({ operation: 'login', ...override });
     await act(() => LoginStore.login(PHONE, '', 'abc123', '2', ''));
     expect(Toast.current()).toMatchObject({ kind: 'fail', text });
+    expect(Navigator.stack()).toEqual(['LoginScene']);
+  });
+
+  it.each([
+    ['a Success that is the text "false"', { Success: 'false', Message: '密码错误' }, '密码错误'],
+    ['a success without a token', { Success: true, Code: 0, Message: '', Data: null }, '服务器错误'],
+    [
+      'a success whose token is a number',
+      { Success: true, Code: 0, Message: 12345, Data: null },
+      '服务器错误',
+    ],
+    ['a list for a body', [], '服务器错误'],
+  ])('%s signs nobody in and stores nothing', async (_, body, text) => {
+    await sb.client.override({ operation: 'login', body });
+    await act(() => LoginStore.login(PHONE, '', 'abc123', '2', ''));
+    expect(Toast.current()).toMatchObject({ kind: 'fail', text });
+    expect(session.userInfo?.token ?? '').toBe('');
+    expect(await Userdefaluts.multiGetObject(['token', 'phone'])).toEqual([
+      ['token', null],
+      ['phone', null],
+    ]);
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
     expect(Navigator.stack()).toEqual(['LoginScene']);
   });
 

@@ -1,3 +1,8 @@
+import type { SceneKey } from './sceneParams';
+
+export type { SceneKey };
+
+// Every scene of the one stack, in registration order, the splash first.
 export const SCENE_KEYS = [
   'SplashScene',
   'LoginScene',
@@ -32,6 +37,10 @@ export const SCENE_KEYS = [
   'FeedbackWrapper',
   'LegalDescription',
   'RegistAgreement',
-] as const;
+] as const satisfies readonly SceneKey[];
 
-export type SceneKey = (typeof SCENE_KEYS)[number];
+// A key of the parameter table missing above is a type error here.
+const complete: Record<SceneKey, true> = Object.fromEntries(SCENE_KEYS.map((k) => [k, true])) as {
+  [K in (typeof SCENE_KEYS)[number]]: true;
+};
+void complete;

@@ -1,12 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { currentShortToast, hideShortToast, subscribeShortToast } from './shortToast';
+import { hideShortToast, shortToastStore } from '../../platform/shortToast';
 
 /** Draws the bottom short toast: fades in at once, tap to hide. */
 export function ShortToastHost() {
-  // An external store: a toast shown before this host subscribed is not missed.
-  const toast = useSyncExternalStore(subscribeShortToast, currentShortToast);
+  const toast = useSyncExternalStore(shortToastStore.subscribe, shortToastStore.get);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!toast) return;

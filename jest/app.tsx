@@ -1,0 +1,63 @@
+// Shared helpers of the screen tests: a clean session, the whole app rendered and opened at a
+// scene, and waiting on real ticks.
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import AppRoot from '../src/app/AppRoot';
+import { Navigator } from '../src/core/Navigator';
+import type { SceneArgs, SceneKey } from '../src/core/sceneParams';
+import { signIn } from '../src/core/Session';
+import { Toast } from '../src/core/Toast';
+import { stopTokenChecks } from '../src/services/accountData';
+import { session } from '../src/services/session';
+import { StorageKeys } from '../src/services/storageKeys';
+import { Userdefaluts } from '../src/services/Userdefaluts';
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'abc123';
+
+/** Nothing stored, nobody signed in, no toast and no periodic check. */
+export async function resetSession(): Promise<void> {
+  stopTokenChecks();
+  Toast.hide();
+  await Userdefaluts.clearCacheAllKey(Object.values(StorageKeys));
+  session.userInfo = undefined;
+  session.organizationName = '';
+  session.OrgList = [];
+}
+
+/**
+ * Runs real ticks until the condition holds, then asserts it: the sandbox answers in real time
+ * while the app's timers may be fake.
+ */
+export async function until(condition: () => boolean | Promise<boolean>, ticks = 500): Promise<void> {
+  for (let i = 0; i < ticks && !(await condition()); i++) {
+    await act(() => new Promise((r) => setImmediate(r)));
+  }
+  expect(await condition()).toBe(true);
+}
+
+/** Renders the app and waits for the splash to route to the login screen or the main screen. */
+export async function renderApp(): Promise<ReturnType<typeof render>> {
+  const view = render(<AppRoot />);
+  await waitFor(() => expect(Navigator.stack()).toHaveLength(1));
+  await waitFor(() => expect(Navigator.stack()[0]).not.toBe('SplashScene'));
+  return view;
+}
+
+/** Signs the demo user in against the sandbox and waits for the main screen. */
+export async function signInDemo(): Promise<void> {
+  await act(() => signIn(DEMO_PHONE, undefined, DEMO_PASSWORD, '2', ''));
+  await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
+}
+
+/** The app, signed in as the demo user, with `scene` pushed on top of the main screen. */
+export async function renderAppAt<K extends SceneKey>(
+  scene: K,
+  ...args: SceneArgs<K>
+): Promise<ReturnType<typeof render>> {
+  const view = await renderApp();
+  await signInDemo();
+  act(() => Navigator.push(scene, ...args));
+  await waitFor(() => expect(Navigator.stack().at(-1)).toBe(scene));
+  return view;
+}

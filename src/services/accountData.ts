@@ -1,0 +1,86 @@
+import { envelopeOf, isRecord, list } from './envelope';
+import { ServiceApi } from './ServiceApi';
+import { session } from './session';
+import { StorageKeys } from './storageKeys';
+import type { HotDealParams } from './types';
+import { Userdefaluts } from './Userdefaluts';
+
+// What the app loads around a sign-in and the periodic token and version check. No screen here:
+// callers decide what the user sees of each outcome.
+
+const CHECK_PERIOD_MS = 120000;
+const CLIENT_VERSION = 1;
+const LOGIN_LOST_CODES = [1, 4, 7, 9];
+const VERSION_REJECTED_CODE = 11;
+
+/** Whatever its Success, a reply's Message becomes the organization name. */
+export async function loadOrganizationName(params?: object): Promise<void> {
+  const reply = envelopeOf(await ServiceApi.getLoadOrganizationNameByCode(params));
+  if (!reply) return;
+  session.organizationName = reply.Message;
+  Userdefaluts.setObject(StorageKeys.organizationName, reply.Message).catch(() => undefined);
+}
+
+export type OrgListOutcome = { list: unknown[] } | { refused: string } | undefined;
+
+/** The organization list into `OrgList`; a refusal yields its Message; no reply yields nothing. */
+export async function loadOrgList(): Promise<OrgListOutcome> {
+  const reply = envelopeOf(await ServiceApi.getOrgList({}));
+  if (!reply) return undefined;
+  if (!reply.Success) return { refused: reply.Message };
+  session.OrgList = list(reply.Data);
+  return { list: session.OrgList };
+}
+
+/** The full area list, kept as `{ Data }` under "all_areas"; a failure keeps what was stored. */
+export async function downloadAreas(params?: object): Promise<void> {
+  const reply = envelopeOf(await ServiceApi.download_city(params));
+  if (reply?.Success) {
+    Userdefaluts.setObject(StorageKeys.allAreas, { Data: reply.Data }).catch(() => undefined);
+  }
+}
+
+export function readStoredAreas(callback: (error: unknown, value: { Data: unknown } | null) => void): void {
+  Userdefaluts.getObject<unknown>(StorageKeys.allAreas).then(
+    (value) => callback(null, isRecord(value) ? { Data: value.Data } : null),
+    (error) => callback(error, null),
+  );
+}
+
+/** What one token check found. 'none': no usable reply, which changes nothing. */
+export type CheckVerdict = 'none' | 'passed' | 'loginLost' | 'versionRejected' | 'refused';
+
+export async function checkToken(params: HotDealParams): Promise<CheckVerdict> {
+  const reply = envelopeOf(await ServiceApi.hotDeal(params));
+  if (!reply) return 'none';
+  if (reply.Success) return 'passed';
+  stopTokenChecks();
+  if (reply.Code !== undefined && LOGIN_LOST_CODES.includes(reply.Code)) return 'loginLost';
+  if (reply.Code === VERSION_REJECTED_CODE) return 'versionRejected';
+  return 'refused';
+}
+
+/** Handle of the running periodic check; at most one exists. */
+let Logintimer: ReturnType<typeof setInterval> | undefined;
+
+export function stopTokenChecks(): void {
+  if (Logintimer !== undefined) clearInterval(Logintimer);
+  Logintimer = undefined;
+}
+
+/**
+ * 1: check the token now and every two minutes; anything else: one check without the token
+ * test. Each check runs through `check`, so its verdict reaches the caller's reactions.
+ */
+export function startTokenChecks(flag: number, check: (params: HotDealParams) => unknown): void {
+  stopTokenChecks();
+  const isChecktoken = flag === 1 ? 1 : 0;
+  check({ isChecktoken, version: CLIENT_VERSION });
+  if (isChecktoken) {
+    Logintimer = setInterval(() => check({ isChecktoken: 1, version: CLIENT_VERSION }), CHECK_PERIOD_MS);
+  }
+}
+
+export function isTokenCheckRunning(): boolean {
+  return Logintimer !== undefined;
+}
