@@ -29,9 +29,10 @@ export async function resetSession(): Promise<void> {
  * Runs real ticks until the condition holds, then asserts it: the sandbox answers in real time
  * while the app's timers may be fake.
  */
-export async function until(condition: () => boolean | Promise<boolean>, ticks = 500): Promise<void> {
-  for (let i = 0; i < ticks && !(await condition()); i++) {
-    await act(() => new Promise((r) => setImmediate(r)));
+export async function until(condition: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
+  const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+  for (let waited = 0; waited < ms && !(await condition()); waited += 5) {
+    await act(() => new Promise((r) => realSetTimeout(r, 5)));
   }
   expect(await condition()).toBe(true);
 }

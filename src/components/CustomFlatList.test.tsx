@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { CustomFlatList, type OnFetch } from './CustomFlatList';
+import { CustomFlatList, type OnFetch, type PagedListHandle } from './CustomFlatList';
 
 const rowsOf = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
 // Renders a list whose page loader only records what it is asked; each test answers by hand.
 function renderList() {
   const onFetch = jest.fn<void, Parameters<OnFetch<string>>>();
+  const handle = createRef<PagedListHandle>();
   render(
     <CustomFlatList
+      ref={handle}
       testID="list"
       initialNumToRender={50}
       onFetch={onFetch}
@@ -19,11 +22,13 @@ function renderList() {
   const request = (i: number) => {
     const [, deliver, abort] = onFetch.mock.calls[i];
     return {
-      deliver: (rows: string[], limit: number) => act(() => deliver(rows, limit)),
+      deliver: (rows: string[], limit: number, complete?: boolean) =>
+        act(() => deliver(rows, limit, complete)),
       abort: () => act(() => abort()),
     };
   };
   return {
+    handle,
     pagesAsked: () => onFetch.mock.calls.map(([page]) => page),
     request,
     last: () => request(onFetch.mock.calls.length - 1),
@@ -141,5 +146,28 @@ describe('CustomFlatList paging', () => {
     expect(screen.queryByText('正在刷新')).toBeNull();
     list.endReached();
     expect(list.pagesAsked()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('reload() from the owner drops the rows, drops a page still coming and starts from page 1', () => {
+    const list = renderList();
+    list.last().deliver(rowsOf('a', 10), 10);
+    list.endReached(); // request 1: page 2
+    act(() => list.handle.current!.reload()); // request 2: page 1
+    expect(shownRows()).toEqual([]);
+    list.request(1).deliver(rowsOf('late', 10), 10);
+    expect(shownRows()).toEqual([]);
+    list.request(2).deliver(rowsOf('b', 3), 10);
+    expect(shownRows()).toEqual(rowsOf('b', 3));
+    expect(list.pagesAsked()).toEqual([1, 2, 1]);
+  });
+
+  it.each([
+    ['goes on after a short page the owner marks as not complete', false, [1, 2]],
+    ['stops after a full page the owner marks as complete', true, [1]],
+  ])('%s', (_, complete, asked) => {
+    const list = renderList();
+    list.last().deliver(rowsOf('a', complete ? 10 : 2), 10, complete);
+    list.endReached();
+    expect(list.pagesAsked()).toEqual(asked);
   });
 });

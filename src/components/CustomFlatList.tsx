@@ -2,11 +2,11 @@ import {
   createElement,
   isValidElement,
   useCallback,
-  useEffect,
-  useRef,
+  useImperativeHandle,
   useState,
   type ComponentType,
   type ReactElement,
+  type Ref,
 } from 'react';
 import {
   ActivityIndicator,
@@ -23,12 +23,9 @@ import {
 } from 'react-native';
 
 import { AppConstants } from '../utils/AppConstants';
+import { usePagedList, type OnFetch, type PagedListHandle } from './kit/usePagedList';
 
-/** Hands a loaded page to the list; fewer rows than `pageLimit` means there is nothing after it. */
-export type Deliver<T> = (rows: readonly T[] | null | undefined, pageLimit: number) => void;
-/** Ends a failed load; the rows stay as they were. Any arguments are ignored. */
-export type Abort = (...ignored: unknown[]) => void;
-export type OnFetch<T> = (page: number, deliver: Deliver<T>, abort: Abort) => void;
+export type { Abort, Deliver, OnFetch, PagedListHandle } from './kit/usePagedList';
 
 type Slot = ReactElement | ComponentType<any> | null;
 
@@ -61,11 +58,12 @@ export interface CustomFlatListProps<T> extends Omit<FlatListProps<T>, Controlle
   allLoadedText?: string;
   refreshViewStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** reload() and refresh() from the owning screen. */
+  ref?: Ref<PagedListHandle>;
 }
 
 const HEADER_HEIGHT = 80;
 
-type Phase = 'first' | 'refreshing' | 'more' | 'idle';
 type Pull = 'none' | 'pull' | 'release';
 
 function renderSlot(slot: Slot | undefined): ReactElement | null {
@@ -110,68 +108,12 @@ export function CustomFlatList<T>({
   style,
   contentContainerStyle,
   onScroll,
+  ref,
   ...rest
 }: CustomFlatListProps<T>) {
-  const [rows, setRows] = useState<T[]>([]);
-  const [phase, setPhase] = useState<Phase>('first');
-  const [complete, setComplete] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const [lastRefresh, setLastRefresh] = useState<Date>();
+  const { rows, phase, complete, loaded, lastRefresh, refresh, reload, loadMore } = usePagedList(onFetch);
   const [pull, setPull] = useState<Pull>('none');
-
-  // Guards read synchronously by the callbacks, ahead of the next render.
-  const fetchRef = useRef(onFetch);
-  const pageRef = useRef(0);
-  const completeRef = useRef(false);
-  const inFlight = useRef<object | null>(null);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    fetchRef.current = onFetch;
-  }, [onFetch]);
-
-  const fetchPage = useCallback((page: number, next: Phase) => {
-    // Only a refresh may start while another load runs; it supersedes that load.
-    if (page > 1 && (inFlight.current || completeRef.current)) return;
-    const request = {};
-    inFlight.current = request;
-    const current = () => mounted.current && inFlight.current === request;
-    setPhase(next);
-
-    const deliver: Deliver<T> = (delivered, pageLimit) => {
-      if (!current()) return;
-      inFlight.current = null;
-      const list = Array.isArray(delivered) ? [...delivered] : [];
-      pageRef.current = page;
-      completeRef.current = list.length < pageLimit;
-      setRows((prev) => (page === 1 ? list : [...prev, ...list]));
-      setComplete(completeRef.current);
-      if (page === 1) setLastRefresh(new Date());
-      setLoaded(true);
-      setPhase('idle');
-    };
-    const abort: Abort = () => {
-      if (!current()) return;
-      inFlight.current = null;
-      setLoaded(true);
-      setPhase('idle');
-    };
-    fetchRef.current(page, deliver, abort);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchPage(1, 'first');
-    return () => {
-      mounted.current = false;
-      inFlight.current = null;
-    };
-  }, [fetchPage]);
-
-  const onRefresh = useCallback(() => fetchPage(1, 'refreshing'), [fetchPage]);
-  const onEndReached = useCallback(() => {
-    if (pageRef.current >= 1) fetchPage(pageRef.current + 1, 'more');
-  }, [fetchPage]);
+  useImperativeHandle(ref, () => ({ reload, refresh }), [reload, refresh]);
 
   // Only iOS scrolls past the top, so only there can the pull distance be followed.
   const trackPull = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -241,10 +183,10 @@ export function CustomFlatList<T>({
       ListHeaderComponent={listHeader}
       ListFooterComponent={footer}
       ListEmptyComponent={renderSlot(empty)}
-      onEndReached={onEndReached}
+      onEndReached={loadMore}
       onScroll={AppConstants.isIOS ? trackPull : onScroll}
       scrollEventThrottle={rest.scrollEventThrottle ?? 16}
-      refreshControl={<RefreshControl testID="list-refresh" refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl testID="list-refresh" refreshing={refreshing} onRefresh={refresh} />}
     />
   );
 }
