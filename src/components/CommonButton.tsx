@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   title: { color: 'white', fontSize: 14 },
 });
-
-export default CommonButton;

@@ -151,5 +151,3 @@ const styles = StyleSheet.create({
   activeTitle: { color: '#fff' },
   idleTitle: { color: '#999' },
 });
-
-export default CountdownButton;

@@ -214,5 +214,3 @@ const styles = StyleSheet.create({
   footerSpinner: { marginRight: 8 },
   footerText: { color: '#999', fontSize: 14 },
 });
-
-export default CustomFlatList;

@@ -26,5 +26,3 @@ export function DebouncedTouchable({ myPress, disabled, ...look }: DebouncedTouc
 
   return <TouchableOpacity {...look} disabled={disabled || resting} onPress={onPress} />;
 }
-
-export default DebouncedTouchable;

@@ -28,5 +28,3 @@ const styles = StyleSheet.create({
   },
   title: { color: 'grey', fontSize: 18 },
 });
-
-export default EmptyView;

@@ -116,5 +116,3 @@ const styles = StyleSheet.create({
   // react-native-web passes 'none' through; the native style type has no such value.
   noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
 });
-
-export default LoginInputRow;

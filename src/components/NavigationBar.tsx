@@ -157,5 +157,3 @@ const styles = StyleSheet.create({
   rightIcon: { width: 18, height: 18, tintColor: 'white', resizeMode: 'contain' },
   rightText: { color: 'white', fontSize: 15 },
 });
-
-export default NavigationBar;

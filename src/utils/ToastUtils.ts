@@ -14,5 +14,3 @@ export const ToastUtils = {
     return last;
   },
 };
-
-export default ToastUtils;
