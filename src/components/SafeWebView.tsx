@@ -5,8 +5,8 @@ import { openTelLink } from '../platform/dialer';
 import { openWebLink, webAddress } from '../platform/linking';
 import { LOAD_TIMEOUT_MS, WebView } from '../platform/webView';
 
-export const LOAD_FAILED_TEXT = '页面加载失败';
-export const RELOAD_TEXT = '重新加载';
+const LOAD_FAILED_TEXT = '页面加载失败';
+const RELOAD_TEXT = '重新加载';
 
 export interface SafeWebViewProps {
   uri: string | undefined | null;

@@ -8,14 +8,14 @@ import type { DateTimeDialogProps } from './dateTimeDialog.types';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** `date` as an input's value in local time: yyyy-mm-dd or HH:mm. */
-export function inputValue(mode: 'date' | 'time', date: Date): string {
+function inputValue(mode: 'date' | 'time', date: Date): string {
   return mode === 'date'
     ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
     : `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
 /** `base` with its date (or its time of day) taken from an input's value; undefined when it is not one. */
-export function mergeInput(mode: 'date' | 'time', base: Date, text: string): Date | undefined {
+function mergeInput(mode: 'date' | 'time', base: Date, text: string): Date | undefined {
   const merged = new Date(base.getTime());
   const date = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const time = /^(\d{2}):(\d{2})/.exec(text);

@@ -8,8 +8,6 @@ import {
 
 import type { PickedImage } from './imagePicker.types';
 
-export type { PickedImage };
-
 const OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8, allowsEditing: false };
 
 function firstAsset(result: ImagePickerResult): PickedImage | undefined {

@@ -1,7 +1,5 @@
 import type { PickedImage } from './imagePicker.types';
 
-export type { PickedImage };
-
 /** Asks the browser for one image file; undefined when the dialog is closed without one. */
 export function pickImageFromLibrary(): Promise<PickedImage | undefined> {
   return new Promise((resolve) => {

@@ -11,7 +11,7 @@ export const LOAD_TIMEOUT_MS: number | undefined = undefined;
 const ANY_ORIGIN = ['*'];
 
 /** Loads only http(s) addresses; anything else goes to `onLeave` and is not loaded. */
-export function shouldLoad(request: { url: string }, onLeave?: (url: string) => void) {
+function shouldLoad(request: { url: string }, onLeave?: (url: string) => void) {
   if (webAddress(request.url) !== undefined) return true;
   onLeave?.(request.url);
   return false;
