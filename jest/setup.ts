@@ -50,6 +50,33 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
 
+// Image picker whose answers tests set: __setNextResult(result) for the next launch (default: cancelled),
+// __setCameraGranted(false) to refuse the camera.
+jest.mock('expo-image-picker', () => {
+  const cancelled = { canceled: true, assets: null };
+  let next: unknown = cancelled;
+  let cameraGranted = true;
+  const take = async () => {
+    const result = next;
+    next = cancelled;
+    return result;
+  };
+  return {
+    launchImageLibraryAsync: jest.fn(take),
+    launchCameraAsync: jest.fn(take),
+    requestCameraPermissionsAsync: jest.fn(async () => ({
+      granted: cameraGranted,
+      status: cameraGranted ? 'granted' : 'denied',
+    })),
+    __setNextResult(result: unknown) {
+      next = result;
+    },
+    __setCameraGranted(granted: boolean) {
+      cameraGranted = granted;
+    },
+  };
+});
+
 // The system short toast has no native side under Jest.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
   __esModule: true,

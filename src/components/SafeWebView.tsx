@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openTelLink } from '../platform/dialer';
+import { openWebLink, webAddress } from '../platform/linking';
+import { LOAD_TIMEOUT_MS, WebView } from '../platform/webView';
+
+const LOAD_FAILED_TEXT = '页面加载失败';
+const RELOAD_TEXT = '重新加载';
+
+export interface SafeWebViewProps {
+  uri: string | undefined | null;
+  thirdPartyCookiesEnabled?: boolean;
+  /** Shown while there is no address yet. */
+  emptyText?: string;
+  testID?: string;
+}
+
+/** Shows a web page only from an http(s) address, with a loading indicator and a way to retry. */
+export function SafeWebView({ uri, thirdPartyCookiesEnabled, emptyText, testID }: SafeWebViewProps) {
+  const address = webAddress(uri);
+  if (address !== undefined) {
+    return (
+      <Page key={address} uri={address} thirdPartyCookiesEnabled={thirdPartyCookiesEnabled} testID={testID} />
+    );
+  }
+  if (emptyText !== undefined && (uri === undefined || uri === null || uri === '')) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.note}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return <Failure />;
+}
+
+// A page may hand off only a phone number or a web address; anything else it links to is dropped.
+function handOff(url: string): void {
+  if (!openWebLink(url)) openTelLink(url);
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+function Page({ uri, thirdPartyCookiesEnabled, testID }: { uri: string } & Omit<SafeWebViewProps, 'uri'>) {
+  const [attempt, setAttempt] = useState(0);
+  const [status, setStatus] = useState<Status>('loading');
+  // Once a load has failed, later events of that attempt (a native error page's load) change nothing.
+  const unlessFailed = (next: Status) => setStatus((s) => (s === 'failed' ? s : next));
+
+  useEffect(() => {
+    if (status !== 'loading' || LOAD_TIMEOUT_MS === undefined) return;
+    const timer = setTimeout(() => setStatus('failed'), LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [status, attempt]);
+
+  if (status === 'failed') {
+    return (
+      <Failure
+        onReload={() => {
+          setAttempt((n) => n + 1);
+          setStatus('loading');
+        }}
+      />
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <WebView
+        key={attempt}
+        uri={uri}
+        thirdPartyCookiesEnabled={thirdPartyCookiesEnabled}
+        onLoadStart={() => unlessFailed('loading')}
+        onLoadEnd={() => unlessFailed('loaded')}
+        onError={() => setStatus('failed')}
+        onLeave={handOff}
+        testID={testID}
+      />
+      {status === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID={testID && `${testID}-loading`}>
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Failure({ onReload }: { onReload?: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.note}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onReload}>
+        <Text style={styles.buttonText}>{RELOAD_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  note: { color: 'grey', fontSize: 16 },
+  button: {
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ff7200',
+  },
+  buttonText: { color: '#ff7200', fontSize: 15 },
+});
+
+export default SafeWebView;

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import DateTimePicker from '@react-native-community/datetimepicker';
+
+// ESLint resolves both to the browser file; Jest gives the first the Android one.
+// eslint-disable-next-line import/no-duplicates
+import { DateTimeDialog } from './dateTimeDialog';
+// eslint-disable-next-line import/no-duplicates
+import { DateTimeDialog as WebDateTimeDialog } from './dateTimeDialog.web';
+import type { DateTimeDialogProps } from './dateTimeDialog.types';
+
+// 2026-03-14 09:26 in the app's time zone.
+const VALUE = new Date('2026-03-14T09:26:00+08:00');
+
+function setup(Dialog: (p: DateTimeDialogProps) => React.ReactNode, mode: 'date' | 'time', visible = true) {
+  const onConfirm = jest.fn();
+  const onCancel = jest.fn();
+  const props = { visible, mode, value: VALUE, onConfirm, onCancel };
+  const view = render(<Dialog {...props} />);
+  return { onConfirm, onCancel, props, view };
+}
+
+describe('DateTimeDialog (Android)', () => {
+  const picker = () => screen.UNSAFE_getByType(DateTimePicker);
+
+  it('shows the system dialog only while visible', () => {
+    const { view, props } = setup(DateTimeDialog, 'date', false);
+    expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
+    view.rerender(<DateTimeDialog {...props} visible />);
+    expect(picker().props).toMatchObject({ mode: 'date', value: VALUE, display: 'default' });
+  });
+
+  it('confirms the picked date on "set" and cancels on "dismissed"', () => {
+    const { onConfirm, onCancel } = setup(DateTimeDialog, 'time');
+    const picked = new Date('2026-03-14T18:05:00+08:00');
+    act(() => picker().props.onChange({ type: 'set', nativeEvent: {} }, picked));
+    expect(onConfirm).toHaveBeenCalledWith(picked);
+    act(() => picker().props.onChange({ type: 'dismissed', nativeEvent: {} }, undefined));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one change handler across renders, so the open dialog is not opened again', () => {
+    const { view, props } = setup(DateTimeDialog, 'date');
+    const first = picker().props.onChange;
+    const onConfirm = jest.fn();
+    view.rerender(<DateTimeDialog {...props} onConfirm={onConfirm} />);
+    expect(picker().props.onChange).toBe(first);
+    act(() => picker().props.onChange({ type: 'set', nativeEvent: {} }, VALUE));
+    expect(onConfirm).toHaveBeenCalledWith(VALUE);
+  });
+});
+
+describe('DateTimeDialog (browser)', () => {
+  const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+  it.each([
+    ['date', '选择日期', '2026-03-14', '2027-01-05', '2027-01-05T09:26:00+08:00'],
+    ['time', '选择时间', '09:26', '18:05', '2026-03-14T18:05:00+08:00'],
+  ] as const)(
+    'in %s mode starts from the value and confirms the input merged into it',
+    (mode, label, start, typed, expected) => {
+      const { onConfirm, onCancel } = setup(WebDateTimeDialog, mode);
+      const input = screen.getByLabelText(label);
+      expect(input.props).toMatchObject({ type: mode, value: start });
+      fireEvent(input, 'change', { target: { value: typed } });
+      press('确定');
+      expect(onConfirm).toHaveBeenCalledWith(new Date(expected));
+      expect(onCancel).not.toHaveBeenCalled();
+    },
+  );
+
+  it('cancels on 取消, and is not shown while not visible', () => {
+    const { onConfirm, onCancel, view, props } = setup(WebDateTimeDialog, 'date');
+    press('取消');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    view.rerender(<WebDateTimeDialog {...props} visible={false} />);
+    expect(screen.queryByText('确定')).toBeNull();
+  });
+
+  it('holds a typed date to the limits and ignores a cleared input', () => {
+    const { onConfirm, view, props } = setup(WebDateTimeDialog, 'date');
+    const maximumDate = new Date('2026-06-30T23:59:59+08:00');
+    view.rerender(<WebDateTimeDialog {...props} maximumDate={maximumDate} />);
+    expect(screen.getByLabelText('选择日期').props.max).toBe('2026-06-30');
+    fireEvent(screen.getByLabelText('选择日期'), 'change', { target: { value: '2027-01-05' } });
+    press('确定');
+    expect(onConfirm).toHaveBeenLastCalledWith(maximumDate);
+    fireEvent(screen.getByLabelText('选择日期'), 'change', { target: { value: '' } });
+    press('确定');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,14 @@
+export interface WebViewProps {
+  /** An http(s) address; callers check it first (see SafeWebView). */
+  uri: string;
+  /** Off unless a page needs them. */
+  thirdPartyCookiesEnabled?: boolean;
+  onLoadStart?(): void;
+  /** The page has loaded; not called when loading failed. */
+  onLoadEnd?(): void;
+  /** The page could not be loaded, or answered with an HTTP error. */
+  onError?(): void;
+  /** The page navigated to an address with another scheme than http(s); it was not loaded. */
+  onLeave?(url: string): void;
+  testID?: string;
+}
