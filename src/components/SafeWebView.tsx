@@ -110,4 +110,3 @@ const styles = StyleSheet.create({
   buttonText: { color: '#ff7200', fontSize: 15 },
 });
 
-export default SafeWebView;
