@@ -29,6 +29,7 @@ const extra = {
 const config: ExpoConfig = {
   name: '货主端',
   slug: 'shipper-client',
+  scheme: 'shipperclient',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

@@ -1,6 +1,7 @@
 import type { Journey } from '../lib/types';
 import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
+import { deepLinks } from './deepLinks';
 import { expiredLogin } from './expiredLogin';
 import { firstStart } from './firstStart';
 import { messageEvent } from './messageEvent';
@@ -22,4 +23,5 @@ export const journeys: Journey[] = [
   checkAnsweredExpired,
   expiredLogin,
   messageEvent,
+  deepLinks,
 ];

@@ -15,6 +15,7 @@ import { onBackPress } from '../platform/backButton';
 import { hideSplash } from '../platform/splash';
 import { colors } from '../utils/theme';
 import { handleBackPress } from './backRules';
+import { linking } from './linking';
 import { NetworkBanner } from './NetworkBanner';
 import { scenes } from './scenes';
 
@@ -34,7 +35,7 @@ export function RootView({ isConnected, connectionReport }: ConnectionProps) {
   return (
     <View style={styles.fill} onLayout={hideSplash}>
       <StatusBar style="light" />
-      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+      <NavigationContainer ref={navigationRef} linking={linking} onReady={flushPendingNavigation}>
         <Stack.Navigator
           initialRouteName="SplashScene"
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}

@@ -109,4 +109,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#ff7200', fontSize: 15 },
 });
-

@@ -32,6 +32,10 @@ export const Navigator = {
   replace<K extends SceneKey>(scene: K, ...[params]: SceneArgs<K>): void {
     run(() => navigationRef.dispatch(StackActions.replace(scene, params)));
   },
+  /** Replaces the whole stack; the last scene is on top. */
+  resetStack(routes: { name: SceneKey; params?: object }[]): void {
+    run(() => navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
+  },
   /** Scene keys on the stack, bottom first. */
   stack(): SceneKey[] {
     return navigationRef.isReady()

@@ -14,6 +14,7 @@ import type { HotDealParams, LoginParams } from '../services/types';
 import { Userdefaluts } from '../services/Userdefaluts';
 import { Regular } from '../utils/Regular';
 import { Navigator } from './Navigator';
+import type { SceneKey } from './sceneParams';
 import { Toast } from './Toast';
 
 // The signed-in session from start to end: restoring it at start-up, signing in, the periodic
@@ -21,8 +22,14 @@ import { Toast } from './Toast';
 
 const TERMINAL_TYPE = 6;
 
-/** Reads the stored token and phone; routes to the main screen with a token, else to the login. */
-export async function restoreSession(): Promise<void> {
+// Scenes that need nobody signed in; an address may open them over the login screen.
+const PUBLIC_SCENES: readonly SceneKey[] = ['ForgetPassword', 'RegScreen', 'RegistAgreement'];
+
+/**
+ * Reads the stored token and phone; routes to the main screen with a token, else to the login.
+ * An address opened from outside (`next`) goes on top where the user may see it.
+ */
+export async function restoreSession(next?: SceneKey, nextParams?: object): Promise<void> {
   let pairs: [string, string | null][] | undefined;
   try {
     pairs = await Userdefaluts.multiGetObject([StorageKeys.token, StorageKeys.phone]);
@@ -31,7 +38,8 @@ export async function restoreSession(): Promise<void> {
   }
   const token = pairs?.[0]?.[1];
   if (!token) {
-    Navigator.reset('LoginScene');
+    const over = next && PUBLIC_SCENES.includes(next) ? [{ name: next, params: nextParams }] : [];
+    Navigator.resetStack([{ name: 'LoginScene' }, ...over]);
     return;
   }
   session.userInfo = { token, phone: pairs?.[1]?.[1] ?? '' };
@@ -41,7 +49,9 @@ export async function restoreSession(): Promise<void> {
     },
     () => undefined,
   );
-  Navigator.reset('MainScene');
+  if (next === 'LoginScene') Navigator.reset('LoginScene');
+  else if (!next || next === 'MainScene' || next === 'SplashScene') Navigator.reset('MainScene');
+  else Navigator.resetStack([{ name: 'MainScene' }, { name: next, params: nextParams }]);
 }
 
 /** The stored token and phone, each empty when absent; the login screens pre-fill from it. */

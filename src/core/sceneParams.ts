@@ -26,7 +26,8 @@ export type ReceiptStatusKey = 'unReceived' | 'received' | 'allReturnOrder';
 
 // A type, not an interface: the navigation library needs its index signature.
 export type SceneParamList = {
-  SplashScene: undefined;
+  /** An address opened from outside names the scene to go to once the session is restored. */
+  SplashScene: { next?: SceneKey; nextParams?: object } | undefined;
   LoginScene: undefined;
   ForgetPassword: undefined;
   RegScreen: undefined;
@@ -88,4 +89,4 @@ export type SceneArgs<K extends SceneKey> = SceneParamList[K] extends undefined
 /** The props a scene component receives: its parameters, spread. */
 export type SceneProps<K extends SceneKey> = SceneParamList[K] extends undefined
   ? Record<string, never>
-  : SceneParamList[K];
+  : NonNullable<SceneParamList[K]>;

@@ -1,0 +1,24 @@
+import { expectLoginScreen, expectMainScreen, openAndSignIn, see } from '../lib/app';
+import type { Journey } from '../lib/types';
+
+export const deepLinks: Journey = {
+  name: 'a scene opens by its key as a path, the sign-in rules kept',
+  async run({ page, appUrl }) {
+    // signed out: a public scene opens over the login screen, a signed-in one lands on the login
+    await page.goto(`${appUrl}/RegScreen`, { waitUntil: 'load' });
+    await see(page, 'RegScreen');
+    await page.keyboard.press('Escape');
+    await expectLoginScreen(page);
+    await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
+    await expectLoginScreen(page);
+    if (await page.getByText('Create', { exact: true }).isVisible())
+      throw new Error('Create shown signed out');
+
+    // signed in: the scene opens over the main screen, and back leaves it
+    await openAndSignIn(page, appUrl);
+    await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
+    await see(page, 'Create');
+    await page.keyboard.press('Escape');
+    await expectMainScreen(page);
+  },
+};
