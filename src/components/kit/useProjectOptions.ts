@@ -1,0 +1,40 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { serviceCall } from '../../core/serviceCall';
+import { records, text } from '../../services/envelope';
+import { ServiceApi } from '../../services/ServiceApi';
+
+// The project drop-down of the full lists: "全部项目" until the projects are loaded on its first
+// opening; once loaded they stay for the life of the scene.
+
+export interface ProjectOption {
+  ProjectName: string;
+  ProjectId: string;
+}
+
+const ALL: ProjectOption = { ProjectName: '全部项目', ProjectId: '' };
+const ALL_PAGES = { pageIndex: 1, pageSize: 99999 };
+
+export function useProjectOptions() {
+  const [table, setTable] = useState<ProjectOption[]>([ALL]);
+  const loaded = useRef(false);
+
+  /** True once the options are there; loads them on the first call (and after a failure). */
+  const ensureLoaded = useCallback(async (): Promise<boolean> => {
+    if (loaded.current) return true;
+    const result = await serviceCall(() => ServiceApi.projects(ALL_PAGES), {
+      loading: '加载中···',
+      fallback: '请稍后重试',
+    });
+    if (!result.ok) return false;
+    const projects = records(result.reply.Data).map((p) => ({
+      ProjectName: text(p.ProjectName),
+      ProjectId: text(p.ProjectId),
+    }));
+    loaded.current = true;
+    setTable([ALL, ...projects]);
+    return true;
+  }, []);
+
+  return { table, names: table.map((p) => p.ProjectName), ensureLoaded };
+}
