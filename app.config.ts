@@ -45,7 +45,9 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#f7f7f7' }],
     ['expo-image-picker', { microphonePermission: false }],
   ],
-  extra,
+  // No router is used. Without a root set here the Expo CLI, finding a src/app folder, announces
+  // it as the Expo Router root at every start; this is the value it would pick anyway.
+  extra: { ...extra, router: { root: 'src/app' } },
 };
 
 export default config;

@@ -1,6 +1,8 @@
-// Starts the sandbox as a child process on a free port, for test runs; `stop` ends it.
+// Starts the sandbox as a child process (on a free port unless told), for test runs and
+// `npm start`; `stop` ends it.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 
 export interface RunningSandbox {
   url: string;
@@ -10,7 +12,13 @@ export interface RunningSandbox {
 const READY = /SANDBOX_READY (http:\/\/\S+)/;
 
 export async function startSandbox(
-  opts: { port?: number; root?: string; timeoutMs?: number } = {},
+  opts: {
+    port?: number;
+    root?: string;
+    timeoutMs?: number;
+    /** receives every line the sandbox prints, on stdout or stderr */
+    onLine?: (line: string) => void;
+  } = {},
 ): Promise<RunningSandbox> {
   const root = opts.root ?? process.cwd();
   const child = spawn(path.join(root, 'node_modules/.bin/tsx'), [path.join(root, 'sandbox/src/main.ts')], {
@@ -35,6 +43,10 @@ export async function startSandbox(
       resolve();
     }),
   );
+  if (opts.onLine) {
+    for (const stream of [child.stdout!, child.stderr!])
+      createInterface({ input: stream, crlfDelay: Infinity }).on('line', opts.onLine);
+  }
   let stderr = '';
   child.stderr!.on('data', (chunk: Buffer) => {
     stderr = (stderr + chunk.toString('utf8')).slice(-4000);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, TextInput, ToastAndroid } from 'react-native';
+import { DeviceEventEmitter, Dimensions, TextInput, ToastAndroid } from 'react-native';
 
 import { until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
@@ -175,6 +175,24 @@ describe('LoginScene', () => {
     expect(exitPrompt).not.toHaveBeenCalled();
     expect(Navigator.stack()).toEqual(['LoginScene']);
     exitPrompt.mockRestore();
+  });
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('at %d × %d the picture covers the window and the label sits 20 below a third', async (w, h) => {
+    const real = Dimensions.get('window');
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...real, width: w, height: h });
+    try {
+      await openLogin();
+      const background = screen.getByTestId('login-background');
+      expect(background).toHaveStyle({ position: 'absolute', top: 0, left: 0, width: w, height: h });
+      expect(background.props.resizeMode).toBe('cover');
+      const label = screen.getByText('货主端').parent!.parent!;
+      expect(label).toHaveStyle({ marginTop: h / 3 + 20 });
+    } finally {
+      get.mockRestore();
+    }
   });
 
   it('opens the password reset from "忘记密码"', async () => {

@@ -33,7 +33,7 @@ const ORANGE = '#EB8225';
 const LABEL_HEIGHT = 28;
 
 export default function LoginScene() {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState<string | undefined>();
@@ -83,7 +83,13 @@ export default function LoginScene() {
 
   return (
     <View style={styles.fill}>
-      <ImageBackground source={Images.icon_bj_login} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {/* Sized to the window: react-native-web otherwise draws the picture at its file's size. */}
+      <ImageBackground
+        testID="login-background"
+        source={Images.icon_bj_login}
+        style={[styles.background, { width, height }]}
+        resizeMode="cover"
+      />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
         <ScrollView
           style={styles.fill}
@@ -155,6 +161,7 @@ export default function LoginScene() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0 },
   label: {
     alignSelf: 'center',
     height: LABEL_HEIGHT,
