@@ -19,7 +19,7 @@ import { createState, type SandboxState } from './state';
 export interface ServerOptions {
   state?: SandboxState;
   /** the operations to serve; the account and common ones when not given */
-  operations?: (state: SandboxState) => Operation[];
+  operations?: Operation[];
   /** further pages under /web/ */
   pages?: (app: FastifyInstance, world: () => World) => void;
 }
@@ -126,7 +126,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.setNotFoundHandler((request, reply) => reply.code(404).send(refusal(request.url, 404)));
 
-  const operations = (options.operations ?? coreOperations)(state);
+  const operations = options.operations ?? coreOperations;
   registerScenarioRoutes(app, state, [...operations.map((op) => op.name), 'autoUpdate']);
   registerRoutes(app, state, operations, (request, parts) => {
     const entry = entries.get(request);

@@ -1,10 +1,11 @@
 // Delivery plans: the project records that fill the plan form, saving a plan, the plan lists and
 // a plan's detail with its dispatched waybills.
-import { ok, type Operation, type OpRequest } from '../kit';
-import { define, int, page, record, refuse, text } from '../data/params';
-import { planFromForm, planTemplate } from '../data/planForm';
-import { findProject, planRecord, TRANSPORT_NAMES } from '../data/views';
+import { TRANSPORT_NAMES } from '../data/statuses';
 import type { Plan, World } from '../data/world';
+import { define, ok, refuse, type Operation, type OpRequest } from '../kit';
+import { int, page, record, text } from './fields';
+import { planFromForm, planTemplate } from './planForm';
+import { findProject, planRecord } from './views';
 
 const PLAN_STATUSES = [2, 3, 4, 5, 6, 7];
 
