@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { sandboxClient } from '../client';
+import { sandboxClient, type RecordedRequest } from '../client';
 import { envelope, send, signIn, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -128,7 +128,8 @@ describe('request log', () => {
     body.append('image', new Blob([bytes], { type: 'image/png' }), 'image.jpg');
     await send(server.base, 'POST', '/api/driver/consignment/upload', { token, body });
     const [logged] = (await server.client.requests(last)).requests;
-    assert.equal(logged.bodyEncoding, 'latin1');
+    assert.deepEqual([logged.bodyEncoding, logged.bodyTruncated], ['latin1', false]);
+    assert.equal(logged.bodySize, Buffer.byteLength(logged.body, 'latin1'));
     assert.deepEqual(logged.parts, [
       { name: 'image', filename: 'image.jpg', mimetype: 'image/png', size: 6 },
     ]);
@@ -137,6 +138,42 @@ describe('request log', () => {
       logged.body,
       /Content-Disposition: form-data; name="image"; filename="image.jpg"\r\nContent-Type: image\/png/,
     );
+  });
+
+  it('keeps only the first 4 KB of each body, with its full size, and only the newest 200 requests', async () => {
+    const { last } = await server.client.requests();
+    const photo = Buffer.alloc(4.5 * 1024 * 1024, 0x5a);
+    photo.set([0xff, 0xd8, 0xff]);
+    for (let i = 0; i < 20; i++) {
+      const body = new FormData();
+      body.append('image', new Blob([photo], { type: 'image/png' }), 'image.jpg');
+      assert.equal(
+        (await send(server.base, 'POST', '/api/driver/consignment/upload', { token, body })).status,
+        200,
+      );
+    }
+    // a UTF-8 body is cut where a character ends
+    const remark = '卸货前请电话联系'.repeat(200);
+    await send(server.base, 'POST', '/api/account/changepassword', { token, form: `OldPassword=${remark}` });
+
+    const answer = await fetch(`${server.base}/__sandbox/requests?since=${last}`);
+    assert.equal(answer.status, 200);
+    const { requests } = (await answer.json()) as { requests: RecordedRequest[] };
+    const uploads = requests.filter((r) => r.url === '/api/driver/consignment/upload');
+    assert.equal(uploads.length, 20);
+    for (const r of uploads) {
+      assert.deepEqual([r.bodyTruncated, Buffer.byteLength(r.body, 'latin1')], [true, 4096]);
+      assert.ok(r.bodySize > photo.length, String(r.bodySize));
+      assert.equal(r.parts?.[0].size, photo.length);
+    }
+    const form = requests.at(-1)!;
+    assert.deepEqual([form.bodyTruncated, form.bodySize], [true, Buffer.byteLength(`OldPassword=${remark}`)]);
+    assert.ok(form.body.length > 1000 && `OldPassword=${remark}`.startsWith(form.body));
+
+    for (let i = 0; i < 205; i++) await fetch(`${server.base}/web/`);
+    const log = await server.client.requests();
+    assert.equal(log.requests.length, 200);
+    assert.deepEqual([log.requests[0].seq, log.requests.at(-1)!.seq], [log.last - 199, log.last]);
   });
 
   it('clearing and resetting empty the log; numbering goes on', async () => {
