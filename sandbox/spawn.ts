@@ -10,12 +10,13 @@ export interface RunningSandbox {
 const READY = /SANDBOX_READY (http:\/\/\S+)/;
 
 export async function startSandbox(
-  opts: { port?: number; root?: string; timeoutMs?: number } = {},
+  /** `host`: the address to listen on (SANDBOX_HOST); 127.0.0.1 when not given */
+  opts: { port?: number; host?: string; root?: string; timeoutMs?: number } = {},
 ): Promise<RunningSandbox> {
   const root = opts.root ?? process.cwd();
   const child = spawn(path.join(root, 'node_modules/.bin/tsx'), [path.join(root, 'sandbox/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(opts.port ?? 0) },
+    env: { ...process.env, SANDBOX_PORT: String(opts.port ?? 0), SANDBOX_HOST: opts.host ?? '' },
     stdio: ['ignore', 'pipe', 'pipe'],
     // its own process group, so stopping it also ends the node process tsx starts
     detached: true,

@@ -1,10 +1,24 @@
 // The scenario API under /__sandbox/: JSON in and out, answered only to this machine.
+import { BlockList, isIP } from 'node:net';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { refusal } from './refusals';
 import type { OverrideSpec, UpdateOffer, VersionCheckSpec } from './scenario';
 import type { SandboxState } from './state';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK = new BlockList();
+LOOPBACK.addSubnet('127.0.0.0', 8, 'ipv4');
+LOOPBACK.addAddress('::1', 'ipv6');
+
+/**
+ * Whether a peer address (the socket's, never a header) is this machine's loopback: 127.0.0.0/8
+ * and ::1 in any spelling, IPv4-mapped ones included.
+ */
+export function isLoopback(address: string | undefined): boolean {
+  const family = isIP(address ?? '');
+  return family !== 0 && LOOPBACK.check(address!, family === 4 ? 'ipv4' : 'ipv6');
+}
 
 type Record_ = Record<string, unknown>;
 
@@ -56,10 +70,14 @@ export function registerScenarioRoutes(
   app.register(
     async (scope) => {
       scope.addHook('onRequest', async (request, reply) => {
-        if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+        // however widely the server listens, tests' controls stay on this machine
+        if (!isLoopback(request.socket.remoteAddress)) {
           return reply.code(403).send({ ok: false, error: 'the scenario API answers only this machine' });
         }
       });
+
+      // unknown calls too: a caller elsewhere learns nothing of what is here
+      scope.setNotFoundHandler((request, reply) => reply.code(404).send(refusal(request.url, 404)));
 
       scope.post('/reset', async () => {
         state.reset();

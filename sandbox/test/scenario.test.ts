@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { sandboxClient, type RecordedRequest } from '../client';
+import { isLoopback } from '../src/scenario-routes';
 import { envelope, send, signIn, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -198,13 +199,46 @@ describe('the scenario API itself', () => {
     await signIn(server.base);
   });
 
-  it('answers only loopback callers', async () => {
+  it('answers only loopback callers, by the socket address whatever the headers say', async () => {
+    const spoof = { 'x-forwarded-for': '127.0.0.1', 'x-real-ip': '127.0.0.1', forwarded: 'for=127.0.0.1' };
     for (const remoteAddress of ['10.0.0.5', '192.168.1.2', '::ffff:10.0.0.5']) {
-      const reply = await server.app.inject({ method: 'POST', url: '/__sandbox/reset', remoteAddress });
-      assert.equal(reply.statusCode, 403, remoteAddress);
+      for (const url of ['/__sandbox/reset', '/__sandbox/requests']) {
+        const reply = await server.app.inject({ method: 'POST', url, remoteAddress, headers: spoof });
+        assert.equal(reply.statusCode, 403, `${remoteAddress} ${url}`);
+      }
     }
     const local = await server.app.inject({ method: 'POST', url: '/__sandbox/reset', remoteAddress: '::1' });
     assert.equal(local.statusCode, 200);
+    const forwarded = await send(server.base, 'GET', '/__sandbox/requests', {
+      headers: { 'x-forwarded-for': '10.0.0.5' },
+    });
+    assert.equal(forwarded.status, 200);
+  });
+
+  it('counts 127.0.0.0/8 and ::1 in every spelling as loopback, nothing else', () => {
+    const cases: [string | undefined, boolean][] = [
+      ['127.0.0.1', true],
+      ['127.8.9.10', true],
+      ['::1', true],
+      ['0:0:0:0:0:0:0:1', true],
+      ['::ffff:127.0.0.1', true],
+      ['::FFFF:7f00:2', true],
+      ['10.0.0.5', false],
+      ['192.168.1.2', false],
+      ['192.0.2.2', false],
+      ['::ffff:10.0.0.5', false],
+      ['128.0.0.1', false],
+      ['0.0.0.0', false],
+      ['::', false],
+      ['::2', false],
+      ['fe80::1', false],
+      ['fd00::2', false],
+      ['localhost', false],
+      ['127.0.0.1.example', false],
+      ['', false],
+      [undefined, false],
+    ];
+    for (const [address, loopback] of cases) assert.equal(isLoopback(address), loopback, String(address));
   });
 
   it('the client works with a fetch passed in, and its login gives a live token', async () => {
