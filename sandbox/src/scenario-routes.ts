@@ -3,6 +3,9 @@ import { BlockList, isIP } from 'node:net';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { generatedPlans } from './data/plans';
+import { PLAN_STATUSES } from './data/statuses';
+import type { PlanStatus } from './data/world';
 import { refusal } from './refusals';
 import type { OverrideSpec, UpdateOffer, VersionCheckSpec } from './scenario';
 import type { SandboxState } from './state';
@@ -21,6 +24,9 @@ export function isLoopback(address: string | undefined): boolean {
 }
 
 type Record_ = Record<string, unknown>;
+
+/** enough for the list benchmarks, few enough to answer at once */
+const MAX_PLANS = 20_000;
 
 const isRecord = (v: unknown): v is Record_ => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isCount = (v: unknown) => v === undefined || (Number.isInteger(v) && (v as number) >= 0);
@@ -133,6 +139,29 @@ export function registerScenarioRoutes(
       });
       scope.delete('/requests', async () => {
         scenario.clearRequests();
+        return { ok: true };
+      });
+
+      scope.post('/plans', async (request, reply) => {
+        const body = isRecord(request.body) ? request.body : {};
+        const { count, status } = body;
+        if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_PLANS) {
+          return refuse(reply, `count is a whole number from 0 to ${MAX_PLANS}`);
+        }
+        if (status !== undefined && !PLAN_STATUSES.includes(status as PlanStatus)) {
+          return refuse(reply, `status is one of ${PLAN_STATUSES.join(', ')}`);
+        }
+        const { world } = state;
+        world.plans = generatedPlans(count as number, world.lastIds.plan, new Date(), status as PlanStatus);
+        world.lastIds.plan += count as number;
+        return { ok: true, plans: world.plans.length };
+      });
+
+      scope.post('/empty-receivers', async (request, reply) => {
+        const projectId = isRecord(request.body) ? request.body.projectId : undefined;
+        const project = state.world.projects.find((p) => p.ProjectId === projectId);
+        if (!project) return refuse(reply, `unknown projectId: ${String(projectId)}`);
+        project.ReceiveCompanyList = [];
         return { ok: true };
       });
 

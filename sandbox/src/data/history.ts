@@ -52,6 +52,8 @@ const planSeeds: PlanSeed[] = [
   { project: 0, carrier: 1, goods: 0, unit: 0, sites: [[2, 80]], status: 5, hoursAgo: 30, takeHours: 18, refused: '近期运力紧张，无法按时安排车辆' },
   { project: 1, carrier: 1, goods: 0, unit: 0, sites: [[0, 50]], status: 5, hoursAgo: 75, takeHours: 24, refused: null },
   { project: 2, carrier: 0, goods: 1, unit: 0, sites: [[1, 45]], status: 7, hoursAgo: 9 * 24, takeHours: 24, remark: '工地停工，计划取消' },
+  // an older finished plan, so that the confirmed receipts run over two pages
+  { project: 1, carrier: 1, goods: 0, unit: 0, sites: [[0], [1]], status: 3, hoursAgo: 62 * 24 + 3, takeHours: 9, load: 33, waybills: 'cccc' },
 ];
 
 const MINUTE = 60_000;

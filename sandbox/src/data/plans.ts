@@ -1,6 +1,7 @@
 // Building plan records: one place for the shape a plan is stored in, whether it comes from the
 // demo history, the app's plan form or a scenario that needs many plans.
 import * as base from './catalog';
+import { PLAN_STATUSES } from './statuses';
 import { HOUR, stamp } from './time';
 import type {
   Carrier,
@@ -98,7 +99,6 @@ export const pickupPoint = (unit: PickupUnit) => ({
   contact: base.pickupContacts.find((c) => c.ReceivingCompanyId === unit.OrganizationCodeId) ?? null,
 });
 
-const STATUSES: PlanStatus[] = [4, 2, 3, 5, 6, 7];
 const MINUTE = 60_000;
 
 /**
@@ -114,7 +114,7 @@ export function generatedPlans(count: number, lastId: number, now: Date, status?
     const unit = at(project.PickupAddressList);
     const created = new Date(newest - i * 10 * MINUTE);
     const sites = project.RevcoConsigneeList.slice(0, 1 + (i % 2));
-    const planStatus = status ?? STATUSES[i % STATUSES.length];
+    const planStatus = status ?? PLAN_STATUSES[i % PLAN_STATUSES.length];
     return composePlan({
       OrderId: lastId + 1 + i,
       project,

@@ -1,4 +1,5 @@
 // The names the service gives its status codes.
+import type { PlanStatus } from './world';
 
 export const TRANSPORT_NAMES: Record<number, string> = {
   1: '待运输',
@@ -15,4 +16,5 @@ export const PLAN_NAMES: Record<number, string> = {
   6: '调度完成',
   7: '已取消',
 };
+export const PLAN_STATUSES = Object.keys(PLAN_NAMES).map(Number) as PlanStatus[];
 export const RECEIPT_NAMES: Record<number, string> = { 0: '未上传', 2: '已打回', 3: '未确认', 4: '已确认' };

@@ -27,8 +27,9 @@ const projectsModel = (world: World, projectId: number) => {
   return { ProjectId: projectId, ProjectName: p?.ProjectName ?? '' };
 };
 
+// a shallow copy: the reply is written out before anything can change the plan
 export const planRecord = (world: World, plan: Plan) => ({
-  ...structuredClone(plan),
+  ...plan,
   ExecutionStatus_Name: PLAN_NAMES[plan.ExecutionStatus],
   ProjectsModel: projectsModel(world, plan.ProjectId),
 });
