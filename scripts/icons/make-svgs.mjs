@@ -373,6 +373,22 @@ const plans = {
   plan_reject: tile(BLUE, G.reject),
   plan_all: tile(BLUE, G.list),
 };
+// Plan status stamps: the status name in a rounded outline, in the status's colour.
+const stamp = (label, color) =>
+  svg(
+    56,
+    22,
+    `<rect x="1" y="1" width="54" height="20" rx="10" fill="${shade(color, 0.88)}" stroke="${color}" stroke-width="1.2"/>` +
+      `<text x="28" y="15.2" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="${label.length > 3 ? 10.5 : 12}" fill="${color}">${label}</text>`,
+  );
+const statusBadges = {
+  undispatch: stamp('待调度', ORANGE),
+  dispatched: stamp('调度中', BLUE),
+  finished: stamp('已完结', '#2BA471'),
+  rejected: stamp('被拒绝', '#E5484D'),
+  complete_icon: stamp('调度完成', '#1F9AA8'),
+  cancel_icon: stamp('已取消', GREY),
+};
 const sections = ['#5AAEF2', '#3FB8C2', '#3BA9D4', '#B07AD4'].map(ribbon);
 const sectionFiles = Object.fromEntries(sections.map((s, i) => [`section_${i}`, s]));
 const navbar = svg(
@@ -418,7 +434,7 @@ const files = {
     ic_close: icon(16, G.close, GREY, 2.2),
   },
   network: { http_no_data: noData(), http_failed: failed() },
-  home: { ...sectionFiles, ...plans },
+  home: { ...sectionFiles, ...plans, ...statusBadges },
   navbar: { navbar },
   tabbar: Object.fromEntries(
     [

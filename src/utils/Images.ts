@@ -58,6 +58,12 @@ export const Images = {
     order_done: require('../assets/home/plan_done.png'),
     order_reject: require('../assets/home/plan_reject.png'),
     order_all: require('../assets/home/plan_all.png'),
+    undispatch: require('../assets/home/undispatch.png'),
+    dispatched: require('../assets/home/dispatched.png'),
+    finished: require('../assets/home/finished.png'),
+    rejected: require('../assets/home/rejected.png'),
+    complete_icon: require('../assets/home/complete_icon.png'),
+    cancel_icon: require('../assets/home/cancel_icon.png'),
   },
   nav: {
     navbar: require('../assets/navbar/navbar.png'),

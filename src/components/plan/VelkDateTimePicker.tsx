@@ -1,0 +1,38 @@
+import { DateTimeDialog } from '../../platform/dateTimeDialog';
+
+export interface VelkDateTimePickerProps {
+  isVisible: boolean;
+  mode: 'date' | 'time';
+  /** For dialogs that show a title and button texts; the system dialogs bring their own. */
+  titleIOS?: string;
+  confirmTextIOS?: string;
+  cancelTextIOS?: string;
+  date: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onConfirm(value: Date): void;
+  onCancel(): void;
+}
+
+/** The date or time dialog of the platform, handed the settings as they are. */
+export function VelkDateTimePicker({
+  isVisible,
+  mode,
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: VelkDateTimePickerProps) {
+  return (
+    <DateTimeDialog
+      visible={isVisible}
+      mode={mode}
+      value={date}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
+  );
+}

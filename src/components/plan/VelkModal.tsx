@@ -1,0 +1,72 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { onBackPress } from '../../platform/backButton';
+
+export interface VelkModalHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface VelkModalProps {
+  visible: boolean;
+  /** The drawer has closed; the owner clears `visible`. */
+  onClose?: () => void;
+  children?: ReactNode;
+  ref?: Ref<VelkModalHandle>;
+}
+
+const SLIDE_MS = 200;
+
+/** A bottom drawer over a transparent layer; the area above it and the back key close it. */
+export function VelkModal({ visible, onClose, children, ref }: VelkModalProps) {
+  const [rise] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(300);
+
+  const open = useCallback(() => {
+    Animated.timing(rise, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [rise]);
+  const close = useCallback(() => {
+    Animated.timing(rise, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
+      onClose?.(),
+    );
+  }, [rise, onClose]);
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  useEffect(() => {
+    if (!visible) return;
+    open();
+    return onBackPress(() => {
+      close();
+      return true;
+    });
+  }, [visible, open, close]);
+
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Modal transparent visible={visible} onRequestClose={close}>
+      <View style={styles.layer}>
+        <Pressable accessibilityLabel="关闭" style={styles.above} onPress={close} />
+        <Animated.View
+          onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+          style={{ transform: [{ translateY }] }}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  above: { flex: 1 },
+});

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { onBackPress } from '../../platform/backButton';
+import { colors } from '../../utils/theme';
+import { WheelPicker } from '../kit/WheelPicker';
+
+export interface VelkPickerSettings {
+  pickerTitleText?: string;
+  pickerConfirmBtnText?: string;
+  pickerCancelBtnText?: string;
+  pickerData?: readonly string[];
+  selectedValue?: readonly string[];
+  onPickerSelect?: (selected: string[]) => void;
+  onPickerConfirm?: (selected: string[]) => void;
+  onPickerCancel?: () => void;
+}
+
+export interface VelkPickerHandle {
+  show(settings: VelkPickerSettings): void;
+  close(): void;
+  select(value: string): void;
+}
+
+const RISE_MS = 200;
+const WHEEL_HEIGHT = 40 * 5 + 44;
+
+/** One wheel of texts that rises over a dimmed screen; the owner shows it with new settings each time. */
+export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
+  const [settings, setSettings] = useState<VelkPickerSettings>();
+  const [index, setIndex] = useState(0);
+  const [rise] = useState(() => new Animated.Value(0));
+  const data = settings?.pickerData ?? [];
+
+  const close = useCallback(() => {
+    Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: false }).start();
+    setSettings(undefined);
+  }, [rise]);
+  const select = useCallback(
+    (value: string) => {
+      const i = (settings?.pickerData ?? []).indexOf(value);
+      if (i >= 0) setIndex(i);
+    },
+    [settings],
+  );
+  const show = useCallback(
+    (next: VelkPickerSettings) => {
+      setSettings(next);
+      setIndex(Math.max(0, (next.pickerData ?? []).indexOf(next.selectedValue?.[0] ?? '')));
+      rise.setValue(0);
+      Animated.timing(rise, { toValue: 1, duration: RISE_MS, useNativeDriver: false }).start();
+    },
+    [rise],
+  );
+  useImperativeHandle(ref, () => ({ show, close, select }), [show, close, select]);
+
+  const visible = settings !== undefined;
+  useEffect(() => {
+    if (!visible) return;
+    return onBackPress(() => {
+      close();
+      return true;
+    });
+  }, [visible, close]);
+
+  const chosen = () => (data.length ? [data[Math.min(index, data.length - 1)]] : []);
+  const confirm = () => {
+    settings?.onPickerConfirm?.(chosen());
+    close();
+  };
+  const cancel = () => {
+    settings?.onPickerCancel?.();
+    close();
+  };
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [WHEEL_HEIGHT, 0] });
+
+  return (
+    <Modal transparent visible={visible} onRequestClose={close}>
+      <View style={styles.dim}>
+        <Pressable accessibilityLabel="关闭" style={styles.above} onPress={close} />
+        <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={cancel}>
+              <Text style={styles.buttonText}>{settings?.pickerCancelBtnText ?? '取消'}</Text>
+            </Pressable>
+            <Text style={styles.title}>{settings?.pickerTitleText ?? '选择日期'}</Text>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={confirm}>
+              <Text style={styles.buttonText}>{settings?.pickerConfirmBtnText ?? '确定'}</Text>
+            </Pressable>
+          </View>
+          <WheelPicker
+            columns={[data]}
+            selected={[index]}
+            onChange={(_, i) => {
+              setIndex(i);
+              settings?.onPickerSelect?.([data[i]]);
+            }}
+          />
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  above: { flex: 1 },
+  panel: { backgroundColor: colors.white },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  button: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  buttonText: { color: colors.bar, fontSize: 16 },
+  title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 16 },
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { EmptyView } from '../../components/EmptyView';
+import { usePagedList, type OnFetch } from '../../components/kit/usePagedList';
+import { NavigationBar } from '../../components/NavigationBar';
+import { Navigator } from '../../core/Navigator';
+import { serviceCall } from '../../core/serviceCall';
+import { pageOf, type FieldRecord } from '../../services/envelope';
+import { ServiceApi } from '../../services/ServiceApi';
+import type { OrdersParams, PlanRecord } from '../../services/types';
+import { colors } from '../../utils/theme';
+import { OrderCell } from './OrderCell';
+
+// The whole list comes in one page.
+export const ALL_PLANS = { PageIndex: 1, PageSize: 9999 } as const;
+
+interface PlanListProps {
+  title: string;
+  /** The request's filter fields. */
+  params: Omit<OrdersParams, 'PageIndex' | 'PageSize'>;
+  /** Above the list (the filter bar of the full list). */
+  header?: ReactNode;
+  /** A new value loads again with the loading toast, keeping the rows until the answer. */
+  reloadKey?: number;
+}
+
+const openDetail = (plan: FieldRecord) =>
+  Navigator.push('OrderDetail', { order: plan as unknown as PlanRecord });
+const keyOf = (plan: FieldRecord, i: number) => `${String(plan.OrderId ?? '')}-${i}`;
+
+/** Plans of one filter: a load with the toast on opening, pull to refresh without it. */
+export function PlanList({ title, params, header, reloadKey = 0 }: PlanListProps) {
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  }, [params]);
+  const quiet = useRef(false);
+  const [pulling, setPulling] = useState(false);
+
+  const onFetch = useCallback<OnFetch<FieldRecord>>((_page, deliver, abort) => {
+    const withToast = !quiet.current;
+    quiet.current = false;
+    void serviceCall(() => ServiceApi.orders({ ...ALL_PLANS, ...paramsRef.current }), {
+      loading: withToast ? '加载中···' : undefined,
+      fallback: '请稍后重试',
+    }).then((result) => {
+      setPulling(false);
+      if (result.ok) deliver(pageOf(result.reply.Data).items, ALL_PLANS.PageSize, true);
+      else abort();
+    });
+  }, []);
+  const { rows, loaded, refresh } = usePagedList(onFetch);
+
+  useEffect(() => {
+    if (reloadKey) refresh();
+  }, [reloadKey, refresh]);
+
+  const onRefresh = () => {
+    quiet.current = true;
+    setPulling(true);
+    refresh();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title={title} />
+      {header}
+      <FlatList
+        testID="plan-list"
+        style={styles.list}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <OrderCell plan={item} onCardPress={openDetail} />}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[colors.bar]} />}
+        ListEmptyComponent={loaded ? <EmptyView /> : null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+});

@@ -1,0 +1,17 @@
+import { decimalSum } from './decimalSum';
+
+describe('decimalSum', () => {
+  it.each([
+    [[0.1, 0.2], '0.3'],
+    [[10, 12.5], '22.5'],
+    [[2.5, 3], '5.5'],
+    [[], '0'],
+    [['2.5', 1], '3.5'],
+    [[1e-7, 1], '1.0000001'],
+    [[1e21, 1], '1000000000000000000001'],
+    [[-1.5, 0.25], '-1.25'],
+    [[undefined, null, 'abc', NaN, Infinity, {}, 4], '4'],
+  ])('%j sums to %s', (values, total) => {
+    expect(decimalSum(values)).toBe(total);
+  });
+});
