@@ -1,0 +1,52 @@
+// Helpers of the plan screen tests: the scene on top, its parameters, the toasts and what the
+// sandbox received.
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { SandboxClient } from '../sandbox/client';
+import { Navigator, navigationRef } from '../src/core/Navigator';
+import type { ValueChangedHandler } from '../src/core/sceneParams';
+import { currentShortToast } from '../src/platform/shortToast';
+import { until } from './app';
+
+export const top = () => Navigator.stack().at(-1);
+
+/** The parameters the scene on top was opened with. */
+export const topParams = <T = Record<string, unknown>>() => navigationRef.getCurrentRoute()?.params as T;
+
+/** The short bottom toast's text, if one is up. */
+export const shortToast = () => currentShortToast()?.text;
+
+/** Screens below the top stay mounted: act on the one drawn last. */
+export const last = (label: string) => screen.getAllByLabelText(label).at(-1)!;
+export const lastText = (t: string) => screen.getAllByText(t).at(-1)!;
+export const press = (label: string) => fireEvent.press(last(label));
+export const pressText = (t: string) => fireEvent.press(lastText(t));
+
+/** Opens an option screen of the form and waits for it. */
+export async function openRow(label: string, scene: string) {
+  press(label);
+  await until(() => top() === scene);
+}
+
+/** The form's own handler, as the option screens receive it. */
+export async function formHandler(): Promise<ValueChangedHandler> {
+  await openRow('项目', 'Projects');
+  const handler = topParams<{ valueChangedHandler: ValueChangedHandler }>().valueChangedHandler;
+  act(() => Navigator.pop());
+  await until(() => top() === 'Create');
+  return handler;
+}
+
+/** Confirms the open date or time dialog with `value`. */
+export function confirmDialog(value: Date) {
+  // The system dialog (a bare view under Jest) is the one with a picker mode.
+  const picker = screen.UNSAFE_getAllByType(DateTimePicker).find((v) => v.props.mode && v.props.onChange)!;
+  act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, value));
+}
+
+/** The requests the sandbox received for a path, oldest first. */
+export async function sent(client: SandboxClient, path: string) {
+  const { requests } = await client.requests();
+  return requests.filter((r) => r.url.includes(path));
+}
