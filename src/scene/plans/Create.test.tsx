@@ -1,15 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppAt, resetSession, until } from '../../../jest/app';
-import { confirmDialog, formHandler, openRow, press, pressText, sent, shortToast, top } from '../../../jest/plans';
+import {
+  confirmDialog,
+  formHandler,
+  openRow,
+  press,
+  pressText,
+  sent,
+  shortToast,
+  top,
+} from '../../../jest/plans';
 import { withSandbox } from '../../../jest/sandbox';
 import type { ValueChangedHandler } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
+import { hideShortToast } from '../../platform/shortToast';
+import { ServiceApi } from '../../services/ServiceApi';
 
 const sandbox = withSandbox();
 
 beforeEach(async () => {
   await resetSession();
+  hideShortToast();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -26,7 +38,6 @@ const body = (pairs: [string, string | number][]) =>
 
 /** Everything the form reads, as the sandbox's project 101 has it. */
 async function project101() {
-  const { ServiceApi } = await import('../../services/ServiceApi');
   const reply = await ServiceApi.project({ ProjectId: 101 });
   return (reply.data as { Data: Record<string, any> }).Data;
 }
@@ -48,12 +59,15 @@ async function fill(handler: ValueChangedHandler, rows: number, time = CLOCK) {
 }
 
 describe('Create', () => {
-  it.each(['承运方', '货品', '提货点', '卸载点'])('"%s" before a project asks for one and opens nothing', async (row) => {
-    await renderAppAt('Create');
-    press(row);
-    expect(shortToast()).toBe('请先选择项目');
-    expect(top()).toBe('Create');
-  });
+  it.each(['承运方', '货品', '提货点', '卸载点'])(
+    '"%s" before a project asks for one and opens nothing',
+    async (row) => {
+      await renderAppAt('Create');
+      press(row);
+      expect(shortToast()).toBe('请先选择项目');
+      expect(top()).toBe('Create');
+    },
+  );
 
   it('fills every row through the option screens and sends the plan model, byte for byte', async () => {
     await renderAppAt('Create');
@@ -149,5 +163,153 @@ describe('Create', () => {
     );
     expect(commit.body).toContain('%5B0%5D%5BGoodsLinkInfoModel%5D%5BMenberTel%5D=');
     expect(Toast.current()).toBeUndefined();
+  });
+
+  it('a project choice, even the same one, empties carrier, goods, pick-up and unloading, and keeps date and time', async () => {
+    await renderAppAt('Create');
+    const handler = await formHandler();
+    await fill(handler, 8);
+    expect(screen.getByText('已选择1个地址,共计4吨')).toBeTruthy();
+    await openRow('项目', 'Projects');
+    pressText('滨江江南安置房二期工程');
+    await until(() => top() === 'Create' && screen.queryByText('请选择物流公司') !== null);
+    for (const placeholder of ['请选择货物', '请选择提货单位', '请选择卸货地点'])
+      expect(screen.getByText(placeholder)).toBeTruthy();
+    expect(screen.getByText('2030-05-07')).toBeTruthy();
+    expect(screen.getByText('14:05:00')).toBeTruthy();
+  });
+
+  it.each([
+    [0, '请选择项目'],
+    [1, '请选择送达日期'],
+    [2, '请选择送达时间'],
+    [4, '请选择承运单位'],
+    [5, '请选择货品'],
+    [6, '请选择提货单位'],
+    [7, '请录入卸货信息'],
+  ])('with %i steps filled the submission stops at "%s" and sends nothing', async (steps, message) => {
+    await renderAppAt('Create');
+    await fill(await formHandler(), steps);
+    await sandbox.client.clearRequests();
+    pressText('提  交');
+    expect(shortToast()).toBe(message);
+    await act(async () => undefined);
+    expect(await sent(sandbox.client, 'OrderPlan/')).toHaveLength(0);
+  });
+
+  it('a pick-up unit without address or contact passes, and the link fields are left out', async () => {
+    await renderAppAt('Create');
+    await fill(await formHandler(), 8);
+    await sandbox.client.clearRequests();
+    pressText('提  交');
+    await until(() => top() === 'MainScene');
+    const [commit] = await sent(sandbox.client, 'OrderPlan/Save');
+    const link = decodeURIComponent(commit.body)
+      .split('&')
+      .filter((p) => p.includes('[GoodsLinkInfoModel]'));
+    expect(link).toEqual(['GoodsModelList[0][GoodsLinkInfoModel][GoodId]=404']);
+    expect(commit.body).toContain('OrderRemark=&');
+    expect(commit.body.match(/GoodsModelList%5B\d/g)?.every((m) => m.endsWith('0'))).toBe(true);
+    expect(commit.body).not.toContain('ListOrderSplitModel%5B1');
+  });
+
+  describe('the half-hour rule, in local time', () => {
+    // Only the clock is faked: the sandbox answers in real time.
+    const fakeClock = (at: Date) => {
+      jest.useFakeTimers({
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'performance',
+          'hrtime',
+        ],
+      });
+      jest.setSystemTime(at);
+    };
+    const halfHourBefore = (ms: number) => new Date(CLOCK.getFullYear(), 4, 7, 14, 5, 0, 0).getTime() - ms;
+
+    it('29:59 ahead warns at once, keeps the values and blocks the submission', async () => {
+      await renderAppAt('Create');
+      const handler = await formHandler();
+      fakeClock(new Date(halfHourBefore(29 * 60_000 + 59_000)));
+      await fill(handler, 8);
+      expect(shortToast()).toBe('您选择的时间应该至少晚于当前时间半小时');
+      expect(screen.getByText('14:05:00')).toBeTruthy();
+      act(() => Toast.hide());
+      await sandbox.client.clearRequests();
+      pressText('提  交');
+      expect(shortToast()).toBe('您选择的时间应该至少晚于当前时间半小时');
+      await act(async () => undefined);
+      expect(await sent(sandbox.client, 'OrderPlan/')).toHaveLength(0);
+    });
+
+    it('exactly 30:00 ahead passes, and the seconds of the picked time play no part', async () => {
+      await renderAppAt('Create');
+      const handler = await formHandler();
+      fakeClock(new Date(halfHourBefore(30 * 60_000)));
+      await fill(handler, 8);
+      expect(shortToast()).toBeUndefined();
+      pressText('提  交');
+      await until(() => top() === 'MainScene');
+    });
+  });
+
+  it('a project without receiving companies is refused before anything is sent, and the form keeps everything', async () => {
+    await sandbox.client.emptyReceivers(101);
+    await renderAppAt('Create');
+    await fill(await formHandler(), 8);
+    await sandbox.client.clearRequests();
+    pressText('提  交');
+    expect(shortToast()).toBe('该项目没有收货单位，无法提交');
+    await act(async () => undefined);
+    expect(await sent(sandbox.client, 'OrderPlan/')).toHaveLength(0);
+    expect(screen.getByText('已选择1个地址,共计4吨')).toBeTruthy();
+  });
+
+  it('ignores presses while a submission runs, so one plan is sent', async () => {
+    await renderAppAt('Create');
+    await fill(await formHandler(), 8);
+    await sandbox.client.override({ operation: 'preOrderModel', delayMs: 400 });
+    await sandbox.client.clearRequests();
+    pressText('提  交');
+    pressText('提  交');
+    expect(Toast.current()).toMatchObject({ kind: 'loading', text: '正在提交···' });
+    pressText('提  交');
+    await until(() => top() === 'MainScene');
+    expect(await sent(sandbox.client, 'OrderPlan/OpenPlanOrder')).toHaveLength(1);
+    expect(await sent(sandbox.client, 'OrderPlan/Save')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { status: 200, body: { Success: false, Message: '计划重复', Data: null } },
+      { kind: 'fail', text: '计划重复' },
+    ],
+    [
+      'a refusal without a message',
+      { body: { Success: false, Message: '', Data: null } },
+      { kind: 'fail', text: '请稍后重试' },
+    ],
+    ['no reply', { status: 500 }, { kind: 'info', text: '请求失败，请稍后再试' }],
+  ])('%s of the save ends the toast, keeps the form and unlocks the button', async (_, reply, toast) => {
+    await renderAppAt('Create');
+    await fill(await formHandler(), 8);
+    await sandbox.client.override({ operation: 'commitOrder', ...reply });
+    pressText('提  交');
+    await until(() => Toast.current()?.kind === toast.kind);
+    expect(Toast.current()).toMatchObject(toast);
+    expect(top()).toBe('Create');
+    expect(screen.getByText('已选择1个地址,共计4吨')).toBeTruthy();
+    pressText('提  交');
+    await until(() => top() === 'MainScene');
   });
 });
