@@ -39,6 +39,7 @@ export default function OrderDetail({ order }: SceneProps<'OrderDetail'>) {
     <View style={styles.screen}>
       <NavigationBar title="计划单详情" />
       <FlatList
+        testID="plan-detail"
         data={waybills}
         keyExtractor={(w, i) => `${String(w.ConsignmentId ?? '')}-${i}`}
         ListHeaderComponent={<OrderHeader plan={plan} />}
