@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { createRef } from 'react';
+
+import { DateTimePickCell } from './DateTimePickCell';
+import { TouchToSelectCell } from './TouchToSelectCell';
+import { VelkPicker, type VelkPickerHandle } from './VelkPicker';
+
+const dialog = () => screen.UNSAFE_getAllByType(DateTimePicker).find((v) => v.props.mode && v.props.onChange);
+const answer = (type: 'set' | 'dismissed', value?: Date) =>
+  act(() => dialog()!.props.onChange({ type, nativeEvent: {} }, value));
+
+describe('DateTimePickCell', () => {
+  it('opens the date dialog on today, nothing earlier, up to the same day 30 years ahead', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
+    render(<DateTimePickCell title="要求送达" datePlaceholder="请选择日期" timePlaceholder="请选择时间" />);
+    expect(screen.getByText('请选择日期')).toHaveStyle({ color: '#8D8D8D' });
+    fireEvent.press(screen.getByLabelText('日期: '));
+    const { value, minimumDate, maximumDate, mode } = dialog()!.props;
+    expect(mode).toBe('date');
+    expect(value).toEqual(new Date(2026, 11, 23, 10, 0));
+    expect(minimumDate).toEqual(new Date(2026, 11, 23, 10, 0));
+    expect(maximumDate).toEqual(new Date(2056, 11, 23, 10, 0));
+    jest.useRealTimers();
+  });
+
+  it("reports the date, then both values; the shown values are the owner's; cancel calls nothing", () => {
+    const onConfirm = jest.fn();
+    const day = new Date(2030, 4, 7);
+    const { rerender } = render(<DateTimePickCell title="要求送达" onDateTimeConfirm={onConfirm} />);
+    fireEvent.press(screen.getByLabelText('日期: '));
+    answer('set', day);
+    expect(onConfirm).toHaveBeenLastCalledWith({ date: day, time: undefined });
+    expect(dialog()).toBeUndefined();
+    expect(screen.queryByText('2030-05-07')).toBeNull();
+
+    rerender(<DateTimePickCell title="要求送达" date={day} onDateTimeConfirm={onConfirm} />);
+    expect(screen.getByText('2030-05-07')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('日期: '));
+    expect(dialog()!.props.value).toBe(day);
+    answer('dismissed');
+    fireEvent.press(screen.getByLabelText('时间: '));
+    expect(dialog()!.props).toMatchObject({ mode: 'time', minimumDate: undefined, maximumDate: undefined });
+    const clock = new Date(2026, 0, 1, 9, 7, 45);
+    answer('set', clock);
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+    expect(onConfirm).toHaveBeenLastCalledWith({ date: day, time: clock });
+    rerender(<DateTimePickCell title="要求送达" date={day} time={clock} />);
+    expect(screen.getByText('09:07:00')).toBeTruthy();
+  });
+});
+
+describe('TouchToSelectCell', () => {
+  it('shows the placeholder in grey until there is a value, in dark text', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <TouchToSelectCell title="项目" placeholder="请选择项目" onPress={onPress} />,
+    );
+    expect(screen.getByText('请选择项目')).toHaveStyle({ color: '#8D8D8D' });
+    rerender(<TouchToSelectCell title="项目" placeholder="请选择项目" value="二期" onPress={onPress} />);
+    expect(screen.getByText('二期')).toHaveStyle({ color: '#333333' });
+    expect(screen.queryByText('请选择项目')).toBeNull();
+    fireEvent.press(screen.getByLabelText('项目'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VelkPicker', () => {
+  it('shown without a title says "选择日期", starts on the given value and confirms the selection', () => {
+    const picker = createRef<VelkPickerHandle>();
+    const onPickerConfirm = jest.fn();
+    const onPickerCancel = jest.fn();
+    render(<VelkPicker ref={picker} />);
+    act(() =>
+      picker.current!.show({
+        pickerData: ['甲', '乙', '丙'],
+        selectedValue: ['乙'],
+        onPickerConfirm,
+        onPickerCancel,
+      }),
+    );
+    expect(screen.getByText('选择日期')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '乙' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    act(() => picker.current!.select('丙'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onPickerConfirm).toHaveBeenCalledWith(['丙']);
+    expect(screen.queryByText('选择日期')).toBeNull();
+    act(() => picker.current!.show({ pickerTitleText: '选择联系人', pickerData: ['甲'], onPickerCancel }));
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(onPickerCancel).not.toHaveBeenCalled();
+    act(() => picker.current!.show({ pickerData: ['甲'], onPickerCancel }));
+    fireEvent.press(screen.getByText('取消'));
+    expect(onPickerCancel).toHaveBeenCalledTimes(1);
+  });
+});
