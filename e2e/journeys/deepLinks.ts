@@ -11,13 +11,13 @@ export const deepLinks: Journey = {
     await expectLoginScreen(page);
     await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
     await expectLoginScreen(page);
-    if (await page.getByText('Create', { exact: true }).isVisible())
+    if (await page.getByText('新增计划订单', { exact: true }).isVisible())
       throw new Error('Create shown signed out');
 
     // signed in: the scene opens over the main screen, and back leaves it
     await openAndSignIn(page, appUrl);
     await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
-    await see(page, 'Create');
+    await see(page, '新增计划订单');
     await page.keyboard.press('Escape');
     await expectMainScreen(page);
   },

@@ -6,6 +6,7 @@ import { expiredLogin } from './expiredLogin';
 import { firstStart } from './firstStart';
 import { messageEvent } from './messageEvent';
 import { passwordLogin } from './passwordLogin';
+import { allOrdersFilters, createPlan, planFormRefusals } from './plans';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
 import { checkAnsweredExpired, checkRejectsToken } from './tokenCheck';
@@ -24,4 +25,7 @@ export const journeys: Journey[] = [
   expiredLogin,
   messageEvent,
   deepLinks,
+  createPlan,
+  planFormRefusals,
+  allOrdersFilters,
 ];

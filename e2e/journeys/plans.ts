@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import { openAndSignIn, see, seeExactly, text } from '../lib/app';
+import type { Journey } from '../lib/types';
+
+// The plan form, its option screens, the plan lists and the detail, as the user goes through them.
+
+const two = (n: number) => String(n).padStart(2, '0');
+const inputDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const inputTime = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+
+const tap = async (page: Page, t: string) => (await see(page, t)).click();
+/** The last of several same texts: screens below the top one stay in the page. */
+const tapLast = (page: Page, t: string) => text(page, t).last().click();
+
+async function openScene(page: Page, appUrl: string, path: string, title: string) {
+  await page.goto(`${appUrl}/${path}`, { waitUntil: 'load' });
+  await see(page, title);
+}
+
+async function pickDateTime(page: Page, at: Date) {
+  await tap(page, '日期: ');
+  await page.getByLabel('选择日期').fill(inputDate(at));
+  await tapLast(page, '确定');
+  await tap(page, '时间: ');
+  await page.getByLabel('选择时间').fill(inputTime(at));
+  await tapLast(page, '确定');
+}
+
+/** Project, delivery time, carrier, goods and pick-up unit, each through its screen. */
+async function fillAllButUnloading(page: Page, at: Date) {
+  await tap(page, '请选择项目');
+  await see(page, '项目列表');
+  await tap(page, '滨江江南安置房二期工程');
+  await see(page, '新增计划订单');
+  await pickDateTime(page, at);
+  await tap(page, '请选择物流公司');
+  await see(page, '选择承运方');
+  await tap(page, '浙江通衢运输有限公司');
+  await tap(page, '请选择货物');
+  await see(page, '选择货品');
+  await tap(page, 'S95 矿渣粉');
+  await tap(page, '请选择提货单位');
+  await see(page, '保  存');
+  await tapLast(page, '请选择提货单位');
+  await tapLast(page, '富春江水泥股份有限公司');
+  await tapLast(page, '确定');
+  await see(page, '钱伟');
+  await see(page, '杭州市富阳区东洲街道江滨东大道88号');
+  await tapLast(page, '保  存');
+  await see(page, '富春江水泥股份有限公司');
+}
+
+const tomorrowAt = (h: number, m: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  d.setHours(h, m, 0, 0);
+  return d;
+};
+
+export const createPlan: Journey = {
+  name: 'plans: a plan made through every option screen shows in "待调度" and "全部计划" and opens in detail',
+  timeout: 90_000,
+  async run({ page, appUrl, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    await openScene(page, appUrl, 'Create', '新增计划订单');
+    await snapshot('form-empty');
+    const at = tomorrowAt(14, 5);
+    await fillAllButUnloading(page, at);
+
+    await tap(page, '请选择卸货地点');
+    await see(page, '选择卸货地点');
+    await page.getByLabel('杭州市滨江区江南大道与长河路交叉口1号门卸货重量').fill('2.5');
+    await page.getByLabel('杭州市滨江区江虹路1750号（3号楼地块）卸货重量').fill('3');
+    await seeExactly(page, '计划总计5.5吨');
+    await snapshot('loadoffs');
+    await tapLast(page, '保  存');
+    await seeExactly(page, '已选择2个地址,共计5.5吨');
+    await seeExactly(page, inputDate(at));
+    await seeExactly(page, '14:05:00');
+    await page.getByPlaceholder('备注').fill('东门进场');
+    await snapshot('form-filled');
+
+    await tap(page, '提  交');
+    await see(page, '首页');
+    const term = `要求送达:${inputDate(at)} 14:05:00`;
+
+    await openScene(page, appUrl, 'Undispatch', '待调度');
+    await see(page, term);
+    await snapshot('undispatch');
+    await openScene(page, appUrl, 'AllOrders', '全部计划');
+    await see(page, term);
+    await tap(page, term);
+    await see(page, '计划单详情');
+    const detail = page.getByTestId('plan-detail');
+    await detail.getByText('滨江江南安置房二期工程', { exact: true }).waitFor();
+    await detail.getByText('杭州市滨江区江虹路1750号（3号楼地块）', { exact: true }).waitFor();
+    if (await detail.getByText(/^拒绝理由/).count())
+      throw new Error('a plan awaiting dispatch shows a rejection reason');
+    if ((await detail.getByText('S95 矿渣粉 | 5.5吨', { exact: true }).count()) !== 2)
+      throw new Error('the detail does not show the total 5.5 on its two goods lines');
+    await snapshot('detail');
+  },
+};
+
+export const planFormRefusals: Journey = {
+  name: 'plans: the form warns of a time under half an hour ahead and refuses a plan without unloading points',
+  timeout: 90_000,
+  async run({ page, appUrl, sandbox, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    await openScene(page, appUrl, 'Create', '新增计划订单');
+    const soon = new Date(Date.now() + 20 * 60_000);
+    await fillAllButUnloading(page, soon);
+    await seeExactly(page, inputTime(soon) + ':00');
+    await tap(page, '提  交');
+    await see(page, '您选择的时间应该至少晚于当前时间半小时');
+    await snapshot('too-soon');
+
+    await pickDateTime(page, tomorrowAt(9, 30));
+    const before = (await sandbox.client.requests()).last;
+    await tap(page, '提  交');
+    await see(page, '请录入卸货信息');
+    const sent = (await sandbox.client.requests(before)).requests.filter((r) => r.url.includes('OrderPlan/'));
+    if (sent.length) throw new Error(`the refused form sent ${sent.map((r) => r.url).join(', ')}`);
+    await snapshot('no-unloading');
+  },
+};
+
+export const allOrdersFilters: Journey = {
+  name: 'plans: "全部计划" filtered by status and sorted',
+  async run({ page, appUrl, sandbox, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    await openScene(page, appUrl, 'AllOrders', '全部计划');
+    await see(page, '全部状态');
+    await tap(page, '全部状态');
+    await tapLast(page, '被拒绝');
+    await see(page, '被拒绝');
+    await tap(page, '默认排序');
+    await tapLast(page, '下单时间最早');
+    await see(page, '下单时间最早');
+    await page.waitForFunction(() => document.body.innerText.split('计划单号:').length - 1 === 2);
+    const orders = (await sandbox.client.requests()).requests.filter((r) => r.url.includes('LoadAllByPage'));
+    const body = orders.at(-1)?.body;
+    if (body !== 'PageIndex=1&PageSize=9999&ProjectId=&ExecutionStatus=5&SortType=1')
+      throw new Error(`the last list request sent ${body}`);
+    await snapshot('rejected-earliest');
+  },
+};
