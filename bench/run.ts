@@ -9,10 +9,12 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/lib/browser';
 import { serveStatic, type StaticServer } from '../e2e/lib/staticServer';
 import { exportWeb, serviceEnv } from '../e2e/lib/webExport';
+import { sandboxClient } from '../sandbox/client';
 import { startSandbox, type RunningSandbox } from '../sandbox/spawn';
 import { writeBlankApp } from './lib/blankApp';
 import { bundleSize } from './lib/bundleSize';
 import { measureList } from './lib/listScroll';
+import { measurePlanList, planListEntryDir, planListRows, PLAN_COUNT } from './lib/planList';
 import { measureStartup } from './lib/startup';
 import { ratio } from './lib/stats';
 import { PAGE_SIZE, TOTAL_ROWS, planPage } from './list-entry/rows';
@@ -68,7 +70,12 @@ function table(rows: string[][]): string {
 
 async function main(): Promise<void> {
   tmp = await mkdtemp(join(tmpdir(), 'bench-'));
-  const exports = { app: join(tmp, 'app'), blank: join(tmp, 'blank'), list: join(tmp, 'list') };
+  const exports = {
+    app: join(tmp, 'app'),
+    blank: join(tmp, 'blank'),
+    list: join(tmp, 'list'),
+    plans: join(tmp, 'plans'),
+  };
 
   sandbox = await startSandbox({ root: repoDir });
   const origin = sandbox.url.replace(/\/+$/, '');
@@ -87,10 +94,14 @@ async function main(): Promise<void> {
     exportWeb({ repoDir, projectDir: join(here, 'list-entry'), outDir: exports.list }),
   );
 
+  await timed('plan list web export', () =>
+    exportWeb({ repoDir, projectDir: planListEntryDir(here), outDir: exports.plans }),
+  );
+
   const size = { app: await bundleSize(exports.app), blank: await bundleSize(exports.blank) };
 
-  const [appServer, blankServer, listServer] = (servers = await Promise.all(
-    [exports.app, exports.blank, exports.list].map((dir) => serveStatic(dir)),
+  const [appServer, blankServer, listServer, plansServer] = (servers = await Promise.all(
+    [exports.app, exports.blank, exports.list, exports.plans].map((dir) => serveStatic(dir)),
   ));
   browser = await launchBrowser();
 
@@ -120,6 +131,16 @@ async function main(): Promise<void> {
     }),
   );
 
+  const planList = await timed('plan list runs', () =>
+    measurePlanList(browser!, {
+      client: sandboxClient(origin),
+      apiBase: `${origin}/api/`,
+      appUrl: appServer.url,
+      bareUrl: plansServer.url,
+      cpuRate: CPU_RATE,
+    }),
+  );
+
   const results = {
     at: new Date().toISOString(),
     chromium: browser.version(),
@@ -143,6 +164,7 @@ async function main(): Promise<void> {
       plainFlatList: list.plain,
       ratio: ratio(list.custom.medianMs, list.plain.medianMs),
     },
+    planList: { plans: PLAN_COUNT, cpuThrottling: CPU_RATE, ...planList },
     regionPicker: 'not built yet',
   };
   await mkdir(outDir, { recursive: true });
@@ -166,6 +188,7 @@ async function main(): Promise<void> {
         `${ms(list.plain.msPer1000Rows)} FlatList`,
         x(results.list.ratio),
       ],
+      ...planListRows(planList),
       ['region picker', 'not built yet', '', ''],
     ]),
   );

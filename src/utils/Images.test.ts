@@ -33,7 +33,7 @@ const CEMENT =
   'not_checked_agreement http_no_data http_failed bill_daily bill_monthly bill_quarterly bill_yearly ' +
   'ic_close';
 const HOME =
-  'section_0 section_1 section_2 section_3 order_edit order_wait order_doing order_done order_reject order_all';
+  'section_0 section_1 section_2 section_3 order_edit order_wait order_doing order_done order_reject order_all undispatch dispatched finished rejected complete_icon cancel_icon';
 const TAB =
   'icon_home_active icon_home_inactive icon_message_active icon_message_inactive icon_mine_active icon_mine_inactive';
 const COMMON =

@@ -1,15 +1,4 @@
-import type { SceneProps } from '../../core/sceneParams';
-import { handBack, OptionList } from './OptionList';
+import { copyingOptionScene } from './OptionList';
 
-export default function Carriers(props: SceneProps<'Carriers'>) {
-  return (
-    <OptionList
-      title="选择承运方"
-      datas={props.datas}
-      selectObj={props.selectObj}
-      textKey="OrganizationName"
-      idKey="OrganizationId"
-      onPick={(entry) => handBack(props, { ...entry })}
-    />
-  );
-}
+const Carriers = copyingOptionScene('选择承运方', 'OrganizationName', 'OrganizationId');
+export default Carriers;

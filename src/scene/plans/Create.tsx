@@ -34,6 +34,35 @@ function unloadingSummary(loadoffs: PlanFormData['loadoffs']): string {
   return `已选择${loadoffs.length}个地址,共计${decimalSum(loadoffs.map((p) => p.Weight))}吨`;
 }
 
+// The rows that open an option screen, by row number.
+const SELECT_ROWS = [
+  {
+    row: 0,
+    title: '项目',
+    placeholder: '请选择项目',
+    shown: (d: PlanFormData) => text(d.project.ProjectName),
+  },
+  {
+    row: 2,
+    title: '承运方',
+    placeholder: '请选择物流公司',
+    shown: (d: PlanFormData) => text(d.carrier.OrganizationName),
+  },
+  { row: 3, title: '货品', placeholder: '请选择货物', shown: (d: PlanFormData) => text(d.good.GoodsName) },
+  {
+    row: 4,
+    title: '提货点',
+    placeholder: '请选择提货单位',
+    shown: (d: PlanFormData) => text(d.loadup.unit.OrganizationName),
+  },
+  {
+    row: 5,
+    title: '卸载点',
+    placeholder: '请选择卸货地点',
+    shown: (d: PlanFormData) => unloadingSummary(d.loadoffs),
+  },
+] as const;
+
 export default function Create(_props: SceneProps<'Create'>) {
   const [data, setData] = useState(emptyForm);
   // The remark is kept as typed, without redrawing the form on every key.
@@ -101,49 +130,29 @@ export default function Create(_props: SceneProps<'Create'>) {
     if (saved?.ok) Navigator.pop();
   };
 
-  const { project, term, carrier, good, loadup } = data;
+  const selectRow = ({ row, title, placeholder, shown }: (typeof SELECT_ROWS)[number]) => (
+    <TouchToSelectCell
+      key={row}
+      title={title}
+      placeholder={placeholder}
+      value={shown(data)}
+      onPress={() => void onCellPress(row)}
+    />
+  );
   return (
     <View style={styles.screen}>
       <NavigationBar title="新增计划订单" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <TouchToSelectCell
-          title="项目"
-          placeholder="请选择项目"
-          value={text(project.ProjectName)}
-          onPress={() => void onCellPress(0)}
-        />
+        {SELECT_ROWS.slice(0, 1).map(selectRow)}
         <DateTimePickCell
           title="要求送达"
-          date={term.date}
-          time={term.time}
+          date={data.term.date}
+          time={data.term.time}
           datePlaceholder="请选择日期"
           timePlaceholder="请选择时间"
           onDateTimeConfirm={(value) => valueChangedHandler('term', value)}
         />
-        <TouchToSelectCell
-          title="承运方"
-          placeholder="请选择物流公司"
-          value={text(carrier.OrganizationName)}
-          onPress={() => void onCellPress(2)}
-        />
-        <TouchToSelectCell
-          title="货品"
-          placeholder="请选择货物"
-          value={text(good.GoodsName)}
-          onPress={() => void onCellPress(3)}
-        />
-        <TouchToSelectCell
-          title="提货点"
-          placeholder="请选择提货单位"
-          value={text(loadup.unit.OrganizationName)}
-          onPress={() => void onCellPress(4)}
-        />
-        <TouchToSelectCell
-          title="卸载点"
-          placeholder="请选择卸货地点"
-          value={unloadingSummary(data.loadoffs)}
-          onPress={() => void onCellPress(5)}
-        />
+        {SELECT_ROWS.slice(1).map(selectRow)}
         <TextInput
           style={styles.remark}
           placeholder="备注"

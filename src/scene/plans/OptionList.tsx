@@ -53,3 +53,19 @@ export function OptionList({ title, datas, selectObj, textKey, idKey, onPick }: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
 });
+
+/** An option screen that hands back a copy of the chosen entry. */
+export function copyingOptionScene(title: string, textKey: string, idKey: string) {
+  return function CopyingOptionScene(props: OptionSceneParams) {
+    return (
+      <OptionList
+        title={title}
+        datas={props.datas}
+        selectObj={props.selectObj}
+        textKey={textKey}
+        idKey={idKey}
+        onPick={(entry) => handBack(props, { ...entry })}
+      />
+    );
+  };
+}

@@ -72,9 +72,10 @@ export function PlanList({ title, params, header, reloadKey = 0 }: PlanListProps
         data={rows}
         keyExtractor={keyOf}
         renderItem={({ item }) => <OrderCell plan={item} onCardPress={openDetail} />}
+        // 9,999 plans arrive at once: a small first draw, and a window that stays well under 60 cells.
         initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        maxToRenderPerBatch={10}
+        windowSize={11}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[colors.bar]} />}
         ListEmptyComponent={loaded ? <EmptyView /> : null}
       />
