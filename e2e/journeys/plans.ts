@@ -28,7 +28,7 @@ async function pickDateTime(page: Page, at: Date) {
 }
 
 /** Project, delivery time, carrier, goods and pick-up unit, each through its screen. */
-async function fillAllButUnloading(page: Page, at: Date) {
+async function fillAllButUnloading(page: Page, at: Date, snapshot?: (label: string) => Promise<void>) {
   await tap(page, '请选择项目');
   await see(page, '项目列表');
   await tap(page, '滨江江南安置房二期工程');
@@ -44,9 +44,11 @@ async function fillAllButUnloading(page: Page, at: Date) {
   await see(page, '保  存');
   await tapLast(page, '请选择提货单位');
   await tapLast(page, '富春江水泥股份有限公司');
+  await snapshot?.('loadup-picker');
   await tapLast(page, '确定');
   await see(page, '钱伟');
   await see(page, '杭州市富阳区东洲街道江滨东大道88号');
+  await snapshot?.('loadup');
   await tapLast(page, '保  存');
   await see(page, '富春江水泥股份有限公司');
 }
@@ -66,7 +68,7 @@ export const createPlan: Journey = {
     await openScene(page, appUrl, 'Create', '新增计划订单');
     await snapshot('form-empty');
     const at = tomorrowAt(14, 5);
-    await fillAllButUnloading(page, at);
+    await fillAllButUnloading(page, at, snapshot);
 
     await tap(page, '请选择卸货地点');
     await see(page, '选择卸货地点');
