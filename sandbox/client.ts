@@ -1,5 +1,6 @@
 // A typed client of the sandbox's scenario API, for the Jest and browser tests. It runs in Jest
 // (CommonJS) and in Node ESM alike: plain fetch, no Node-only imports. In Jest pass undici's fetch.
+import type { PlanStatus } from './src/data/world';
 import type { OverrideSpec, RecordedRequest, UpdateOffer, VersionCheckSpec } from './src/scenario';
 
 export type {
@@ -54,6 +55,18 @@ export function sandboxClient(baseUrl: string, fetchImpl: typeof fetch = globalT
     withdrawUpdate: () => call<{ ok: true }>('DELETE', 'app-update'),
     requests: (since = 0) => call<RequestLog>('GET', `requests?since=${since}`),
     clearRequests: () => call<{ ok: true }>('DELETE', 'requests'),
+    /**
+     * The plan lists then hold exactly `count` generated plans (0 to 20000), newest first, in every
+     * status in turn or all in `status`; until reset. Waybills and receipts are left as they are.
+     */
+    seedPlans: (count: number, status?: PlanStatus) =>
+      call<{ ok: true; plans: number }>(
+        'POST',
+        'plans',
+        status === undefined ? { count } : { count, status },
+      ),
+    /** the project offers no receiving company (`ReceiveCompanyList` empty) until reset */
+    emptyReceivers: (projectId: number) => call<{ ok: true }>('POST', 'empty-receivers', { projectId }),
     /** the last SMS code sent to a phone */
     lastSms: (phone: string) => call<SentSms & { ok: true }>('GET', `sms?phone=${encodeURIComponent(phone)}`),
     /** signs in by password the way the app does and answers the token */

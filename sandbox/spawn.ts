@@ -14,6 +14,8 @@ const READY = /SANDBOX_READY (http:\/\/\S+)/;
 export async function startSandbox(
   opts: {
     port?: number;
+    /** the address to listen on (SANDBOX_HOST); 127.0.0.1 when not given */
+    host?: string;
     root?: string;
     timeoutMs?: number;
     /** receives every line the sandbox prints, on stdout or stderr */
@@ -23,7 +25,7 @@ export async function startSandbox(
   const root = opts.root ?? process.cwd();
   const child = spawn(path.join(root, 'node_modules/.bin/tsx'), [path.join(root, 'sandbox/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(opts.port ?? 0) },
+    env: { ...process.env, SANDBOX_PORT: String(opts.port ?? 0), SANDBOX_HOST: opts.host ?? '' },
     stdio: ['ignore', 'pipe', 'pipe'],
     // its own process group, so stopping it also ends the node process tsx starts
     detached: true,

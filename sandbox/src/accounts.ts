@@ -1,8 +1,6 @@
 // Accounts, sign-in tokens and SMS codes of one run, all in memory.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Account } from './kit';
-
 export const PHONE_PATTERN = /^1[34578]\d{9}$/;
 export const PASSWORD_PATTERN = /^[a-zA-Z0-9]\w{5,20}$/;
 export const CODE_PATTERN = /^\d{6}$/;
@@ -11,6 +9,13 @@ export const CODE_PATTERN = /^\d{6}$/;
 const TOKEN_TTL_MS = 7 * 24 * 3600 * 1000;
 /** an SMS code that is not fixed for a demo account is valid for ten minutes, once */
 const CODE_TTL_MS = 10 * 60 * 1000;
+
+export interface Account {
+  id: number;
+  phone: string;
+  name: string;
+  organizationId: number;
+}
 
 export interface DemoAccount {
   phone: string;

@@ -1,4 +1,7 @@
-// Starts the sandbox on 127.0.0.1 (port from SANDBOX_PORT, 8787 by default, 0 for any free one).
+// Starts the sandbox on SANDBOX_HOST (127.0.0.1 by default; 0.0.0.0 lets a phone on the network
+// reach it) and SANDBOX_PORT (8787 by default, 0 for any free one).
+import { networkInterfaces } from 'node:os';
+
 import { demoAccounts } from './accounts';
 import { allOperations } from './ops/index';
 import { registerBusinessPages } from './pages/business';
@@ -11,6 +14,8 @@ if (!/^\d+$/.test(raw) || port > 65535) {
   console.error(`SANDBOX_PORT must be a port number, not "${raw}"`);
   process.exit(1);
 }
+const host = process.env.SANDBOX_HOST || '127.0.0.1';
+const anyAddress = host === '0.0.0.0' || host === '::';
 
 const state = createState((phone, code) => console.log(`[sms] ${phone} 验证码 ${code}`));
 const app = await buildServer({ state, operations: allOperations, pages: registerBusinessPages });
@@ -20,10 +25,24 @@ for (const account of demoAccounts)
   console.log(`  ${account.phone} ${account.name}  SMS code ${account.smsCode}`);
 console.log('Passwords are in sandbox/README.md.');
 
-await app.listen({ host: '127.0.0.1', port });
+try {
+  await app.listen({ host, port });
+} catch (error) {
+  console.error(`cannot listen on ${host}:${port}: ${(error as Error).message}`);
+  process.exit(1);
+}
 const address = app.server.address();
 const actual = typeof address === 'object' && address ? address.port : port;
-console.log(`SANDBOX_READY http://127.0.0.1:${actual}`);
+if (anyAddress) {
+  const others = Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a && a.family === 'IPv4' && !a.internal);
+  for (const a of others)
+    console.log(`Other devices: http://${a!.address}:${actual} (the scenario API stays local)`);
+}
+// the address this machine itself uses
+const local = anyAddress ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+console.log(`SANDBOX_READY http://${local}:${actual}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

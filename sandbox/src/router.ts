@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import qs from 'qs';
 
-import { fail, type Envelope, type Operation, type UploadedFile } from './kit';
+import { EXPIRED, fail, type Operation, type UploadedFile } from './kit';
 import { autoUpdateReply } from './ops/update';
 import { MAX_UPLOAD_BYTES, UPLOAD_TOO_LARGE } from './ops/upload';
 import { BAD_BODY, refusal } from './refusals';
@@ -14,7 +14,6 @@ import type { SandboxState } from './state';
 export const rawBodies = new WeakMap<FastifyRequest, string>();
 
 export const QS_OPTIONS = { depth: 10, arrayLimit: 1000, parameterLimit: 5000 } as const;
-export const EXPIRED = '登陆已失效，请重新登陆';
 
 const UPDATE_PATH = 'api/apk/getversion';
 /** the longest a canned delay may hold a reply */
@@ -165,12 +164,13 @@ export function registerRoutes(
         const token = tokenOf(request);
         const account = state.accounts.check(token);
         if (op.auth && !account) return { status: 200, payload: fail(EXPIRED, 1) };
-        const envelope: Envelope = await op.handle({
+        const envelope = op.handle({
           query: qs.parse(query, QS_OPTIONS),
           body: input.body,
           rawBody: rawBodies.get(request) ?? '',
           account,
           world: state.world,
+          state,
           origin: originOf(request),
           files: input.files,
           token,

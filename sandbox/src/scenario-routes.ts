@@ -1,12 +1,32 @@
 // The scenario API under /__sandbox/: JSON in and out, answered only to this machine.
+import { BlockList, isIP } from 'node:net';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { generatedPlans } from './data/plans';
+import { PLAN_STATUSES } from './data/statuses';
+import type { PlanStatus } from './data/world';
+import { refusal } from './refusals';
 import type { OverrideSpec, UpdateOffer, VersionCheckSpec } from './scenario';
 import type { SandboxState } from './state';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK = new BlockList();
+LOOPBACK.addSubnet('127.0.0.0', 8, 'ipv4');
+LOOPBACK.addAddress('::1', 'ipv6');
+
+/**
+ * Whether a peer address (the socket's, never a header) is this machine's loopback: 127.0.0.0/8
+ * and ::1 in any spelling, IPv4-mapped ones included.
+ */
+export function isLoopback(address: string | undefined): boolean {
+  const family = isIP(address ?? '');
+  return family !== 0 && LOOPBACK.check(address!, family === 4 ? 'ipv4' : 'ipv6');
+}
 
 type Record_ = Record<string, unknown>;
+
+/** enough for the list benchmarks, few enough to answer at once */
+const MAX_PLANS = 20_000;
 
 const isRecord = (v: unknown): v is Record_ => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isCount = (v: unknown) => v === undefined || (Number.isInteger(v) && (v as number) >= 0);
@@ -56,10 +76,14 @@ export function registerScenarioRoutes(
   app.register(
     async (scope) => {
       scope.addHook('onRequest', async (request, reply) => {
-        if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+        // however widely the server listens, tests' controls stay on this machine
+        if (!isLoopback(request.socket.remoteAddress)) {
           return reply.code(403).send({ ok: false, error: 'the scenario API answers only this machine' });
         }
       });
+
+      // unknown calls too: a caller elsewhere learns nothing of what is here
+      scope.setNotFoundHandler((request, reply) => reply.code(404).send(refusal(request.url, 404)));
 
       scope.post('/reset', async () => {
         state.reset();
@@ -115,6 +139,29 @@ export function registerScenarioRoutes(
       });
       scope.delete('/requests', async () => {
         scenario.clearRequests();
+        return { ok: true };
+      });
+
+      scope.post('/plans', async (request, reply) => {
+        const body = isRecord(request.body) ? request.body : {};
+        const { count, status } = body;
+        if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_PLANS) {
+          return refuse(reply, `count is a whole number from 0 to ${MAX_PLANS}`);
+        }
+        if (status !== undefined && !PLAN_STATUSES.includes(status as PlanStatus)) {
+          return refuse(reply, `status is one of ${PLAN_STATUSES.join(', ')}`);
+        }
+        const { world } = state;
+        world.plans = generatedPlans(count as number, world.lastIds.plan, new Date(), status as PlanStatus);
+        world.lastIds.plan += count as number;
+        return { ok: true, plans: world.plans.length };
+      });
+
+      scope.post('/empty-receivers', async (request, reply) => {
+        const projectId = isRecord(request.body) ? request.body.projectId : undefined;
+        const project = state.world.projects.find((p) => p.ProjectId === projectId);
+        if (!project) return refuse(reply, `unknown projectId: ${String(projectId)}`);
+        project.ReceiveCompanyList = [];
         return { ok: true };
       });
 

@@ -56,18 +56,36 @@ export interface RecordedRequest {
   /** path and query exactly as received */
   url: string;
   headers: Record<string, string | string[] | undefined>;
-  /** the body as UTF-8 text; for multipart bodies one character per byte (latin1) */
+  /** the first LOG_BODY_BYTES of the body as UTF-8 text (cut where a character ends); for
+   * multipart bodies one character per byte (latin1) */
   body: string;
   bodyEncoding: 'utf8' | 'latin1';
+  /** bytes of the whole body as received */
+  bodySize: number;
+  /** whether `body` holds less than the whole body */
+  bodyTruncated: boolean;
   parts?: RecordedPart[];
 }
 
 /** a request as logged while it comes in; its body is put together when the log is read */
-export interface LoggedRequest extends Omit<RecordedRequest, 'seq' | 'body' | 'bodyEncoding'> {
+export interface LoggedRequest extends Omit<
+  RecordedRequest,
+  'seq' | 'body' | 'bodyEncoding' | 'bodyTruncated'
+> {
+  /** the kept start of the body, at most LOG_BODY_BYTES */
   chunks: Buffer[];
 }
 
-const LOG_LIMIT = 2000;
+/** body bytes kept per logged request; uploads of several MB must not pile up in memory */
+export const LOG_BODY_BYTES = 4096;
+/** requests kept; older ones are dropped */
+const LOG_LIMIT = 200;
+
+function bodyText(kept: Buffer, size: number, multipart: boolean): string {
+  if (multipart) return kept.toString('latin1');
+  // a cut body may end inside a character: leave that character out rather than garble it
+  return kept.length < size ? new TextDecoder().decode(kept, { stream: true }) : kept.toString('utf8');
+}
 
 export class Scenario {
   private overrides: Override[] = [];
@@ -120,8 +138,13 @@ export class Scenario {
       .filter((r) => r.seq > since)
       .map(({ chunks, ...entry }) => {
         const multipart = String(entry.headers['content-type'] ?? '').startsWith('multipart/');
-        const bodyEncoding = multipart ? 'latin1' : 'utf8';
-        return { ...entry, body: Buffer.concat(chunks).toString(bodyEncoding), bodyEncoding };
+        const kept = Buffer.concat(chunks);
+        return {
+          ...entry,
+          body: bodyText(kept, entry.bodySize, multipart),
+          bodyEncoding: multipart ? 'latin1' : 'utf8',
+          bodyTruncated: kept.length < entry.bodySize,
+        };
       });
   }
 

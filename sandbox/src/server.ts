@@ -12,21 +12,19 @@ import { packageBytes } from './ops/update';
 import { registerHelpPages } from './pages/help';
 import { answerClientError, refusal } from './refusals';
 import { QS_OPTIONS, rawBodies, registerRoutes, uploadLimits } from './router';
-import type { LoggedRequest } from './scenario';
+import { LOG_BODY_BYTES, type LoggedRequest } from './scenario';
 import { registerScenarioRoutes } from './scenario-routes';
 import { createState, type SandboxState } from './state';
 
 export interface ServerOptions {
   state?: SandboxState;
   /** the operations to serve; the account and common ones when not given */
-  operations?: (state: SandboxState) => Operation[];
+  operations?: Operation[];
   /** further pages under /web/ */
   pages?: (app: FastifyInstance, world: () => World) => void;
 }
 
 const BODY_LIMIT = 1024 * 1024;
-/** the most body bytes kept in the request log per request */
-const LOG_BODY_LIMIT = 6 * 1024 * 1024;
 
 class BadBody extends Error {
   statusCode = 400;
@@ -47,17 +45,22 @@ function parseText(text: string, jsonOnly: boolean): unknown {
   return qs.parse(text, QS_OPTIONS);
 }
 
-/** Keeps a copy of every body chunk as the request is read, whoever reads it. */
+/** Counts the body bytes as the request is read, whoever reads it, and keeps a copy of the first. */
 function tapBody(request: FastifyRequest, entry: LoggedRequest): void {
   const raw = request.raw;
   const emit = raw.emit;
   let kept = 0;
   raw.emit = function (this: typeof raw, event: string | symbol, ...args: unknown[]) {
-    if (event === 'data' && kept < LOG_BODY_LIMIT) {
+    if (event === 'data') {
       const chunk = args[0];
-      const bytes = typeof chunk === 'string' ? Buffer.from(chunk, 'utf8') : Buffer.from(chunk as Uint8Array);
-      entry.chunks.push(bytes);
-      kept += bytes.length;
+      const bytes = typeof chunk === 'string' ? Buffer.from(chunk, 'utf8') : (chunk as Uint8Array);
+      entry.bodySize += bytes.length;
+      if (kept < LOG_BODY_BYTES) {
+        // a copy: the stream may reuse its buffers
+        const part = Buffer.from(bytes.subarray(0, LOG_BODY_BYTES - kept));
+        entry.chunks.push(part);
+        kept += part.length;
+      }
     }
     return emit.apply(this, [event, ...args] as Parameters<typeof emit>);
   } as typeof raw.emit;
@@ -111,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       method: request.method,
       url: request.url,
       headers: { ...request.headers },
+      bodySize: 0,
       chunks: [],
     };
     entries.set(request, entry);
@@ -126,7 +130,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.setNotFoundHandler((request, reply) => reply.code(404).send(refusal(request.url, 404)));
 
-  const operations = (options.operations ?? coreOperations)(state);
+  const operations = options.operations ?? coreOperations;
   registerScenarioRoutes(app, state, [...operations.map((op) => op.name), 'autoUpdate']);
   registerRoutes(app, state, operations, (request, parts) => {
     const entry = entries.get(request);

@@ -1,6 +1,7 @@
 // Everything one sandbox run keeps; `reset` brings it back to the seed.
 import { Accounts } from './accounts';
-import { createWorld, type World } from './data/world';
+import { createWorld } from './data/history';
+import type { World } from './data/world';
 import { Scenario } from './scenario';
 
 export interface StoredPhoto {

@@ -1,31 +1,17 @@
 // Calls the business operations directly, with a fresh world and a signed-in fake account.
 import assert from 'node:assert/strict';
 
-import { createWorld, type World } from '../src/data/world';
+import { createWorld } from '../src/data/history';
+import type { World } from '../src/data/world';
 import type { Envelope, Operation } from '../src/kit';
-import { operations as authentication } from '../src/ops/authentication';
-import { operations as home } from '../src/ops/home';
-import { operations as messages } from '../src/ops/messages';
-import { operations as plans } from '../src/ops/plans';
-import { operations as receipts } from '../src/ops/receipts';
-import { operations as reports } from '../src/ops/reports';
-import { operations as waybills } from '../src/ops/waybills';
+import { businessOperations } from '../src/ops/index';
+import { createState } from '../src/state';
 
 export const ORIGIN = 'http://127.0.0.1:9999';
 export const TOKEN = 'test-token';
 
-const all: Operation[] = [
-  ...home,
-  ...messages,
-  ...plans,
-  ...waybills,
-  ...receipts,
-  ...reports,
-  ...authentication,
-];
-
 export function operation(name: string): Operation {
-  const op = all.find((o) => o.name === name);
+  const op = businessOperations.find((o) => o.name === name);
   assert.ok(op, `no operation ${name}`);
   return op;
 }
@@ -36,6 +22,7 @@ export interface Call {
 }
 
 export function client(world: World = createWorld()) {
+  const state = Object.assign(createState(), { world });
   const call = async (name: string, { query = {}, body = {} }: Call = {}): Promise<Envelope> =>
     operation(name).handle({
       query,
@@ -43,6 +30,7 @@ export function client(world: World = createWorld()) {
       rawBody: '',
       account: { id: 1, phone: '13800138000', name: '李明', organizationId: world.organization.id },
       world,
+      state,
       origin: ORIGIN,
       files: [],
       token: TOKEN,

@@ -59,6 +59,24 @@ describe('business over HTTP', () => {
       model.ListDischargeCargoModel.map((d: any) => [d.AddressName, d.Weight]),
     );
     assert.equal(plan.OrderRemark, '卸货前请电话联系');
+
+    // the list of all plans ("全部计划") and the plan's detail see it in the same run
+    const all = await api('POST', 'OrderPlan/LoadAllByPage', {
+      PageIndex: 1,
+      PageSize: 9999,
+      ProjectId: '',
+      ExecutionStatus: -1,
+      SortType: 0,
+    });
+    assert.equal(all.Data.Items[0].OrderId, saved.Data.OrderId);
+    const detail = await api('POST', 'OrderPlan/GetPlanOrderDetail', {
+      PlanId: saved.Data.OrderId,
+      PageIndex: 1,
+      PageSize: 9999,
+    });
+    assert.equal(detail.Success, true, detail.Message);
+    assert.deepEqual(detail.Data.model, plan);
+    assert.deepEqual(detail.Data.YunDanOrderList, { Items: [], TotalRecordCount: 0 });
   });
 
   it('answers Code 1 to a business call without a valid token', async () => {

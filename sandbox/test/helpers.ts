@@ -17,7 +17,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startServer(operations?: (state: SandboxState) => Operation[]): Promise<TestServer> {
+export async function startServer(operations?: Operation[]): Promise<TestServer> {
   const sms: { phone: string; code: string }[] = [];
   const state = createState((phone, code) => sms.push({ phone, code }));
   const app = await buildServer({ state, operations });

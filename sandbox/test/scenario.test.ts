@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { sandboxClient } from '../client';
+import { sandboxClient, type RecordedRequest } from '../client';
+import { isLoopback } from '../src/scenario-routes';
 import { envelope, send, signIn, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -128,7 +129,8 @@ describe('request log', () => {
     body.append('image', new Blob([bytes], { type: 'image/png' }), 'image.jpg');
     await send(server.base, 'POST', '/api/driver/consignment/upload', { token, body });
     const [logged] = (await server.client.requests(last)).requests;
-    assert.equal(logged.bodyEncoding, 'latin1');
+    assert.deepEqual([logged.bodyEncoding, logged.bodyTruncated], ['latin1', false]);
+    assert.equal(logged.bodySize, Buffer.byteLength(logged.body, 'latin1'));
     assert.deepEqual(logged.parts, [
       { name: 'image', filename: 'image.jpg', mimetype: 'image/png', size: 6 },
     ]);
@@ -137,6 +139,42 @@ describe('request log', () => {
       logged.body,
       /Content-Disposition: form-data; name="image"; filename="image.jpg"\r\nContent-Type: image\/png/,
     );
+  });
+
+  it('keeps only the first 4 KB of each body, with its full size, and only the newest 200 requests', async () => {
+    const { last } = await server.client.requests();
+    const photo = Buffer.alloc(4.5 * 1024 * 1024, 0x5a);
+    photo.set([0xff, 0xd8, 0xff]);
+    for (let i = 0; i < 20; i++) {
+      const body = new FormData();
+      body.append('image', new Blob([photo], { type: 'image/png' }), 'image.jpg');
+      assert.equal(
+        (await send(server.base, 'POST', '/api/driver/consignment/upload', { token, body })).status,
+        200,
+      );
+    }
+    // a UTF-8 body is cut where a character ends
+    const remark = '卸货前请电话联系'.repeat(200);
+    await send(server.base, 'POST', '/api/account/changepassword', { token, form: `OldPassword=${remark}` });
+
+    const answer = await fetch(`${server.base}/__sandbox/requests?since=${last}`);
+    assert.equal(answer.status, 200);
+    const { requests } = (await answer.json()) as { requests: RecordedRequest[] };
+    const uploads = requests.filter((r) => r.url === '/api/driver/consignment/upload');
+    assert.equal(uploads.length, 20);
+    for (const r of uploads) {
+      assert.deepEqual([r.bodyTruncated, Buffer.byteLength(r.body, 'latin1')], [true, 4096]);
+      assert.ok(r.bodySize > photo.length, String(r.bodySize));
+      assert.equal(r.parts?.[0].size, photo.length);
+    }
+    const form = requests.at(-1)!;
+    assert.deepEqual([form.bodyTruncated, form.bodySize], [true, Buffer.byteLength(`OldPassword=${remark}`)]);
+    assert.ok(form.body.length > 1000 && `OldPassword=${remark}`.startsWith(form.body));
+
+    for (let i = 0; i < 205; i++) await fetch(`${server.base}/web/`);
+    const log = await server.client.requests();
+    assert.equal(log.requests.length, 200);
+    assert.deepEqual([log.requests[0].seq, log.requests.at(-1)!.seq], [log.last - 199, log.last]);
   });
 
   it('clearing and resetting empty the log; numbering goes on', async () => {
@@ -161,13 +199,46 @@ describe('the scenario API itself', () => {
     await signIn(server.base);
   });
 
-  it('answers only loopback callers', async () => {
+  it('answers only loopback callers, by the socket address whatever the headers say', async () => {
+    const spoof = { 'x-forwarded-for': '127.0.0.1', 'x-real-ip': '127.0.0.1', forwarded: 'for=127.0.0.1' };
     for (const remoteAddress of ['10.0.0.5', '192.168.1.2', '::ffff:10.0.0.5']) {
-      const reply = await server.app.inject({ method: 'POST', url: '/__sandbox/reset', remoteAddress });
-      assert.equal(reply.statusCode, 403, remoteAddress);
+      for (const url of ['/__sandbox/reset', '/__sandbox/requests']) {
+        const reply = await server.app.inject({ method: 'POST', url, remoteAddress, headers: spoof });
+        assert.equal(reply.statusCode, 403, `${remoteAddress} ${url}`);
+      }
     }
     const local = await server.app.inject({ method: 'POST', url: '/__sandbox/reset', remoteAddress: '::1' });
     assert.equal(local.statusCode, 200);
+    const forwarded = await send(server.base, 'GET', '/__sandbox/requests', {
+      headers: { 'x-forwarded-for': '10.0.0.5' },
+    });
+    assert.equal(forwarded.status, 200);
+  });
+
+  it('counts 127.0.0.0/8 and ::1 in every spelling as loopback, nothing else', () => {
+    const cases: [string | undefined, boolean][] = [
+      ['127.0.0.1', true],
+      ['127.8.9.10', true],
+      ['::1', true],
+      ['0:0:0:0:0:0:0:1', true],
+      ['::ffff:127.0.0.1', true],
+      ['::FFFF:7f00:2', true],
+      ['10.0.0.5', false],
+      ['192.168.1.2', false],
+      ['192.0.2.2', false],
+      ['::ffff:10.0.0.5', false],
+      ['128.0.0.1', false],
+      ['0.0.0.0', false],
+      ['::', false],
+      ['::2', false],
+      ['fe80::1', false],
+      ['fd00::2', false],
+      ['localhost', false],
+      ['127.0.0.1.example', false],
+      ['', false],
+      [undefined, false],
+    ];
+    for (const [address, loopback] of cases) assert.equal(isLoopback(address), loopback, String(address));
   });
 
   it('the client works with a fetch passed in, and its login gives a live token', async () => {

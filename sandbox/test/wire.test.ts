@@ -26,8 +26,8 @@ const throwing: Operation = {
 let server: TestServer;
 let token: string;
 before(async () => {
-  server = await startServer((state) => [
-    ...coreOperations(state),
+  server = await startServer([
+    ...coreOperations,
     echo('echoPost', 'POST', '/orders/message'),
     echo('echoGet', 'GET', 'OrderPlan/ProjectList'),
     throwing,

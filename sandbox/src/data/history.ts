@@ -2,12 +2,10 @@
 // nodes and receipts, and the messages they caused. Dated relative to the moment of seeding, so
 // the lists look current whenever the sandbox starts.
 import * as base from './catalog';
+import { composePlan, dayCode, discharge, pickupPoint } from './plans';
 import { DAY, HOUR, stamp } from './time';
 import type {
-  Carrier,
-  CarrierModel,
   Consignee,
-  Discharge,
   Message,
   Plan,
   PlanStatus,
@@ -54,30 +52,14 @@ const planSeeds: PlanSeed[] = [
   { project: 0, carrier: 1, goods: 0, unit: 0, sites: [[2, 80]], status: 5, hoursAgo: 30, takeHours: 18, refused: '近期运力紧张，无法按时安排车辆' },
   { project: 1, carrier: 1, goods: 0, unit: 0, sites: [[0, 50]], status: 5, hoursAgo: 75, takeHours: 24, refused: null },
   { project: 2, carrier: 0, goods: 1, unit: 0, sites: [[1, 45]], status: 7, hoursAgo: 9 * 24, takeHours: 24, remark: '工地停工，计划取消' },
+  // an older finished plan, so that the confirmed receipts run over two pages
+  { project: 1, carrier: 1, goods: 0, unit: 0, sites: [[0], [1]], status: 3, hoursAgo: 62 * 24 + 3, takeHours: 9, load: 33, waybills: 'cccc' },
 ];
 
 const MINUTE = 60_000;
 const floorTo10 = (t: number) => new Date(Math.floor(t / (10 * MINUTE)) * 10 * MINUTE);
-const dayCode = (text: string) => text.slice(0, 10).replaceAll('-', '');
 const round1 = (n: number) => Math.round(n * 10) / 10;
 const sum = (list: number[]) => round1(list.reduce((a, b) => a + b, 0));
-
-export const carrierModel = (c: Carrier): CarrierModel => ({
-  CompanyName: c.OrganizationName,
-  OrganizationCode: c.OrganizationCode,
-  MemberId: c.ContactId,
-  ContactName: c.ContactName,
-  ContactTel: c.ContactPhone,
-});
-
-export const discharge = (c: Consignee, Weight: number): Discharge => ({
-  AddressId: c.AddressId,
-  AddressName: c.Address,
-  MemberId: c.ContacterId,
-  MemberName: c.ContacterName,
-  MemberTel: c.MobileNo,
-  Weight,
-});
 
 class Builder {
   plans: Plan[] = [];
@@ -92,9 +74,6 @@ class Builder {
     const created = floorTo10(this.now.getTime() - seed.hoursAgo * HOUR);
     const carrier = project.CarrirerList[seed.carrier];
     const unit = project.PickupAddressList[seed.unit];
-    const addr = base.pickupAddresses.find((a) => a.ReceivingCompanyId === unit.OrganizationCodeId)!;
-    const contact = base.pickupContacts.find((c) => c.ReceivingCompanyId === unit.OrganizationCodeId)!;
-    const good = project.GoodsList[seed.goods];
     const chars = [...(seed.waybills ?? '')];
     const sites = seed.sites.map(([i, tonnes], j) => {
       const trips = chars.filter((_, k) => k % seed.sites.length === j).length;
@@ -103,41 +82,21 @@ class Builder {
       const weight = tonnes ?? (trips + extra) * (seed.load ?? 0);
       return { site: project.RevcoConsigneeList[i], weight };
     });
-    const CreateTime = stamp(created);
-    const receiver = project.ReceiveCompanyList[0];
-    const plan: Plan = {
+    const plan = composePlan({
       OrderId,
-      OrderNumber: `JH${dayCode(CreateTime)}${String(OrderId).padStart(3, '0')}`,
-      ProjectId: project.ProjectId,
-      CreateTime,
-      TakeTerm: stamp(new Date(Math.ceil((created.getTime() + seed.takeHours * HOUR) / HOUR) * HOUR)),
-      ExecutionStatus: seed.status,
-      ProvideerModel: { CompanyId: unit.OrganizationCodeId, CompanyName: unit.OrganizationName },
-      GoodsModelList: [
-        {
-          GoodsName: good.GoodsName,
-          Id: good.GoodsId,
-          TransportGoodsId: good.GoodsId,
-          Weight: 0,
-          UnitPrice: 0,
-          GoodsLinkInfoModel: {
-            GoodId: good.GoodsId,
-            Adreess: addr.Address,
-            AdreessId: addr.Id,
-            MemberId: contact.Id,
-            MemberName: contact.ContacterName,
-            MenberTel: contact.MobileNo,
-          },
-        },
-      ],
-      CarrierModel: carrierModel(carrier),
-      ListOrderSplitModel: [carrierModel(carrier)],
-      UnitPrice: 0,
-      ReceivingModel: { CompanyId: receiver.ReceivingCompanyId, CompanyName: receiver.CompanyName },
-      ListDischargeCargoModel: sites.map((s) => discharge(s.site, s.weight)),
-      OrderRemark: seed.remark ?? '',
-      RelationOrderModel: seed.refused === undefined ? null : { CarrierRefusedRemark: seed.refused },
-    };
+      project,
+      carrier,
+      goods: project.GoodsList[seed.goods],
+      unit,
+      ...pickupPoint(unit),
+      receiver: project.ReceiveCompanyList[0],
+      discharges: sites.map((s) => discharge(s.site, s.weight)),
+      created,
+      take: new Date(Math.ceil((created.getTime() + seed.takeHours * HOUR) / HOUR) * HOUR),
+      status: seed.status,
+      remark: seed.remark ?? '',
+      refused: seed.refused,
+    });
     this.plans.push(plan);
     this.planMessage(plan, carrier.OrganizationName, created);
     chars.forEach((c, k) => this.waybill(plan, project, sites[k % sites.length].site, seed, c, k, created));
@@ -298,4 +257,12 @@ export function buildSeed(now: Date): World {
       message: messages.length,
     },
   };
+}
+
+let seed: World | null = null;
+
+/** A fresh copy of the demo data. The seed is dated once per process, relative to that moment. */
+export function createWorld(): World {
+  seed ??= buildSeed(new Date());
+  return structuredClone(seed);
 }

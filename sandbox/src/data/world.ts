@@ -1,7 +1,5 @@
 // The demo data of one run. Records keep the service's own field names (misspellings included),
 // since most replies hand them out as they are.
-import { buildSeed } from './history';
-
 export interface Organization {
   id: number;
   Name: string;
@@ -249,12 +247,4 @@ export interface World {
   reportLinks: ReportLink[];
   /** last identifiers handed out, so new records never collide with the seed */
   lastIds: { plan: number; waybill: number; message: number };
-}
-
-let seed: World | null = null;
-
-/** A fresh copy of the demo data. The seed is dated once per process, relative to that moment. */
-export function createWorld(): World {
-  seed ??= buildSeed(new Date());
-  return structuredClone(seed);
 }

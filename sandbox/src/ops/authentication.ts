@@ -1,8 +1,8 @@
 // Company authentication: the enterprise types, the stored audit record and its submission.
-import { ok, type Operation } from '../kit';
-import { define, int, refuse, text } from '../data/params';
-import { absolute } from '../data/views';
 import type { AuditInfo } from '../data/world';
+import { define, ok, refuse, type Operation } from '../kit';
+import { int, text } from './fields';
+import { absolute } from './views';
 
 // Audit statuses: 0 draft, 1 verified, 2 not submitted, 3 under review, 4 rejected.
 const TEXT_FIELDS = [

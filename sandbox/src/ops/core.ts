@@ -1,10 +1,7 @@
-// The operations of accounts and common look-ups, which need the run's accounts and scenario.
+// The operations of accounts and common look-ups: what a server serves when given no others.
 import type { Operation } from '../kit';
-import type { SandboxState } from '../state';
-import { accountOperations } from './account';
-import { commonOperations } from './common';
-import { uploadOperation } from './upload';
+import { operations as account } from './account';
+import { operations as common } from './common';
+import { operations as upload } from './upload';
 
-export function coreOperations(state: SandboxState): Operation[] {
-  return [...accountOperations(state), ...commonOperations(state), uploadOperation(state)];
-}
+export const coreOperations: Operation[] = [...account, ...common, ...upload];

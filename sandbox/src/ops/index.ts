@@ -1,6 +1,5 @@
 // Every operation the sandbox serves: the 35 of the logistics service (autoUpdate lives under /update/).
 import type { Operation } from '../kit';
-import type { SandboxState } from '../state';
 import { operations as authentication } from './authentication';
 import { coreOperations } from './core';
 import { operations as home } from './home';
@@ -10,15 +9,15 @@ import { operations as receipts } from './receipts';
 import { operations as reports } from './reports';
 import { operations as waybills } from './waybills';
 
-export function allOperations(state: SandboxState): Operation[] {
-  return [
-    ...coreOperations(state),
-    ...home,
-    ...messages,
-    ...plans,
-    ...waybills,
-    ...receipts,
-    ...reports,
-    ...authentication,
-  ];
-}
+/** the operations of the business screens, which read and change the demo data */
+export const businessOperations: Operation[] = [
+  ...home,
+  ...messages,
+  ...plans,
+  ...waybills,
+  ...receipts,
+  ...reports,
+  ...authentication,
+];
+
+export const allOperations: Operation[] = [...coreOperations, ...businessOperations];

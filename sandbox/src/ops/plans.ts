@@ -1,12 +1,11 @@
 // Delivery plans: the project records that fill the plan form, saving a plan, the plan lists and
 // a plan's detail with its dispatched waybills.
-import { ok, type Operation, type OpRequest } from '../kit';
-import { define, int, page, record, refuse, text } from '../data/params';
-import { planFromForm, planTemplate } from '../data/planForm';
-import { findProject, planRecord, TRANSPORT_NAMES } from '../data/views';
-import type { Plan, World } from '../data/world';
-
-const PLAN_STATUSES = [2, 3, 4, 5, 6, 7];
+import { PLAN_STATUSES, TRANSPORT_NAMES } from '../data/statuses';
+import type { Plan, PlanStatus, World } from '../data/world';
+import { define, ok, refuse, type Operation, type OpRequest } from '../kit';
+import { int, page, record, text } from './fields';
+import { planFromForm, planTemplate } from './planForm';
+import { findProject, planRecord } from './views';
 
 // Sort codes: 0 newest first, 1 order time earliest, 2 latest, 3 delivery time earliest, 4 latest.
 const newest = (a: Plan, b: Plan) => b.CreateTime.localeCompare(a.CreateTime) || b.OrderId - a.OrderId;
@@ -61,7 +60,7 @@ export const operations: Operation[] = [
   }),
   define('orders', 'POST', 'OrderPlan/LoadAllByPage', ({ world, body }) => {
     const status = int(body.ExecutionStatus, '计划状态') ?? -1;
-    if (status !== -1 && !PLAN_STATUSES.includes(status)) refuse('计划状态不正确');
+    if (status !== -1 && !PLAN_STATUSES.includes(status as PlanStatus)) refuse('计划状态不正确');
     const sort = SORTS[int(body.SortType, '排序方式') ?? 0] ?? refuse('排序方式不正确');
     const projectId = text(body.ProjectId) ? findProject(world, body.ProjectId).ProjectId : null;
     const rows = world.plans

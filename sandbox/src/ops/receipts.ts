@@ -1,9 +1,9 @@
 // Receipts: signed waybills whose receipt photos wait for the shipper, and the two review actions.
-import { ok, type Operation } from '../kit';
-import { define, int, page, refuse, text } from '../data/params';
-import { findWaybill, waybillEntry } from '../data/views';
 import { stamp } from '../data/time';
 import type { Waybill } from '../data/world';
+import { define, ok, refuse, type Operation } from '../kit';
+import { int, page, text } from './fields';
+import { findWaybill, waybillEntry } from './views';
 
 const REASONS: Record<string, string> = { '1': '数据有误', '2': '照片模糊或有误' };
 // status 0 lists every uploaded receipt; 2 (sent back) is this service's own extra filter

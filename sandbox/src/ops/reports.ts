@@ -2,8 +2,8 @@
 // opens with that user's token appended as "toid".
 import { randomBytes } from 'node:crypto';
 
-import { ok, type Operation } from '../kit';
-import { define, int, refuse } from '../data/params';
+import { define, EXPIRED, ok, refuse, type Operation } from '../kit';
+import { int } from './fields';
 
 /** links older than this no longer open */
 export const REPORT_LINK_TTL_MS = 30 * 60 * 1000;
@@ -14,7 +14,7 @@ export const operations: Operation[] = [
     const type = int(query.type, '报表类型');
     if (type === undefined) refuse('请选择报表类型');
     if (type !== 1 && type !== 2 && type !== 3) refuse('报表类型不正确');
-    if (!token) refuse('登陆已失效，请重新登陆');
+    if (!token) refuse(EXPIRED);
     const key = randomBytes(12).toString('hex');
     world.reportLinks = [
       ...world.reportLinks,

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import type { SandboxState } from '../state';
-import { field } from './fields';
+import { record, text } from './fields';
 
 export interface UpdateReply {
   code: number;
@@ -34,7 +34,8 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export function autoUpdateReply(state: SandboxState, body: unknown, origin: string): UpdateReply {
-  const currentVersion = field(body, 'currentVersion');
+  const fields = record(body);
+  const currentVersion = text(fields.currentVersion);
   const none: UpdateReply = {
     code: 1,
     message: '当前已是最新版本',
@@ -45,7 +46,7 @@ export function autoUpdateReply(state: SandboxState, body: unknown, origin: stri
     md5Sum: '',
     appVersion: currentVersion,
   };
-  const missing = ['currentVersion', 'product', 'clientKey'].filter((name) => !field(body, name));
+  const missing = ['currentVersion', 'product', 'clientKey'].filter((name) => !text(fields[name]));
   if (missing.length > 0) return { ...none, code: 0, message: `缺少参数：${missing.join('、')}` };
 
   const offer = state.scenario.updateOffer;

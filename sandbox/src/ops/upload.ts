@@ -1,8 +1,7 @@
 // The photo upload: one multipart part "image"; the stored photo's address comes back in `Message`.
 import { randomBytes } from 'node:crypto';
 
-import { fail, ok, type Operation } from '../kit';
-import type { SandboxState } from '../state';
+import { define, ok, refuse, type Operation } from '../kit';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const UPLOAD_TOO_LARGE = '图片过大，请压缩后重试';
@@ -21,21 +20,14 @@ export function sniffImage(data: Buffer): { type: string; ext: string } {
   return found ? { type: found[0], ext: found[1] } : { type: 'application/octet-stream', ext: 'bin' };
 }
 
-export function uploadOperation(state: SandboxState): Operation {
-  return {
-    name: 'upload',
-    method: 'POST',
-    path: 'driver/consignment/upload',
-    auth: true,
-    handle({ files, origin }) {
-      const file = files.find((f) => f.fieldname === 'image');
-      if (!file) return fail('请选择要上传的图片');
-      if (file.data.length === 0) return fail('图片内容为空');
-      if (file.data.length > MAX_UPLOAD_BYTES) return fail(UPLOAD_TOO_LARGE);
-      const { type, ext } = sniffImage(file.data);
-      const name = `${randomBytes(8).toString('hex')}.${ext}`;
-      state.photos.set(name, { contentType: type, data: file.data });
-      return ok(null, `${origin}/web/uploads/${name}`);
-    },
-  };
-}
+export const operations: Operation[] = [
+  define('upload', 'POST', 'driver/consignment/upload', ({ files, origin, state }) => {
+    const file = files.find((f) => f.fieldname === 'image') ?? refuse('请选择要上传的图片');
+    if (file.data.length === 0) refuse('图片内容为空');
+    if (file.data.length > MAX_UPLOAD_BYTES) refuse(UPLOAD_TOO_LARGE);
+    const { type, ext } = sniffImage(file.data);
+    const name = `${randomBytes(8).toString('hex')}.${ext}`;
+    state.photos.set(name, { contentType: type, data: file.data });
+    return ok(null, `${origin}/web/uploads/${name}`);
+  }),
+];

@@ -1,7 +1,7 @@
 // Waybills: the list by transport status and project, one waybill's detail and its trace nodes.
-import { ok, type Operation } from '../kit';
-import { define, int, page, refuse, text } from '../data/params';
-import { findProject, findWaybill, traceNodes, waybillDetail, waybillEntry } from '../data/views';
+import { define, ok, refuse, type Operation } from '../kit';
+import { int, page, text } from './fields';
+import { findProject, findWaybill, traceNodes, waybillDetail, waybillEntry } from './views';
 
 export const operations: Operation[] = [
   define('getWaybillList', 'GET', 'carrier/consignment/list', ({ world, query }) => {

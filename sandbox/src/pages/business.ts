@@ -2,21 +2,20 @@
 // drawn demo photos.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { notice } from '../data/html';
-import { photo } from '../data/photos';
-import { REPORT_TITLES, reportPage } from '../data/report';
-import { tracePage } from '../data/traceMap';
 import type { World } from '../data/world';
+import { record, text } from '../ops/fields';
 import { REPORT_LINK_TTL_MS } from '../ops/reports';
+import { HTML, notice } from './html';
+import { photo } from './photos';
+import { REPORT_TITLES, reportPage } from './report';
+import { tracePage } from './traceMap';
 
 const html = (reply: FastifyReply, status: number, body: string) =>
-  reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
-
-const one = (v: unknown): string => (typeof v === 'string' ? v : Array.isArray(v) ? String(v[0] ?? '') : '');
+  reply.code(status).type(HTML).header('cache-control', 'no-store').send(body);
 
 export function registerBusinessPages(app: FastifyInstance, world: () => World): void {
   app.get('/web/CarTrack/index', async (request, reply) => {
-    const id = one((request.query as Record<string, unknown>).id).trim();
+    const id = text(record(request.query).id);
     if (!id) return html(reply, 400, notice('轨迹详情', '缺少运单编号'));
     const waybill = world().waybills.find((w) => String(w.ConsignmentId) === id);
     if (!waybill) return html(reply, 404, notice('轨迹详情', '未找到该运单的轨迹信息'));
@@ -24,12 +23,13 @@ export function registerBusinessPages(app: FastifyInstance, world: () => World):
   });
 
   app.get('/web/report/index', async (request, reply) => {
-    const q = request.query as Record<string, unknown>;
-    const type = Number(one(q.type));
+    const q = record(request.query);
+    const type = Number(text(q.type));
     const title = REPORT_TITLES[type] ?? '报表';
-    const link = world().reportLinks.find((l) => l.key === one(q.key));
+    const link = world().reportLinks.find((l) => l.key === text(q.key));
     if (!link || link.type !== type) return html(reply, 404, notice(title, '报表不存在或链接有误'));
-    if (!one(q.toid) || one(q.toid) !== link.token || Date.now() - link.issuedAt > REPORT_LINK_TTL_MS) {
+    const toid = text(q.toid);
+    if (!toid || toid !== link.token || Date.now() - link.issuedAt > REPORT_LINK_TTL_MS) {
       return html(reply, 401, notice(title, '登录已失效，请重新登录后查看报表'));
     }
     return html(reply, 200, reportPage(world(), type, new Date()));

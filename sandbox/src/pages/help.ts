@@ -2,7 +2,7 @@
 // notice, plus the small pages the app's settings point at (download and store pages).
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { escapeHtml, page } from './html';
+import { esc, HTML, page } from './html';
 
 interface HelpPage {
   slug: string;
@@ -70,29 +70,27 @@ export const helpPages: Record<string, HelpPage> = {
   },
 };
 
+/** A help page: a plain document, unlike the card pages of the business screens. */
+const doc = (title: string, body: string) =>
+  page(title, `<article><h1>${esc(title)}</h1>\n${body}</article>`);
+
 function helpHtml(help: HelpPage): string {
   const body = help.sections
     .map(
       ([heading, paragraphs]) =>
-        `<h2>${escapeHtml(heading)}</h2>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`,
+        `<h2>${esc(heading)}</h2>\n${paragraphs.map((p) => `<p>${esc(p)}</p>`).join('\n')}`,
     )
     .join('\n');
-  return page(help.title, `<h1>${escapeHtml(help.title)}</h1>\n${body}`);
+  return doc(help.title, body);
 }
 
 export function registerHelpPages(app: FastifyInstance): void {
-  const html = (text: string) => async (_req: unknown, reply: FastifyReply) =>
-    reply.type('text/html; charset=utf-8').send(text);
+  const html = (text: string) => async (_req: unknown, reply: FastifyReply) => reply.type(HTML).send(text);
   for (const help of Object.values(helpPages)) app.get(`/web/help/${help.slug}`, html(helpHtml(help)));
-  app.get('/web/', html(page('货主端', '<h1>货主端</h1><p class="note">水泥物流平台 · 货主服务</p>')));
+  app.get('/web/', html(doc('货主端', '<p class="note">水泥物流平台 · 货主服务</p>')));
   app.get(
     '/web/download',
-    html(
-      page('下载货主端', '<h1>下载货主端</h1><p class="note">请在应用内更新，或联系客服获取最新安装包。</p>'),
-    ),
+    html(doc('下载货主端', '<p class="note">请在应用内更新，或联系客服获取最新安装包。</p>')),
   );
-  app.get(
-    '/web/store',
-    html(page('应用商店', '<h1>应用商店</h1><p class="note">货主端的应用商店页面。</p>')),
-  );
+  app.get('/web/store', html(doc('应用商店', '<p class="note">货主端的应用商店页面。</p>')));
 }

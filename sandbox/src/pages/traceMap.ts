@@ -1,8 +1,8 @@
 // The vehicle trace page: a map-like drawing of the route from the pick-up point to the unloading
 // point, the truck where its last trace node puts it, and the nodes listed below.
+import { TRANSPORT_NAMES } from '../data/statuses';
+import type { Point, Waybill } from '../data/world';
 import { esc, page } from './html';
-import { TRANSPORT_NAMES } from './views';
-import type { Point, Waybill } from './world';
 
 const VIEW_W = 360;
 const VIEW_H = 300;

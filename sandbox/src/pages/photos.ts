@@ -1,7 +1,7 @@
 // The demo photos, drawn from the data: receipts and weighbridge tickets of the waybills, and the
 // licence and identity card pictures of the audit record.
 import { Canvas, type Rgb } from './png';
-import type { Waybill, World } from './world';
+import type { Waybill, World } from '../data/world';
 
 const W = 480;
 const H = 320;

@@ -1,8 +1,8 @@
 // The daily, monthly and quarterly report pages, summed from the plans and waybills of the run.
 import { esc, page, table } from './html';
-import { stamp } from './time';
-import { TRANSPORT_NAMES } from './views';
-import type { Waybill, World } from './world';
+import { TRANSPORT_NAMES } from '../data/statuses';
+import { stamp } from '../data/time';
+import type { Waybill, World } from '../data/world';
 
 export const REPORT_TITLES: Record<number, string> = { 1: '日报', 2: '月报', 3: '季报' };
 

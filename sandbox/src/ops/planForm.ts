@@ -1,11 +1,12 @@
 // The plan template handed to the app, and the checks a saved plan must pass. Names, contacts and
 // addresses are taken from the project's own records by their identifiers, so a plan always
 // refers to data that exists.
-import { carrierModel, discharge } from './history';
-import { list, num, record, refuse, text } from './params';
-import { parseStamp, stamp } from './time';
+import { composePlan, discharge } from '../data/plans';
+import { parseStamp } from '../data/time';
+import type { Plan, World } from '../data/world';
+import { refuse } from '../kit';
+import { list, num, record, text } from './fields';
 import { findProject } from './views';
-import type { Plan, World } from './world';
 
 export const planTemplate = (world: World) => ({
   OrderId: 0,
@@ -82,39 +83,19 @@ export function planFromForm(world: World, form: Record<string, any>, now: Date)
   const remark = text(form.OrderRemark);
   if (remark.length > 200) refuse('备注不能超过200个字');
 
-  const OrderId = ++world.lastIds.plan;
-  const CreateTime = stamp(now);
-  return {
-    OrderId,
-    OrderNumber: `JH${CreateTime.slice(0, 10).replaceAll('-', '')}${OrderId}`,
-    ProjectId: project.ProjectId,
-    CreateTime,
-    TakeTerm: stamp(take),
-    ExecutionStatus: 4,
-    ProvideerModel: { CompanyId: unit.OrganizationCodeId, CompanyName: unit.OrganizationName },
-    GoodsModelList: [
-      {
-        GoodsName: goods.GoodsName,
-        Id: goods.GoodsId,
-        TransportGoodsId: goods.GoodsId,
-        Weight: 0,
-        UnitPrice: 0,
-        GoodsLinkInfoModel: {
-          GoodId: goods.GoodsId,
-          Adreess: addr?.Address ?? '',
-          AdreessId: addr?.Id ?? null,
-          MemberId: contact?.Id ?? null,
-          MemberName: contact?.ContacterName ?? '',
-          MenberTel: contact?.MobileNo ?? '',
-        },
-      },
-    ],
-    CarrierModel: carrierModel(carrier),
-    ListOrderSplitModel: [carrierModel(carrier)],
-    UnitPrice: 0,
-    ReceivingModel: { CompanyId: receiver.ReceivingCompanyId, CompanyName: receiver.CompanyName },
-    ListDischargeCargoModel: discharges,
-    OrderRemark: remark,
-    RelationOrderModel: null,
-  };
+  return composePlan({
+    OrderId: ++world.lastIds.plan,
+    project,
+    carrier,
+    goods,
+    unit,
+    addr,
+    contact,
+    receiver,
+    discharges,
+    created: now,
+    take,
+    status: 4,
+    remark,
+  });
 }

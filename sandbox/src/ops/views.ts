@@ -1,24 +1,9 @@
 // Reply shapes built from the stored records, and the counts the dashboard shows.
-import { minutes } from './time';
-import type { Plan, Project, Trace, Waybill, World } from './world';
-import { refuse } from './params';
-
-export const TRANSPORT_NAMES: Record<number, string> = {
-  1: '待运输',
-  2: '未装车',
-  3: '运输中',
-  4: '已到站',
-  5: '已签收',
-};
-export const PLAN_NAMES: Record<number, string> = {
-  2: '调度中',
-  3: '已完结',
-  4: '待调度',
-  5: '被拒绝',
-  6: '调度完成',
-  7: '已取消',
-};
-export const RECEIPT_NAMES: Record<number, string> = { 0: '未上传', 2: '已打回', 3: '未确认', 4: '已确认' };
+import { PLAN_NAMES, RECEIPT_NAMES, TRANSPORT_NAMES } from '../data/statuses';
+import { minutes } from '../data/time';
+import type { Plan, Project, Trace, Waybill, World } from '../data/world';
+import { refuse } from '../kit';
+import { text } from './fields';
 
 export const photoUrl = (origin: string, name: string) => `${origin}/web/photos/${encodeURIComponent(name)}`;
 /** Demo photos are kept as paths on this server; uploaded ones as the address the upload gave. */
@@ -26,13 +11,13 @@ export const absolute = (origin: string, address: string) =>
   address.startsWith('/') ? origin + address : address;
 
 export function findProject(world: World, id: unknown): Project {
-  const t = String(id ?? '').trim();
+  const t = text(id);
   if (t === '') return refuse('请选择项目');
   return world.projects.find((p) => String(p.ProjectId) === t) ?? refuse('项目不存在');
 }
 
 export function findWaybill(world: World, id: unknown): Waybill {
-  const t = String(id ?? '').trim();
+  const t = text(id);
   if (t === '') return refuse('缺少运单编号');
   return world.waybills.find((w) => String(w.ConsignmentId) === t) ?? refuse('运单不存在');
 }
@@ -42,8 +27,9 @@ const projectsModel = (world: World, projectId: number) => {
   return { ProjectId: projectId, ProjectName: p?.ProjectName ?? '' };
 };
 
+// a shallow copy: the reply is written out before anything can change the plan
 export const planRecord = (world: World, plan: Plan) => ({
-  ...structuredClone(plan),
+  ...plan,
   ExecutionStatus_Name: PLAN_NAMES[plan.ExecutionStatus],
   ProjectsModel: projectsModel(world, plan.ProjectId),
 });
