@@ -6,9 +6,11 @@ import { expiredLogin } from './expiredLogin';
 import { firstStart } from './firstStart';
 import { messageEvent } from './messageEvent';
 import { passwordLogin } from './passwordLogin';
+import { receiptReview, reports } from './receipts';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
 import { checkAnsweredExpired, checkRejectsToken } from './tokenCheck';
+import { waybillDetailAndTrace, waybillEntries, waybillFilters } from './waybills';
 import { wrongPassword } from './wrongPassword';
 
 export const journeys: Journey[] = [
@@ -24,4 +26,9 @@ export const journeys: Journey[] = [
   expiredLogin,
   messageEvent,
   deepLinks,
+  waybillEntries,
+  waybillFilters,
+  waybillDetailAndTrace,
+  receiptReview,
+  reports,
 ];

@@ -13,7 +13,7 @@ export const firstOf = (value: unknown): FieldRecord => records(value)[0] ?? {};
 
 export interface ConsignmentCardProps {
   entry: FieldRecord;
-  /** The state at the right of the number. */
+  /** The state at the right of the number, just before the arrow. */
   stateText: string;
   onPress(): void;
   /** Drawn at the right of the plate line (the waybill list's trace icon). */
@@ -30,7 +30,7 @@ export function ConsignmentCard({ entry, stateText, onPress, plateAccessory, tes
     <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.head}>
         <Text style={styles.number} numberOfLines={1}>{`运单号：${text(entry.SysCode)}`}</Text>
-        <Text style={styles.state}>{`${stateText} `}</Text>
+        <Text style={styles.state}>{stateText}</Text>
         <Image source={Images.newbroker.waybill_right_arrow_black} style={styles.arrow} />
       </View>
       <View style={styles.line} />

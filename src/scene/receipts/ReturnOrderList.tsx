@@ -31,7 +31,7 @@ export default function ReturnOrderList({ title, status }: SceneProps<'ReturnOrd
           return (
             <ConsignmentCard
               entry={entry}
-              stateText={label}
+              stateText={`${label} `}
               onPress={() =>
                 Navigator.push('CarrierProgress', {
                   title: '运单进度',

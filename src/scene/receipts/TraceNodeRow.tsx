@@ -62,7 +62,7 @@ function Thumbnail({ uri, onPress }: { uri: string; onPress(uri: string): void }
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="回单照片"
       style={styles.thumb}
       onPress={() => onPress(uri)}

@@ -70,6 +70,7 @@ function WaybillView({ waybill, consignmentId }: { waybill: FieldRecord; consign
         </View>
         <Pressable
           accessibilityRole="button"
+          testID="progress-link"
           style={styles.progress}
           onPress={() => Navigator.push('CarrierProgress', { title: '运单进度', consignmentId })}
         >

@@ -18,7 +18,13 @@ export function WaybillCell({ entry, onPress, onTrack }: WaybillCellProps) {
       stateText={text(entry.TransportStatus_Name)}
       onPress={onPress}
       plateAccessory={
-        <Pressable accessibilityRole="button" accessibilityLabel="轨迹" hitSlop={10} onPress={onTrack}>
+        <Pressable
+          testID="waybill-track"
+          accessibilityRole="button"
+          accessibilityLabel="轨迹"
+          hitSlop={10}
+          onPress={onTrack}
+        >
           <Image source={Images.newbroker.waybill_trajectory} style={styles.track} />
         </Pressable>
       }
