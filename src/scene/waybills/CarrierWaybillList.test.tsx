@@ -32,7 +32,7 @@ describe('CarrierWaybillList', () => {
     ['未装车', 'unLoaded', 2],
     ['运输中', 'inTransit', 3],
     ['已签收', 'haveSignedIn', 5],
-  ] as const)('"%s" asks for transStatus of %s and has no filter bar', async (title, status, code) => {
+  ] as const)('"%s" (%s) asks for transStatus %s and has no filter bar', async (title, status, code) => {
     await open(title, status);
     expect(await lastQuery()).toBe(query(code));
     expect(screen.queryByText('全部项目')).toBeNull();
