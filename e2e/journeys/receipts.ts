@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { openAndSignIn, see, text } from '../lib/app';
+import { shownNumbers } from '../lib/consignments';
 import type { Journey, JourneyContext } from '../lib/types';
 
 // Receipt review in the browser: the timeline with its photos, the zoom viewer, a confirm and a
 // send-back, each receipt then gone from "未确认".
 
 const UNCONFIRMED_PATH = `ReturnOrderList?title=${encodeURIComponent('未确认')}&status=unReceived`;
-
-async function firstNumbers(page: Page): Promise<string[]> {
-  await page
-    .getByText(/^运单号：/)
-    .first()
-    .waitFor({ state: 'visible' });
-  return (await page.getByText(/^运单号：/).allTextContents()).map((t) => t.replace('运单号：', ''));
-}
 
 async function bodiesOf(ctx: JourneyContext, path: string): Promise<URLSearchParams[]> {
   const { requests } = await ctx.sandbox.client.requests();
@@ -34,7 +27,7 @@ export const receiptReview: Journey = {
     const { page, appUrl } = ctx;
     await openAndSignIn(page, appUrl);
     await page.goto(`${appUrl}/${UNCONFIRMED_PATH}`, { waitUntil: 'load' });
-    const [first] = await firstNumbers(page);
+    const [first] = await shownNumbers(page);
     await ctx.snapshot('list');
 
     await page.getByText(`运单号：${first}`).click();
@@ -59,11 +52,13 @@ export const receiptReview: Journey = {
 
     await (await see(page, '确认')).click();
     await text(page, '运单信息').waitFor({ state: 'detached' });
-    await firstNumbers(page);
+    await shownNumbers(page);
     await expectGone(page, first);
 
-    const [second] = await firstNumbers(page);
+    const [second] = await shownNumbers(page);
     await page.getByText(`运单号：${second}`).click();
+    await page.getByRole('button', { name: '回单照片' }).nth(2).waitFor({ state: 'visible' });
+    await ctx.snapshot('three-photos');
     await (await see(page, '拒绝')).click();
     await see(page, '请选择打回原因');
     await page.getByRole('checkbox', { name: '数据有误' }).click();
@@ -71,7 +66,7 @@ export const receiptReview: Journey = {
     await ctx.snapshot('send-back');
     await text(page, '确 定').click();
     await text(page, '运单信息').waitFor({ state: 'detached' });
-    await firstNumbers(page);
+    await shownNumbers(page);
     await expectGone(page, second);
 
     const [sent] = await bodiesOf(ctx, 'carrier/receipt/SaveToReturn');

@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { openAndSignIn, see, seeExactly, text } from '../lib/app';
+import { shownNumbers } from '../lib/consignments';
 import type { Journey, JourneyContext } from '../lib/types';
 
 // Waybill lists, a waybill's detail and its trace page, against the sandbox's demo waybills.
 
 const open = (page: Page, appUrl: string, path: string) =>
   page.goto(`${appUrl}/${path}`, { waitUntil: 'load' });
-
-/** The waybill numbers on screen, in order. */
-async function shownNumbers(page: Page): Promise<string[]> {
-  await page
-    .getByText(/^运单号：/)
-    .first()
-    .waitFor({ state: 'visible' });
-  return (await page.getByText(/^运单号：/).allTextContents()).map((t) => t.replace('运单号：', ''));
-}
 
 /** The query values of the last waybill-list request the sandbox received. */
 async function lastListQuery(ctx: JourneyContext): Promise<URLSearchParams> {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { onBackPress } from '../platform/backButton';
+import { useBackKeyClose } from './kit/useBackKeyClose';
 import { webAddress } from '../platform/linking';
 
 export interface ImageZoomViewerProps {
@@ -18,14 +18,7 @@ export function ImageZoomViewer({ uri, onClose }: ImageZoomViewerProps) {
   const address = webAddress(uri);
   const [failed, setFailed] = useState(false);
 
-  useEffect(
-    () =>
-      onBackPress(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
+  useBackKeyClose(onClose);
 
   return (
     <View style={styles.backdrop} testID="zoom-viewer">

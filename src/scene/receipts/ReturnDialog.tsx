@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onBackPress } from '../../platform/backButton';
+import { useBackKeyClose } from '../../components/kit/useBackKeyClose';
 import { Images } from '../../utils/Images';
 import { colors, scaleWidth } from '../../utils/theme';
 import { AppConstants } from '../../utils/AppConstants';
@@ -19,14 +18,7 @@ export interface ReturnDialogProps {
 
 /** The send-back dialog: two reasons to tick, cancel and confirm. */
 export function ReturnDialog({ reasons, onToggle, onCancel, onDismiss, onConfirm }: ReturnDialogProps) {
-  useEffect(
-    () =>
-      onBackPress(() => {
-        onDismiss();
-        return true;
-      }),
-    [onDismiss],
-  );
+  useBackKeyClose(onDismiss);
 
   return (
     <View style={styles.backdrop} testID="return-dialog">
