@@ -22,6 +22,8 @@ import { usePagedList, type OnFetch, type PagedListHandle } from './usePagedList
 
 export const PAGE_SIZE = 10;
 const LOADING_TEXT = '加载中···';
+// In effect until the page is there: the toast ends with its request, not before.
+const LOADING_SECONDS = 5000;
 
 export interface ToastPagedListProps {
   /** Asks the service for one page (from 1). */
@@ -46,7 +48,7 @@ function usePageLoader(
     (page, deliver, abort) => {
       const mine = ++latest.current;
       const own = () => mine === latest.current;
-      Toast.loading(LOADING_TEXT);
+      Toast.loading(LOADING_TEXT, LOADING_SECONDS);
       void serviceCall(() => requestRef.current(page), { showRefusal: false, showNoReply: false }).then(
         (result) => {
           if (!('reply' in result)) {
@@ -84,6 +86,7 @@ export function ToastPagedList({ request, renderItem, ref, testID }: ToastPagedL
       data={list.rows}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => renderItem(item, index)}
+      ItemSeparatorComponent={Gap}
       ListEmptyComponent={<EmptyView />}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.1}
@@ -92,7 +95,12 @@ export function ToastPagedList({ request, renderItem, ref, testID }: ToastPagedL
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  gap: { height: 8 },
   grow: { flexGrow: 1 },
 });
