@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CommonButton } from '../../components/CommonButton';
+import { LoginInputRow } from '../../components/LoginInputRow';
+import { LoginStore } from '../../core/LoginStore';
+import { Navigator } from '../../core/Navigator';
+import { serviceCall } from '../../core/serviceCall';
+import { Toast } from '../../core/Toast';
+import { getRegistrationID } from '../../platform/push';
+import { ServiceApi } from '../../services/ServiceApi';
+import { Images } from '../../utils/Images';
+import { Regular } from '../../utils/Regular';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { formStyles } from './formStyles';
+import { LoginBackdrop } from './LoginBackdrop';
+import { requestCode } from './smsCode';
+
+const REGISTER_CODE_MODULE = 1;
+
+/** A new account: phone, code and password, the agreement accepted; then signed in. */
+export default function RegScreen() {
+  const { height } = useWindowDimensions();
+  const [phone, setPhone] = useState('');
+  const [checkcode, setCheckcode] = useState('');
+  const [password, setPassword] = useState('');
+  const [regid, setRegid] = useState('');
+  const [isCheckAgree, setIsCheckAgree] = useState(true);
+
+  useEffect(() => getRegistrationID(setRegid), []);
+
+  const submit = async () => {
+    if (!isCheckAgree) return ToastUtils.show('请先同意用户协议！');
+    if (!Regular.phone(phone)) return Toast.fail('手机号不正确!');
+    if (!Regular.checkcode(checkcode)) return Toast.fail('验证码不正确!');
+    if (!Regular.password(password)) return Toast.fail('密码不正确!');
+    const result = await serviceCall(
+      () => ServiceApi.register({ Account: phone, Code: checkcode, PhoneKey: regid, Password: password }),
+      { loading: '等待中···' },
+    );
+    if (!result.ok) return;
+    Toast.hide();
+    Toast.success('注册成功', 1, () => void LoginStore.login(phone, undefined, password, '2', regid));
+  };
+
+  const ready = checkcode.length === 6 && password.length > 5;
+  return (
+    <LoginBackdrop>
+      <View style={[formStyles.group, { marginTop: height / 3 }]}>
+        <LoginInputRow
+          placeholder="请输入手机号"
+          maxLength={11}
+          secLength={11}
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <LoginInputRow
+          placeholder="请输入验证码"
+          maxLength={6}
+          secLength={6}
+          onChangeText={setCheckcode}
+          isVertify
+          shouldStartCountdown={() => requestCode(phone, REGISTER_CODE_MODULE, true)}
+          countdownActive={phone.length === 11}
+        />
+        <LoginInputRow
+          placeholder="请输入登录密码"
+          secureTextEntry
+          maxLength={11}
+          secLength={11}
+          value={password}
+          onChangeText={setPassword}
+        />
+        <Pressable style={styles.agreement} onPress={() => setIsCheckAgree((v) => !v)} testID="agreement-row">
+          <Image
+            source={
+              isCheckAgree ? Images.newbroker.checked_agreement : Images.newbroker.not_checked_agreement
+            }
+            style={styles.check}
+            testID={isCheckAgree ? 'agreement-ticked' : 'agreement-unticked'}
+          />
+          <Text style={formStyles.white} onPress={() => Navigator.push('RegistAgreement')}>
+            同意《用户协议》
+          </Text>
+        </Pressable>
+        <CommonButton
+          title="注册"
+          onClick={() => void submit()}
+          style={[formStyles.button, ready ? formStyles.ready : formStyles.faint]}
+          titleStyle={formStyles.buttonTitle}
+        />
+      </View>
+    </LoginBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreement: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 10 },
+  check: { width: 16, height: 16, marginRight: 6, resizeMode: 'contain' },
+});
