@@ -25,8 +25,10 @@ function Item({ item, count }: { item: HomeItem; count: number }) {
       <View>
         <Image source={item.icon} style={styles.icon} resizeMode="contain" />
         {item.counted && count !== 0 && (
-          <View style={styles.badge} testID={`badge-${item.name}`}>
-            <Text style={styles.badgeText}>{String(Math.min(count, BADGE_MAX))}</Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID={`badge-${item.name}`}>
+              {String(Math.min(count, BADGE_MAX))}
+            </Text>
           </View>
         )}
       </View>
