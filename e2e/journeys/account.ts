@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  tab,
   expectLoginScreen,
   expectMainScreen,
   expectShown,
@@ -17,7 +18,7 @@ import type { Journey } from '../lib/types';
 
 async function openMine(page: Page, appUrl: string): Promise<void> {
   await openAndSignIn(page, appUrl);
-  await text(page, '我的').click();
+  await tab(page, '我的').click();
   await expectMainScreen(page, '我的');
   await see(page, '浙江恒基建设集团有限公司');
 }
@@ -58,7 +59,7 @@ export const feedbackAndPages: Journey = {
     await text(page, '意见反馈').click();
     await see(page, '0/200');
     await page.getByPlaceholder('请输入6-200字的反馈内容', { exact: true }).fill('司机 准时\n服务 很好');
-    await see(page, '10/200');
+    await see(page, '11/200');
     await snapshot('feedback');
     await text(page, '提交').click();
     await expectShown(page, '反馈成功');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectMainScreen, openAndSignIn, see, seeExactly, text } from '../lib/app';
+import { expectMainScreen, openAndSignIn, see, seeExactly, text, tab, raiseNativeMessage } from '../lib/app';
 import type { Journey } from '../lib/types';
 
 // Each item's scene and parameters, as the address of the opened scene shows them.
@@ -61,22 +61,23 @@ export const updateSheet: Journey = {
     if (await page.getByTestId('update-sheet').count()) throw new Error('a sheet without an offer');
 
     await sandbox.client.offerUpdate({ appVersion: '9.9.9', updateInfo: '1. 新增回单拍照\n2. 修复已知问题' });
-    await text(page, '我的').click();
+    await tab(page, '我的').click();
     await see(page, '发现新版本');
     await see(page, '版本号：9.9.9');
     await snapshot('sheet');
     await text(page, '以后再说').click();
     await page.getByTestId('update-sheet').waitFor({ state: 'detached' });
     // Every redraw of the tabs checks again while the update is offered: one sheet, not two.
-    await text(page, '首页').click();
+    await tab(page, '首页').click();
     await see(page, '发现新版本');
-    await text(page, '消息').click();
-    await page.waitForTimeout(500);
+    // A pushed message redraws the tabs while the sheet is up.
+    await raiseNativeMessage(page);
+    await page.waitForTimeout(800);
     if ((await page.getByTestId('update-sheet').count()) !== 1) throw new Error('sheets stacked');
     await text(page, '以后再说').click();
 
     await sandbox.client.withdrawUpdate();
-    await text(page, '首页').click();
+    await tab(page, '首页').click();
     await page.waitForTimeout(800);
     if (await page.getByTestId('update-sheet').count()) throw new Error('a sheet after the offer ended');
   },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openAndSignIn, see, text } from '../lib/app';
+import { openAndSignIn, see, text, tab } from '../lib/app';
 import type { Journey } from '../lib/types';
 
 const UNREAD = 'rgb(30, 118, 231)';
@@ -17,11 +17,12 @@ async function colourOf(card: Locator): Promise<string> {
 /** Scrolls the list until its foot says everything is loaded. */
 async function scrollToEnd(page: Page): Promise<void> {
   const end = text(page, '没有更多数据了~');
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+  for (let i = 0; i < 40 && !(await end.count()); i++) {
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(250);
   }
+  await end.scrollIntoViewIfNeeded();
   await see(page, '没有更多数据了~');
 }
 
@@ -47,8 +48,7 @@ export const messagesPaging: Journey = {
       },
     ]);
     await openAndSignIn(page, appUrl);
-    await text(page, '消息').click();
-    await see(page, '消息');
+    await tab(page, '消息').click();
     await cards(page).first().waitFor({ state: 'visible' });
     await snapshot('messages');
     await scrollToEnd(page);
@@ -75,7 +75,6 @@ export const messagesPaging: Journey = {
       await see(page, '消息详情');
       if (back === 'bar') await page.getByTestId('nav-back').click();
       else await page.keyboard.press('Escape');
-      await see(page, '消息');
       await cards(page).first().waitFor({ state: 'visible' });
       const again = cards(page).nth(index);
       if ((await again.innerText()) !== goods) throw new Error('the list changed order');
