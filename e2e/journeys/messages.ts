@@ -73,6 +73,7 @@ export const messagesPaging: Journey = {
       const goods = await card.innerText();
       await card.click();
       await see(page, '消息详情');
+      if (back === 'bar') await snapshot('detail');
       if (back === 'bar') await page.getByTestId('nav-back').click();
       else await page.keyboard.press('Escape');
       await cards(page).first().waitFor({ state: 'visible' });
