@@ -5,6 +5,7 @@ import { Toast } from '../core/Toast';
 import { openWebLink } from '../platform/linking';
 import type { UpdateOffer } from '../platform/nativeUpdate';
 import { colors } from '../utils/theme';
+import { overlayStyles } from './overlayStyles';
 
 // The app's own update page, for builds without the native one: the text and version of the
 // update and a button that opens the download address in the browser.
@@ -23,8 +24,8 @@ function download(url: string): void {
 
 function UpdateSheet({ offer }: { offer: UpdateOffer }) {
   return (
-    <View style={styles.mask} testID="update-sheet">
-      <View style={styles.panel}>
+    <View style={[overlayStyles.mask, styles.mask]} testID="update-sheet">
+      <View style={[overlayStyles.panel, styles.panel]}>
         <Text style={styles.title}>发现新版本</Text>
         {offer.appVersion !== '' && <Text style={styles.version}>{`版本号：${offer.appVersion}`}</Text>}
         <ScrollView style={styles.info}>
@@ -53,22 +54,8 @@ export function showUpdateSheet(offer: UpdateOffer): void {
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 980,
-  },
-  panel: {
-    width: 290,
-    maxHeight: '80%',
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    paddingVertical: 20,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-  },
+  mask: { zIndex: 980 },
+  panel: { width: 290, maxHeight: '80%', paddingVertical: 20 },
   title: { color: colors.text, fontSize: 18, fontWeight: 'bold' },
   version: { color: colors.subText, fontSize: 14, marginTop: 8 },
   info: { alignSelf: 'stretch', marginVertical: 14, maxHeight: 200 },

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { LoginInputRow } from '../../components/LoginInputRow';
 import { Navigator } from '../../core/Navigator';
@@ -12,7 +11,7 @@ import { ServiceApi } from '../../services/ServiceApi';
 import { session } from '../../services/session';
 import { Images } from '../../utils/Images';
 import { Regular } from '../../utils/Regular';
-import { formStyles } from './formStyles';
+import { CodeInputRow, FormButton, formStyles } from './formParts';
 import { LoginBackdrop } from './LoginBackdrop';
 import { requestCode } from './smsCode';
 
@@ -93,15 +92,11 @@ export default function ForgetPassword() {
             setHasText(text !== '');
           }}
         />
-        <LoginInputRow
-          placeholder="请输入验证码"
-          keyboardType="numeric"
-          maxLength={6}
-          secLength={6}
+        <CodeInputRow
+          numeric
+          phone={phone}
           onChangeText={setCheckcode}
-          isVertify
           shouldStartCountdown={() => requestCode(phone, RESET_CODE_MODULE, false)}
-          countdownActive={phone.length === 11}
         />
         <LoginInputRow placeholder="请输入新密码" secureTextEntry maxLength={20} onChangeText={setPassword} />
         <LoginInputRow
@@ -110,12 +105,7 @@ export default function ForgetPassword() {
           maxLength={20}
           onChangeText={setRepeat}
         />
-        <CommonButton
-          title="确  定"
-          onClick={() => void submit()}
-          style={[formStyles.button, ready ? formStyles.ready : formStyles.faint]}
-          titleStyle={formStyles.buttonTitle}
-        />
+        <FormButton title="确  定" ready={ready} onClick={() => void submit()} />
       </View>
     </LoginBackdrop>
   );

@@ -12,6 +12,7 @@ import { getRegistrationID } from '../../platform/push';
 import { session } from '../../services/session';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { DiagnosticsView } from './DiagnosticsView';
+import { CodeInputRow } from './formParts';
 import { LoginBackdrop } from './LoginBackdrop';
 import { requestCode } from './smsCode';
 
@@ -75,16 +76,12 @@ export default function LoginScene() {
           />
           {/* Each mode has its own row, so a switch shows an empty field and keeps the state. */}
           {loginType === BY_SMS ? (
-            <LoginInputRow
+            <CodeInputRow
               key="code"
               testID="login-code"
-              placeholder="请输入验证码"
-              maxLength={6}
-              secLength={6}
+              phone={phone}
               onChangeText={setCode}
-              isVertify
               shouldStartCountdown={shouldStartCountdown}
-              countdownActive={phone.length === 11}
             />
           ) : (
             <LoginInputRow

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
 import { LoginInputRow } from '../../components/LoginInputRow';
 import { LoginStore } from '../../core/LoginStore';
 import { Navigator } from '../../core/Navigator';
@@ -12,7 +11,7 @@ import { ServiceApi } from '../../services/ServiceApi';
 import { Images } from '../../utils/Images';
 import { Regular } from '../../utils/Regular';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { formStyles } from './formStyles';
+import { CodeInputRow, FormButton, formStyles } from './formParts';
 import { LoginBackdrop } from './LoginBackdrop';
 import { requestCode } from './smsCode';
 
@@ -54,14 +53,10 @@ export default function RegScreen() {
           value={phone}
           onChangeText={setPhone}
         />
-        <LoginInputRow
-          placeholder="请输入验证码"
-          maxLength={6}
-          secLength={6}
+        <CodeInputRow
+          phone={phone}
           onChangeText={setCheckcode}
-          isVertify
           shouldStartCountdown={() => requestCode(phone, REGISTER_CODE_MODULE, true)}
-          countdownActive={phone.length === 11}
         />
         <LoginInputRow
           placeholder="请输入登录密码"
@@ -83,12 +78,7 @@ export default function RegScreen() {
             同意《用户协议》
           </Text>
         </Pressable>
-        <CommonButton
-          title="注册"
-          onClick={() => void submit()}
-          style={[formStyles.button, ready ? formStyles.ready : formStyles.faint]}
-          titleStyle={formStyles.buttonTitle}
-        />
+        <FormButton title="注册" ready={ready} onClick={() => void submit()} />
       </View>
     </LoginBackdrop>
   );
