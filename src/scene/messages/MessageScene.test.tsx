@@ -104,10 +104,29 @@ describe('MessageScene', () => {
       '请求失败，请稍后再试~~',
     ],
     ['no reply', { status: 500 }, '请求失败，请稍后再试~~'],
+    [
+      'Items that are no list',
+      { body: { Success: true, Data: { Items: 'x', TotalRecordCount: 3 } } },
+      '暂无相关数据',
+    ],
   ])('shows the empty view on %s', async (_, reply, text) => {
     await sb.client.override({ operation: 'messageList', ...reply });
     await openMessages();
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  });
+
+  it('shows a message without Content by its other lines, in the list and the detail', async () => {
+    await sb.client.override({
+      operation: 'messageList',
+      ...page([msg('订单受理', { Content: undefined, GoodsName: '丙' })], 1),
+    });
+    await openMessages();
+    await waitFor(() => expect(screen.getByText('丙 | 30')).toBeTruthy());
+    fireEvent.press(cards()[0]);
+    await waitFor(() => expect(screen.getByText('消息详情')).toBeTruthy());
+    expect(screen.getByText('丙 | 30')).toBeTruthy();
+    expect(screen.queryByText('')).toBeNull();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
   });
 
   it('splits the reason onto a second line', async () => {
