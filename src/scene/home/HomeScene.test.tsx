@@ -7,6 +7,7 @@ import { settings } from '../../config/settings';
 import { navigationRef, Navigator } from '../../core/Navigator';
 import { overlayStore } from '../../core/overlays';
 import { emitAppEvent } from '../../platform/events';
+import { session } from '../../services/session';
 import { CommonUtil } from '../../utils/CommonUtil';
 
 jest.mock('../../platform/deviceInfo', () => ({ appVersionName: () => '1.0.0' }));
@@ -157,7 +158,7 @@ describe('the update check', () => {
       product: settings.updateProductId,
       clientKey: settings.updateClientKey,
     });
-    expect(check.headers.authorization ?? '').not.toContain(String(settings.baseApi));
+    expect(check.headers.authorization ?? '').not.toContain(session.userInfo!.token);
   });
 
   it('hands an offer to an installed native update page with the six values in order', async () => {
