@@ -85,7 +85,7 @@ describe('MineScene', () => {
     await until(async () =>
       (await sb.client.requests()).requests.some((r) => r.url.includes('account/accountinfo')),
     );
-    expect(screen.queryByText('5')).toBeNull();
+    expect(screen.queryByText('浙江恒基建设集团有限公司')).toBeNull();
     expect(screen.getByText('13800138000')).toBeTruthy();
   });
 });
