@@ -1,10 +1,21 @@
 import type { Journey } from '../lib/types';
+import {
+  feedbackAndPages,
+  legalWithoutService,
+  logoutDown,
+  logoutUp,
+  mineAndPassword,
+  passwordReset,
+  registration,
+} from './account';
 import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
+import { dashboard, updateSheet } from './dashboard';
 import { deepLinks } from './deepLinks';
 import { expiredLogin } from './expiredLogin';
 import { firstStart } from './firstStart';
 import { messageEvent } from './messageEvent';
+import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
 import { receiptReview, reports } from './receipts';
 import { smsLogin } from './smsLogin';
@@ -26,6 +37,16 @@ export const journeys: Journey[] = [
   expiredLogin,
   messageEvent,
   deepLinks,
+  dashboard,
+  updateSheet,
+  messagesPaging,
+  mineAndPassword,
+  feedbackAndPages,
+  legalWithoutService,
+  logoutUp,
+  logoutDown,
+  passwordReset,
+  registration,
   waybillEntries,
   waybillFilters,
   waybillDetailAndTrace,

@@ -5,6 +5,17 @@ import { SCENE_KEYS, type SceneKey } from '../core/sceneKeys';
 import SplashScene from './SplashScene';
 import LoginScene from '../scene/login/LoginScene';
 import MainScene from '../scene/main/MainScene';
+import HomeScene from '../scene/home/HomeScene';
+import ForgetPassword from '../scene/login/ForgetPassword';
+import RegistAgreement from '../scene/login/RegistAgreement';
+import RegScreen from '../scene/login/RegScreen';
+import MessageScene from '../scene/messages/MessageScene';
+import MsgDetail from '../scene/messages/MsgDetail';
+import AboutScene from '../scene/mine/AboutScene';
+import FeedbackWrapper from '../scene/mine/FeedbackWrapper';
+import LegalDescription from '../scene/mine/LegalDescription';
+import MineScene from '../scene/mine/MineScene';
+import PasswordScene from '../scene/mine/PasswordScene';
 import CarrierProgress from '../scene/receipts/CarrierProgress';
 import ReturnOrderList from '../scene/receipts/ReturnOrderList';
 import Bill from '../scene/reports/Bill';
@@ -17,6 +28,17 @@ const built: Partial<Record<SceneKey, ComponentType<any>>> = {
   SplashScene,
   LoginScene,
   MainScene,
+  HomeScene,
+  MessageScene,
+  MsgDetail,
+  MineScene,
+  PasswordScene,
+  FeedbackWrapper,
+  AboutScene,
+  LegalDescription,
+  ForgetPassword,
+  RegScreen,
+  RegistAgreement,
   CarrierWaybillList,
   CarrierDetail,
   WaybillTrack,
