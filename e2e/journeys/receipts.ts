@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { openAndSignIn, see, text } from '../lib/app';
+import { expectMainScreen, openAndSignIn, see, text } from '../lib/app';
 import { shownNumbers } from '../lib/consignments';
 import type { Journey, JourneyContext } from '../lib/types';
 
 // Receipt review in the browser: the timeline with its photos, the zoom viewer, a confirm and a
 // send-back, each receipt then gone from "未确认".
 
-const UNCONFIRMED_PATH = `ReturnOrderList?title=${encodeURIComponent('未确认')}&status=unReceived`;
+const UNCONFIRMED_PATH = 'ReturnOrderList?title=未确认&status=unReceived';
 
 async function bodiesOf(ctx: JourneyContext, path: string): Promise<URLSearchParams[]> {
   const { requests } = await ctx.sandbox.client.requests();
@@ -26,7 +26,8 @@ export const receiptReview: Journey = {
   async run(ctx) {
     const { page, appUrl } = ctx;
     await openAndSignIn(page, appUrl);
-    await page.goto(`${appUrl}/${UNCONFIRMED_PATH}`, { waitUntil: 'load' });
+    await text(page, '未确认').click();
+    await page.waitForURL((url) => decodeURIComponent(url.pathname + url.search).endsWith(UNCONFIRMED_PATH));
     const [first] = await shownNumbers(page);
     await ctx.snapshot('list');
 
@@ -85,10 +86,9 @@ export const reports: Journey = {
       ['月报', 2],
       ['季报', 3],
     ] as const) {
-      await page.goto(`${appUrl}/Bill?title=${encodeURIComponent(title)}&billType=${type}`, {
-        waitUntil: 'load',
-      });
-      await see(page, title);
+      // from the dashboard's report section
+      await text(page, title).click();
+      await page.waitForURL((url) => url.search.endsWith(`billType=${type}`));
       const frame = page.locator('iframe');
       await frame.waitFor({ state: 'attached' });
       const src = (await frame.getAttribute('src')) ?? '';
@@ -97,6 +97,8 @@ export const reports: Journey = {
       const body = page.frameLocator('iframe').locator('body');
       await body.waitFor({ state: 'visible' });
       if (type === 2) await ctx.snapshot('monthly');
+      await page.keyboard.press('Escape');
+      await expectMainScreen(page);
     }
   },
 };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openAndSignIn, see, seeExactly, text } from '../lib/app';
+import { expectMainScreen, openAndSignIn, see, seeExactly, text } from '../lib/app';
 import { shownNumbers } from '../lib/consignments';
 import type { Journey, JourneyContext } from '../lib/types';
 
@@ -36,7 +36,9 @@ export const waybillEntries: Journey = {
       ['全部运单', 'allWaybill', '0'],
     ] as const;
     for (const [title, status, transStatus] of entries) {
-      await open(page, appUrl, `CarrierWaybillList?title=${encodeURIComponent(title)}&status=${status}`);
+      // each entry of the dashboard's waybill section
+      await text(page, title).click();
+      await page.waitForURL((url) => decodeURIComponent(url.search).includes(`status=${status}`));
       const numbers = await shownNumbers(page);
       if (numbers.length === 0) throw new Error(`${title}: no waybills`);
       const query = await lastListQuery(ctx);
@@ -46,6 +48,8 @@ export const waybillEntries: Journey = {
         if (await text(page, '全部项目').isVisible()) throw new Error(`${title} shows the filter bar`);
       }
       if (title === '运输中') await ctx.snapshot('in-transit');
+      await page.keyboard.press('Escape');
+      await expectMainScreen(page);
     }
   },
 };
