@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import AppRoot from './AppRoot';
 import { Navigator, navigationRef } from './Navigator';
@@ -53,7 +52,7 @@ describe('scenes loaded on demand', () => {
     renderStack(() => new Promise((resolve) => (finish = resolve)));
     act(() => Navigator.push('Create'));
     const fallback = await screen.findByTestId('scene-loading');
-    const bar = fallback.children[0] as ReactTestInstance;
+    const [bar] = fallback.children as (typeof fallback)[];
     expect(StyleSheet.flatten(fallback.props.style)).toMatchObject({ flex: 1, backgroundColor: '#f7f7f7' });
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
       width: '100%',
