@@ -3,6 +3,7 @@ import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
 import { expiredLogin } from './expiredLogin';
 import { firstStart } from './firstStart';
+import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { messageEvent } from './messageEvent';
 import { passwordLogin } from './passwordLogin';
 import { smsLogin } from './smsLogin';
@@ -22,4 +23,6 @@ export const journeys: Journey[] = [
   checkAnsweredExpired,
   expiredLogin,
   messageEvent,
+  lazySceneOnline,
+  lazySceneOffline,
 ];

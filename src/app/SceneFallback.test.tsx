@@ -72,7 +72,7 @@ describe('scenes loaded on demand', () => {
     renderStack(load);
     act(() => Navigator.push('Create'));
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('返回'));
+    fireEvent.press(screen.getByText('返回'));
     await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
     act(() => Navigator.push('Create'));
     expect(await screen.findByText('created')).toBeOnTheScreen();

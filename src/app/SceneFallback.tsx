@@ -1,8 +1,7 @@
 import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../utils/AppConstants';
-import { Images } from '../utils/Images';
 import { Navigator } from './Navigator';
 
 export type SceneModule = { default: ComponentType<any> };
@@ -22,21 +21,16 @@ export function SceneFallback() {
   );
 }
 
+// The way back sits under the text: offline, the network banner covers the bar.
 function LoadFailed() {
   return (
     <View style={styles.fill}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => Navigator.pop()}
-          style={styles.back}
-        >
-          <Image source={Images.common.icon_back_arrow} style={styles.backIcon} />
-        </Pressable>
-      </View>
+      <View style={styles.bar} />
       <View style={styles.message}>
         <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+        <Pressable accessibilityRole="button" onPress={() => Navigator.pop()} style={styles.back}>
+          <Text style={styles.backText}>返回</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -90,8 +84,14 @@ export function lazyScene(name: string, load: SceneLoader): ComponentType<any> {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f7f7f7' },
   bar: { width: '100%', height: INSET + BAR_HEIGHT, paddingTop: INSET, backgroundColor: '#008cee' },
-  back: { width: 60, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20, tintColor: 'white', resizeMode: 'contain' },
+  back: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#008cee',
+  },
+  backText: { fontSize: 15, color: 'white' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   text: { fontSize: 15, color: '#666', textAlign: 'center' },
 });
