@@ -1,10 +1,10 @@
-import qs from 'qs';
 import { Platform } from 'react-native';
 
 import { Navigator } from '../app/Navigator';
 import { Toast } from '../components/toast/Toast';
 import { isAddressAllowed, settings } from '../config/settings';
 import { showAlert } from '../platform/alert';
+import { formEncode as encodeRecord } from './formEncode';
 import { session } from './session';
 import type { RequestError, RequestOutcome, ServiceReply } from './types/common';
 import { Userdefaluts } from './Userdefaluts';
@@ -85,7 +85,7 @@ const kinds = {
 
 /** application/x-www-form-urlencoded with bracketed nesting, RFC 3986 escapes (blank as %20). */
 export function formEncode(params: object | undefined): string {
-  return qs.stringify(params, { format: 'RFC3986' });
+  return encodeRecord(params);
 }
 
 // scheme://host[:port] (lower-cased, default port dropped) and the rest of the address.
