@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ToastHost } from '../components/toast/ToastHost';
 import { AlertHost } from '../platform/AlertHost';
 import { onBackPress } from '../platform/backButton';
+import { createSceneStack } from '../platform/sceneStack';
 import { ShortToastHost } from '../platform/ShortToastHost';
 import { hideSplash } from '../platform/splash';
 import { handleBackPress } from './backRules';
@@ -16,7 +16,7 @@ import { NetworkBanner } from './NetworkBanner';
 import { OverlayHost } from './overlays';
 import { scenes } from './scenes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createSceneStack();
 
 export function RootView({ isConnected, connectionReport }: ConnectionProps) {
   useEffect(() => onBackPress(handleBackPress), []);
