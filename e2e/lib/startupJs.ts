@@ -33,3 +33,14 @@ export async function startupJs(exportDir: string): Promise<JsSize> {
 
 /** Formats a byte count as KiB with one decimal. */
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Prints the start-up size against the budget; false when it is over. */
+export async function checkStartupBudget(exportDir: string, budget: number): Promise<boolean> {
+  const size = await startupJs(exportDir);
+  const within = size.gzip <= budget;
+  console.log(
+    `${within ? '✓' : '✕'} start-up JS ${kib(size.gzip)} gzip (${size.gzip} bytes, ${size.files.length} file` +
+      `${size.files.length === 1 ? '' : 's'}), budget ${kib(budget)} (${budget} bytes, e2e/startupBudget.ts)`,
+  );
+  return within;
+}
