@@ -95,12 +95,13 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, 15 * 60_000, a
       const lookup = await lookups(t.dir, t.url);
       traces[t.name].push(await traceStart(browser, t, lookup, { cpuRate: CPU_RATE, timeoutMs: 60_000 }));
     }
-  console.log(
-    `\nready (ms, median of ${RUNS}): ${targets.map((t) => `${t.name} ${msText(median(traces[t.name].map((x) => x.readyMs)))}`).join(', ')}`,
-  );
-  console.log(
-    `last download before ready (ms): ${targets.map((t) => `${t.name} ${msText(median(traces[t.name].map((x) => x.scriptsLoadedMs)))}`).join(', ')}`,
-  );
+  const range = (v: number[]) => `${msText(median(v))} (${msText(Math.min(...v))}–${msText(Math.max(...v))})`;
+  const line = (label: string, pick: (t: Trace) => number) =>
+    console.log(`${label}: ${targets.map((t) => `${t.name} ${range(traces[t.name].map(pick))}`).join(', ')}`);
+  console.log(`\nmedian of ${RUNS} (fastest–slowest), ms`);
+  line('ready, wall time', (t) => t.readyMs);
+  line('main-thread CPU time to ready', (t) => t.mainThreadCpuMs);
+  line('last download before ready', (t) => t.scriptsLoadedMs);
   medianTable('main thread from navigation start to ready', traces, (t) => t.activities);
   medianTable('sampled JavaScript self time by package', traces, (t) => t.jsByPart);
   medianTable('sampled JavaScript self time by function', traces, (t) => t.jsByFunction);

@@ -11,13 +11,14 @@ import { measureList } from './lib/listScroll';
 import { BLANK_READY, LOGIN_READY, SIGNED_IN_READY } from './lib/markers';
 import { benchSession, table, timed } from './lib/session';
 import { measureStartup } from './lib/startup';
-import { ratio, type Spread } from './lib/stats';
+import { median, ratio, type Spread } from './lib/stats';
 import { PAGE_SIZE, TOTAL_ROWS, planPage } from './list-entry/rows';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, 'out');
 
-const STARTUP_RUNS = 9;
+// Other work on the machine spreads single runs by ±15%: fifteen rounds keep the medians steady.
+const STARTUP_RUNS = 15;
 // Paging through 9,999 rows takes the list about 40 s a run here, so two runs of each.
 const LIST_RUNS = 2;
 const CPU_RATE = 4;
@@ -76,6 +77,8 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
   );
 
   const { login, signedIn, blank } = startup;
+  // Each round starts every target once, so a round's ratio compares runs made moments apart.
+  const paired = (app: typeof login) => median(app.runs.map((r, i) => r.readyMs / blank.runs[i].readyMs));
   const results = {
     at: new Date().toISOString(),
     chromium: browser.version(),
@@ -90,6 +93,8 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
         loginReady: ratio(login.ready.median, blank.ready.median),
         signedInReady: ratio(signedIn.ready.median, blank.ready.median),
         loginHeap: ratio(login.heap.median, blank.heap.median),
+        loginReadyPerRound: paired(login),
+        signedInReadyPerRound: paired(signedIn),
       },
     },
     bundle: {
@@ -165,7 +170,10 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
     ]),
   );
   console.log(
-    `\nfastest–slowest start-up run, ready (ms): ${(['login', 'signedIn', 'blank'] as const)
+    `\nready, median of the per-round ratios: login ${x(r.loginReadyPerRound)}, signed in ${x(r.signedInReadyPerRound)}`,
+  );
+  console.log(
+    `fastest–slowest start-up run, ready (ms): ${(['login', 'signedIn', 'blank'] as const)
       .map((k) => `${k} ${startup[k].ready.min.toFixed(0)}–${startup[k].ready.max.toFixed(0)}`)
       .join(', ')}`,
   );

@@ -46,6 +46,8 @@ export function* segments(
 
 /** The package a bundled file belongs to ("react-native-web", "@react-navigation/native"), or "app: src/…". */
 export function partOf(source: string): string {
+  // Metro's module system: runs each module's factory on its first require.
+  if (source.includes('/metro-require/')) return 'Metro module runtime';
   const inModules = source.lastIndexOf('/node_modules/');
   if (inModules >= 0) {
     const rest = source.slice(inModules + '/node_modules/'.length).split('/');

@@ -11,6 +11,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** thread time: the CPU time the event took, not stretched by throttling or a busy machine */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: {
@@ -31,6 +33,8 @@ interface ProfileNode {
 /** Main-thread time from navigation start to ready, by what the browser did. */
 export interface Trace {
   readyMs: number;
+  /** CPU time of the main thread's tasks from navigation start to ready */
+  mainThreadCpuMs: number;
   /** when the last script named by the page finished downloading */
   scriptsLoadedMs: number;
   activities: Map<string, number>;
@@ -190,8 +194,10 @@ export async function traceStart(
       (e) => e.name === 'ResourceFinish' && e.ts < to && e.args?.data && 'encodedDataLength' in e.args.data,
     );
     const scriptsLoaded = Math.max(from, ...finishes.map((e) => e.ts));
+    const tasks = main.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.ts >= from && e.ts < to);
     return {
       readyMs,
+      mainThreadCpuMs: tasks.reduce((sum, e) => sum + (e.tdur ?? 0), 0) / 1000,
       scriptsLoadedMs: (scriptsLoaded - from) / 1000,
       activities: activities(main, from, to),
       ...sampledJs(samples, from, to, lookup),
