@@ -3,6 +3,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import AppRoot from '../src/app/AppRoot';
+import { preloadScenes } from '../src/app/scenes';
 import { Navigator } from '../src/core/Navigator';
 import type { SceneArgs, SceneKey } from '../src/core/sceneParams';
 import { signIn } from '../src/core/Session';
@@ -39,6 +40,8 @@ export async function until(condition: () => boolean | Promise<boolean>, ms = 50
 
 /** Renders the app and waits for the splash to route to the login screen or the main screen. */
 export async function renderApp(): Promise<ReturnType<typeof render>> {
+  // The code of scenes loaded on demand is fetched first, so a pushed scene draws at once.
+  await preloadScenes();
   const view = render(<AppRoot />);
   await waitFor(() => expect(Navigator.stack()).toHaveLength(1));
   await waitFor(() => expect(Navigator.stack()[0]).not.toBe('SplashScene'));

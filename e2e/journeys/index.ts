@@ -14,6 +14,7 @@ import { dashboard, updateSheet } from './dashboard';
 import { deepLinks } from './deepLinks';
 import { expiredLogin } from './expiredLogin';
 import { firstStart } from './firstStart';
+import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
@@ -52,4 +53,6 @@ export const journeys: Journey[] = [
   waybillDetailAndTrace,
   receiptReview,
   reports,
+  lazySceneOnline,
+  lazySceneOffline,
 ];

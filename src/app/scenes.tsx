@@ -1,53 +1,57 @@
 import type { ComponentType } from 'react';
 
-import { placeholderFor } from '../components/ScenePlaceholder';
 import { SCENE_KEYS, type SceneKey } from '../core/sceneKeys';
-import SplashScene from './SplashScene';
+import HomeScene from '../scene/home/HomeScene';
 import LoginScene from '../scene/login/LoginScene';
 import MainScene from '../scene/main/MainScene';
-import HomeScene from '../scene/home/HomeScene';
-import ForgetPassword from '../scene/login/ForgetPassword';
-import RegistAgreement from '../scene/login/RegistAgreement';
-import RegScreen from '../scene/login/RegScreen';
 import MessageScene from '../scene/messages/MessageScene';
-import MsgDetail from '../scene/messages/MsgDetail';
-import AboutScene from '../scene/mine/AboutScene';
-import FeedbackWrapper from '../scene/mine/FeedbackWrapper';
-import LegalDescription from '../scene/mine/LegalDescription';
 import MineScene from '../scene/mine/MineScene';
-import PasswordScene from '../scene/mine/PasswordScene';
-import CarrierProgress from '../scene/receipts/CarrierProgress';
-import ReturnOrderList from '../scene/receipts/ReturnOrderList';
-import Bill from '../scene/reports/Bill';
-import CarrierDetail from '../scene/waybills/CarrierDetail';
-import CarrierWaybillList from '../scene/waybills/CarrierWaybillList';
-import WaybillTrack from '../scene/waybills/WaybillTrack';
+import { lazyScene, type LazyScene, type SceneLoader } from './SceneFallback';
+import SplashScene from './SplashScene';
 
-// Every scene of the app by key. Scenes not built yet show their key.
-const built: Partial<Record<SceneKey, ComponentType<any>>> = {
+// In the start-up bundle: the first screens (the main screen brings its three tabs, which are
+// also scenes of their own).
+const atStart: Partial<Record<SceneKey, ComponentType<any>>> = {
   SplashScene,
   LoginScene,
   MainScene,
   HomeScene,
   MessageScene,
-  MsgDetail,
   MineScene,
-  PasswordScene,
-  FeedbackWrapper,
-  AboutScene,
-  LegalDescription,
-  ForgetPassword,
-  RegScreen,
-  RegistAgreement,
-  CarrierWaybillList,
-  CarrierDetail,
-  WaybillTrack,
-  ReturnOrderList,
-  CarrierProgress,
-  Bill,
 };
+
+// Every other scene is fetched when first opened (on the web, one chunk per line). A new scene
+// adds its line here.
+const onDemand: Partial<Record<SceneKey, SceneLoader>> = {
+  ForgetPassword: () => import('../scene/login/ForgetPassword'),
+  RegScreen: () => import('../scene/login/RegScreen'),
+  RegistAgreement: () => import('../scene/login/RegistAgreement'),
+  MsgDetail: () => import('../scene/messages/MsgDetail'),
+  PasswordScene: () => import('../scene/mine/PasswordScene'),
+  FeedbackWrapper: () => import('../scene/mine/FeedbackWrapper'),
+  AboutScene: () => import('../scene/mine/AboutScene'),
+  LegalDescription: () => import('../scene/mine/LegalDescription'),
+  CarrierWaybillList: () => import('../scene/waybills/CarrierWaybillList'),
+  CarrierDetail: () => import('../scene/waybills/CarrierDetail'),
+  WaybillTrack: () => import('../scene/waybills/WaybillTrack'),
+  ReturnOrderList: () => import('../scene/receipts/ReturnOrderList'),
+  CarrierProgress: () => import('../scene/receipts/CarrierProgress'),
+  Bill: () => import('../scene/reports/Bill'),
+};
+
+// A scene not built yet opens its key.
+const unbuilt =
+  (key: SceneKey): SceneLoader =>
+  () =>
+    import('./UnbuiltScene').then((m) => ({ default: m.default(key) }));
 
 export const scenes: [SceneKey, ComponentType<any>][] = SCENE_KEYS.map((key) => [
   key,
-  built[key] ?? placeholderFor(key),
+  atStart[key] ?? lazyScene(key, onDemand[key] ?? unbuilt(key)),
 ]);
+
+/** Fetches the code of every scene loaded on demand (tests open scenes without waiting). */
+export function preloadScenes(): Promise<void> {
+  const lazyOnes = scenes.map(([, scene]) => scene).filter((s): s is LazyScene => 'preload' in s);
+  return Promise.all(lazyOnes.map((s) => s.preload())).then(() => undefined);
+}
