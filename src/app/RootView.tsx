@@ -8,6 +8,7 @@ import { AlertHost } from '../components/AlertHost';
 import { OverlayHost } from '../components/OverlayHost';
 import { ShortToastHost } from '../components/toast/ShortToastHost';
 import { ToastHost } from '../components/toast/ToastHost';
+import { DialogHost } from '../components/mixin/DialogHost';
 import { flushPendingNavigation, navigationRef } from '../core/Navigator';
 import type { ConnectionProps } from '../core/NetInfoDecorator';
 import type { SceneParamList } from '../core/sceneParams';
@@ -47,6 +48,7 @@ export function RootView({ isConnected, connectionReport }: ConnectionProps) {
       </NavigationContainer>
       <NetworkBanner isConnected={isConnected} report={connectionReport} />
       <OverlayHost />
+      <DialogHost />
       <ToastHost />
       <ShortToastHost />
       <AlertHost />

@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CommonUtil } from '../../utils/CommonUtil';
+import { Images } from '../../utils/Images';
+import { colors, sizes } from '../../utils/theme';
+import { usePopupOpened } from '../mixin/DialogHost';
+import {
+  markedRow,
+  openAt,
+  provincesOf,
+  showLevel,
+  tabsOf,
+  tapRow,
+  type AreaEntry,
+  type PickerState,
+  type RegionDefaults,
+} from './regionModel';
+
+export interface RegionPickerProps extends RegionDefaults {
+  title?: string;
+  callfunc?: (
+    province: string,
+    city: string,
+    area: string,
+    provinceCode: string,
+    cityCode: string,
+    areaCode: string,
+  ) => void;
+  backcall?: () => void;
+  sideWidth?: StyleProp<ViewStyle>;
+}
+
+const ROW = 44;
+const SECOND_PASS_MS = 100;
+
+/** Province, then city, then area from the stored nationwide list. */
+export function RegionPicker({ title = '所选地区', callfunc, backcall, sideWidth, ...defaults }: RegionPickerProps) {
+  const opened = usePopupOpened();
+  const [provinces, setProvinces] = useState<AreaEntry[] | undefined>(undefined);
+  const [state, setState] = useState<PickerState | undefined>(undefined);
+  const listRef = useRef<FlatList<AreaEntry>>(null);
+  const alive = useRef(true);
+  const pendingScroll = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    alive.current = true;
+    CommonUtil.getdownload_city((_error, stored) => {
+      if (alive.current) setProvinces(provincesOf(stored));
+    });
+    return () => void (alive.current = false);
+  }, []);
+
+  const scrollTo = (index: number | undefined) => {
+    listRef.current?.scrollToOffset({ offset: (index ?? 0) * ROW, animated: false });
+  };
+
+  // Rows come once the list is read and the popup has finished sliding in.
+  useEffect(() => {
+    if (!provinces || !opened || state) return;
+    const start = openAt(provinces, defaults);
+    pendingScroll.current = start.scrollTo;
+    setState(start.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provinces, opened]);
+
+  useEffect(() => {
+    if (pendingScroll.current === undefined) return;
+    const index = pendingScroll.current;
+    pendingScroll.current = undefined;
+    requestAnimationFrame(() => alive.current && scrollTo(index));
+  }, [state]);
+
+  const onRow = (index: number) => {
+    if (!state) return;
+    scrollTo(0);
+    const { state: next, report } = tapRow(state, index);
+    setState(next);
+    if (report) {
+      callfunc?.(...report);
+      backcall?.();
+    }
+  };
+
+  const onTab = (level: 0 | 1 | 2) => {
+    const pass = () =>
+      setState((s) => {
+        if (!s) return s;
+        const shown = showLevel(s, level);
+        pendingScroll.current = shown.scrollTo ?? 0;
+        return shown.state;
+      });
+    pass();
+    // Once more after the list has settled; nothing happens once the picker is gone.
+    setTimeout(() => alive.current && pass(), SECOND_PASS_MS);
+  };
+
+  const marked = state && markedRow(state);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.header}>
+        <View style={styles.side} />
+        <Text style={styles.title}>{title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={[styles.side, sideWidth]} onPress={backcall}>
+          <Image source={Images.newbroker.ic_close} style={styles.close} />
+        </Pressable>
+      </View>
+      <View style={styles.line} />
+      <View style={styles.tabs}>
+        {(state ? tabsOf(state) : [{ label: '请选择', open: true, level: 0 as const, underlined: true }]).map((t) => (
+          <Pressable
+            key={t.level}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: t.underlined }}
+            style={[styles.tab, t.underlined && styles.underlined]}
+            onPress={() => onTab(t.level)}
+          >
+            <Text numberOfLines={1} style={[styles.tabText, t.open && styles.blue]}>
+              {t.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.line} />
+      {state && (
+        <FlatList
+          ref={listRef}
+          data={state.rows}
+          keyExtractor={(e, i) => `${i}-${e.code}-${e.name}`}
+          initialNumToRender={100}
+          getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+          renderItem={({ item, index }) => (
+            <Pressable accessibilityRole="button" style={styles.row} onPress={() => onRow(index)}>
+              <Text style={[styles.rowText, index === marked && styles.blue]}>{item.name}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  header: { height: ROW, flexDirection: 'row', alignItems: 'center' },
+  side: { width: sizes.touch, height: ROW, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
+  close: { width: 16, height: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  tabs: { height: ROW, flexDirection: 'row', paddingHorizontal: 8 },
+  tab: { justifyContent: 'center', paddingHorizontal: 8, maxWidth: 130, borderBottomWidth: 2, borderColor: 'transparent' },
+  underlined: { borderColor: colors.bar },
+  tabText: { fontSize: 14, color: colors.subText },
+  blue: { color: colors.bar },
+  row: { height: ROW, justifyContent: 'center', paddingHorizontal: 15 },
+  rowText: { fontSize: 14, color: colors.text, textAlign: 'left' },
+});
