@@ -28,18 +28,29 @@ export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const UPLOAD_FAILED = '上传失败，请稍后再试';
 
 const acceptable = (mimeType?: string, size?: number) =>
-  (mimeType === undefined || mimeType.startsWith('image/')) && (size === undefined || size <= MAX_PHOTO_BYTES);
+  (mimeType === undefined || mimeType.startsWith('image/')) &&
+  (size === undefined || size <= MAX_PHOTO_BYTES);
 
 /** Photos of one slot: pick, upload at once, replace by tapping, delete with the mark. */
-export function PhotoUploadGrid({ loacalimages = NONE, maxLength = 1, addPhoto, deleteImages }: PhotoUploadGridProps) {
+export function PhotoUploadGrid({
+  loacalimages = NONE,
+  maxLength = 1,
+  addPhoto,
+  deleteImages,
+}: PhotoUploadGridProps) {
   const [shown, setShown] = useState<Photo[]>(() => [...loacalimages]);
   const [uploading, setUploading] = useState(false);
   const uploaded = useRef<Photo[]>([...loacalimages]);
   const alive = useRef(true);
   useEffect(() => () => void (alive.current = false), []);
 
-  useEffect(() => {
+  // Each list the owner passes becomes what is shown and what is stored.
+  const [given, setGiven] = useState(loacalimages);
+  if (given !== loacalimages) {
+    setGiven(loacalimages);
     setShown([...loacalimages]);
+  }
+  useEffect(() => {
     uploaded.current = [...loacalimages];
   }, [loacalimages]);
 
@@ -85,13 +96,23 @@ export function PhotoUploadGrid({ loacalimages = NONE, maxLength = 1, addPhoto, 
           <Pressable accessibilityRole="button" accessibilityLabel="更换照片" onPress={() => pick(i)}>
             <Image source={{ uri: photo.uri }} style={styles.thumb} resizeMode="cover" />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="删除照片" style={styles.delete} onPress={() => remove(i)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="删除照片"
+            style={styles.delete}
+            onPress={() => remove(i)}
+          >
             <Image source={Images.common.icon_delete} style={styles.deleteIcon} />
           </Pressable>
         </View>
       ))}
       {shown.length !== maxLength && (
-        <Pressable accessibilityRole="button" accessibilityLabel="添加照片" style={styles.tile} onPress={() => pick()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="添加照片"
+          style={styles.tile}
+          onPress={() => pick()}
+        >
           <Image source={Images.icon_default_img} style={styles.thumb} resizeMode="cover" />
         </Pressable>
       )}
@@ -109,7 +130,15 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, backgroundColor: '#ffffff' },
   tile: { width: TILE, height: TILE, margin: 5 },
   thumb: { width: TILE, height: TILE },
-  delete: { position: 'absolute', top: -6, right: -6, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  delete: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   deleteIcon: { width: 18, height: 18 },
   busy: {
     position: 'absolute',

@@ -11,7 +11,12 @@ export interface HorizontalLineProps {
 }
 
 /** One hairline across a strip. */
-export function HorizontalLine({ margin = 14, backgroundColor = colors.white, style, lineStyle }: HorizontalLineProps) {
+export function HorizontalLine({
+  margin = 14,
+  backgroundColor = colors.white,
+  style,
+  lineStyle,
+}: HorizontalLineProps) {
   return (
     <View style={[{ paddingHorizontal: margin, backgroundColor }, style]}>
       <View style={[styles.line, lineStyle]} />

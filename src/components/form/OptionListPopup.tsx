@@ -29,7 +29,12 @@ export function OptionListPopup({ popTitle = '选择', data, onPress, popupCance
       <View style={styles.header}>
         <View style={styles.square} />
         <Text style={styles.title}>{popTitle}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.square} onPress={popupCancel}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.square}
+          onPress={popupCancel}
+        >
           <Image source={Images.newbroker.ic_close} style={styles.close} />
         </Pressable>
       </View>

@@ -27,7 +27,16 @@ function Band() {
 
 /** A list whose owner hands it rows through `setData` / `addData`. */
 function PullToRefreshListInner<T>(
-  { renderItem, keyExtractor, numColumns = 1, separator, header, footer, isLoading, onEndReached }: PullToRefreshListProps<T>,
+  {
+    renderItem,
+    keyExtractor,
+    numColumns = 1,
+    separator,
+    header,
+    footer,
+    isLoading,
+    onEndReached,
+  }: PullToRefreshListProps<T>,
   ref: React.ForwardedRef<PullToRefreshListHandle<T>>,
 ) {
   const [rows, setRows] = useState<readonly T[]>([]);
@@ -55,7 +64,9 @@ function PullToRefreshListInner<T>(
       ItemSeparatorComponent={separator ?? Band}
       ListHeaderComponent={header ?? Band}
       ListFooterComponent={footer}
-      onEndReachedThreshold={Dimensions.get('window').height / 2 / Math.max(1, Dimensions.get('window').height)}
+      onEndReachedThreshold={
+        Dimensions.get('window').height / 2 / Math.max(1, Dimensions.get('window').height)
+      }
       onEndReached={() => {
         setState(1);
         onEndReached?.();

@@ -85,7 +85,9 @@ export function SingleRow({
         {hasValue ? String(text) : placeholder}
       </Text>
       {clickable && showArrow && <Image source={Images.common.icon_right_arrow} style={styles.arrow} />}
-      {clickable && showDownArrow && <Image source={Images.newbroker.down_select_arrow} style={styles.downArrow} />}
+      {clickable && showDownArrow && (
+        <Image source={Images.newbroker.down_select_arrow} style={styles.downArrow} />
+      )}
     </TouchableOpacity>
   );
 }

@@ -3,7 +3,11 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { formStyles } from './formStyles';
 import { Marker } from './Marker';
-import { TextInputWithDel, type TextInputWithDelHandle, type TextInputWithDelProps } from './TextInputWithDel';
+import {
+  TextInputWithDel,
+  type TextInputWithDelHandle,
+  type TextInputWithDelProps,
+} from './TextInputWithDel';
 
 export interface TextInputRowProps<D = object> extends Omit<TextInputWithDelProps, 'onChangeText'> {
   title?: string;

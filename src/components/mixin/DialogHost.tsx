@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
@@ -44,8 +51,13 @@ function AlertBox({ config }: { config: AlertOptions }) {
   return (
     <>
       <Backdrop onPress={config.backdropPressToClose ? () => closeBox('alert') : undefined} />
-      <View style={[styles.box, config._height !== undefined && { height: config._height }]} accessibilityRole="alert">
-        <View style={[styles.content, config.modalContent]}>{contentOf(config.content, '操作失败,请重试!')}</View>
+      <View
+        style={[styles.box, config._height !== undefined && { height: config._height }]}
+        accessibilityRole="alert"
+      >
+        <View style={[styles.content, config.modalContent]}>
+          {contentOf(config.content, '操作失败,请重试!')}
+        </View>
         <Pressable
           accessibilityRole="button"
           style={styles.button}
@@ -102,17 +114,14 @@ function ConfirmBox({ config, bottom }: { config: ConfirmOptions; bottom: number
 }
 
 /** Slides the popup up from the bottom edge; its content learns when it is fully in. */
-function SlidingPopup({ openId, height, children }: { openId: number; height: number; children: ReactNode }) {
-  const shift = useRef(new Animated.Value(height)).current;
+function SlidingPopup({ height, children }: { height: number; children: ReactNode }) {
+  const [shift] = useState(() => new Animated.Value(height));
   const [opened, setOpened] = useState(false);
   useEffect(() => {
-    setOpened(false);
-    shift.setValue(height);
     const slide = Animated.timing(shift, { toValue: 0, duration: OPEN_MS, useNativeDriver: false });
     slide.start(() => setOpened(true));
     return () => slide.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [openId]);
+  }, [shift]);
   return (
     <Animated.View style={[styles.sheet, { height, transform: [{ translateY: shift }] }]}>
       <PopupOpened.Provider value={opened}>{children}</PopupOpened.Provider>
@@ -133,7 +142,10 @@ export function DialogHost() {
       {popup && (
         <View style={styles.layer}>
           <Backdrop onPress={popup.config.backdropPressToClose ? () => closeBox('popup') : undefined} />
-          <SlidingPopup openId={popup.openId} height={popup.config.height ?? Dimensions.get('window').height / 2}>
+          <SlidingPopup
+            key={popup.openId}
+            height={popup.config.height ?? Dimensions.get('window').height / 2}
+          >
             <PopupBox config={popup.config} />
           </SlidingPopup>
         </View>

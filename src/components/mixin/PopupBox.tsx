@@ -11,7 +11,12 @@ export function PopupBox({ config }: { config: PopupOptions }) {
   };
   const content = config.buttons
     ? config.buttons.map((b, i) => (
-        <Pressable key={`${i}-${b.name}`} accessibilityRole="button" style={styles.row} onPress={() => choose(b.value)}>
+        <Pressable
+          key={`${i}-${b.name}`}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => choose(b.value)}
+        >
           <Text style={styles.rowText}>{b.name}</Text>
         </Pressable>
       ))
@@ -37,7 +42,12 @@ export function PopupBox({ config }: { config: PopupOptions }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  titleBar: { height: sizes.touch, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  titleBar: {
+    height: sizes.touch,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   title: { fontSize: 15, color: colors.subText },
   row: {
     height: sizes.touch,

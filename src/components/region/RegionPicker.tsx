@@ -1,5 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CommonUtil } from '../../utils/CommonUtil';
 import { Images } from '../../utils/Images';
@@ -35,13 +44,23 @@ const ROW = 44;
 const SECOND_PASS_MS = 100;
 
 /** Province, then city, then area from the stored nationwide list. */
-export function RegionPicker({ title = '所选地区', callfunc, backcall, sideWidth, ...defaults }: RegionPickerProps) {
+export function RegionPicker({
+  title = '所选地区',
+  callfunc,
+  backcall,
+  sideWidth,
+  ...defaults
+}: RegionPickerProps) {
   const opened = usePopupOpened();
   const [provinces, setProvinces] = useState<AreaEntry[] | undefined>(undefined);
-  const [state, setState] = useState<PickerState | undefined>(undefined);
+  const [picked, setPicked] = useState<PickerState | undefined>(undefined);
   const listRef = useRef<FlatList<AreaEntry>>(null);
   const alive = useRef(true);
-  const pendingScroll = useRef<number | undefined>(undefined);
+  // The timer's second pass works on the state as it is then.
+  const pickedRef = useRef<PickerState | undefined>(undefined);
+  useEffect(() => {
+    pickedRef.current = picked;
+  }, [picked]);
 
   useEffect(() => {
     alive.current = true;
@@ -54,28 +73,26 @@ export function RegionPicker({ title = '所选地区', callfunc, backcall, sideW
   const scrollTo = (index: number | undefined) => {
     listRef.current?.scrollToOffset({ offset: (index ?? 0) * ROW, animated: false });
   };
+  const scrollSoon = (index: number | undefined) =>
+    requestAnimationFrame(() => alive.current && scrollTo(index));
 
   // Rows come once the list is read and the popup has finished sliding in.
-  useEffect(() => {
-    if (!provinces || !opened || state) return;
-    const start = openAt(provinces, defaults);
-    pendingScroll.current = start.scrollTo;
-    setState(start.state);
+  const start = useMemo(
+    () => (provinces && opened ? openAt(provinces, defaults) : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provinces, opened]);
-
+    [provinces, opened],
+  );
   useEffect(() => {
-    if (pendingScroll.current === undefined) return;
-    const index = pendingScroll.current;
-    pendingScroll.current = undefined;
-    requestAnimationFrame(() => alive.current && scrollTo(index));
-  }, [state]);
+    if (start?.scrollTo !== undefined) scrollSoon(start.scrollTo);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [start]);
+  const shown = picked ?? start?.state;
 
   const onRow = (index: number) => {
-    if (!state) return;
+    if (!shown) return;
     scrollTo(0);
-    const { state: next, report } = tapRow(state, index);
-    setState(next);
+    const { state: next, report } = tapRow(shown, index);
+    setPicked(next);
     if (report) {
       callfunc?.(...report);
       backcall?.();
@@ -83,49 +100,56 @@ export function RegionPicker({ title = '所选地区', callfunc, backcall, sideW
   };
 
   const onTab = (level: 0 | 1 | 2) => {
-    const pass = () =>
-      setState((s) => {
-        if (!s) return s;
-        const shown = showLevel(s, level);
-        pendingScroll.current = shown.scrollTo ?? 0;
-        return shown.state;
-      });
+    const pass = () => {
+      const current = pickedRef.current ?? start?.state;
+      if (!current) return;
+      const next = showLevel(current, level);
+      setPicked(next.state);
+      scrollSoon(next.scrollTo);
+    };
     pass();
     // Once more after the list has settled; nothing happens once the picker is gone.
     setTimeout(() => alive.current && pass(), SECOND_PASS_MS);
   };
 
-  const marked = state && markedRow(state);
+  const marked = shown && markedRow(shown);
   return (
     <View style={styles.fill}>
       <View style={styles.header}>
         <View style={styles.side} />
         <Text style={styles.title}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={[styles.side, sideWidth]} onPress={backcall}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={[styles.side, sideWidth]}
+          onPress={backcall}
+        >
           <Image source={Images.newbroker.ic_close} style={styles.close} />
         </Pressable>
       </View>
       <View style={styles.line} />
       <View style={styles.tabs}>
-        {(state ? tabsOf(state) : [{ label: '请选择', open: true, level: 0 as const, underlined: true }]).map((t) => (
-          <Pressable
-            key={t.level}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: t.underlined }}
-            style={[styles.tab, t.underlined && styles.underlined]}
-            onPress={() => onTab(t.level)}
-          >
-            <Text numberOfLines={1} style={[styles.tabText, t.open && styles.blue]}>
-              {t.label}
-            </Text>
-          </Pressable>
-        ))}
+        {(shown ? tabsOf(shown) : [{ label: '请选择', open: true, level: 0 as const, underlined: true }]).map(
+          (t) => (
+            <Pressable
+              key={t.level}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: t.underlined }}
+              style={[styles.tab, t.underlined && styles.underlined]}
+              onPress={() => onTab(t.level)}
+            >
+              <Text numberOfLines={1} style={[styles.tabText, t.open && styles.blue]}>
+                {t.label}
+              </Text>
+            </Pressable>
+          ),
+        )}
       </View>
       <View style={styles.line} />
-      {state && (
+      {shown && (
         <FlatList
           ref={listRef}
-          data={state.rows}
+          data={shown.rows}
           keyExtractor={(e, i) => `${i}-${e.code}-${e.name}`}
           initialNumToRender={100}
           getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
@@ -148,7 +172,13 @@ const styles = StyleSheet.create({
   close: { width: 16, height: 16 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   tabs: { height: ROW, flexDirection: 'row', paddingHorizontal: 8 },
-  tab: { justifyContent: 'center', paddingHorizontal: 8, maxWidth: 130, borderBottomWidth: 2, borderColor: 'transparent' },
+  tab: {
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    maxWidth: 130,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
   underlined: { borderColor: colors.bar },
   tabText: { fontSize: 14, color: colors.subText },
   blue: { color: colors.bar },

@@ -141,7 +141,11 @@ export function tapRow(s: PickerState, index: number): { state: PickerState; rep
 /** A tap on a tab: that level's list, scrolled to its chosen entry. */
 export function showLevel(s: PickerState, level: 0 | 1 | 2): { state: PickerState; scrollTo?: number } {
   const [rows, scrollTo] =
-    level === 0 ? [s.provinces, s.pos.province] : level === 1 ? [s.cities, s.pos.city] : [s.areas, s.pos.area];
+    level === 0
+      ? [s.provinces, s.pos.province]
+      : level === 1
+        ? [s.cities, s.pos.city]
+        : [s.areas, s.pos.area];
   return { state: { ...s, level, rows }, scrollTo };
 }
 
@@ -173,6 +177,7 @@ export function tabsOf(s: PickerState): Tab[] {
   }
   tabs.push({ label: s.city.name, open: false, level: 1, underlined: cityTabOn });
   if (s.area.name) tabs.push({ label: s.area.name, open: false, level: 2, underlined: areaTabOn });
-  else if (lv <= 2 && s.areas.length) tabs.push({ label: '请选择', open: true, level: 2, underlined: areaTabOn });
+  else if (lv <= 2 && s.areas.length)
+    tabs.push({ label: '请选择', open: true, level: 2, underlined: areaTabOn });
   return tabs;
 }
