@@ -1,4 +1,5 @@
 import type { Journey } from '../lib/types';
+import { authentication } from './authentication';
 import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
 import { deepLinks } from './deepLinks';
@@ -24,4 +25,5 @@ export const journeys: Journey[] = [
   expiredLogin,
   messageEvent,
   deepLinks,
+  authentication,
 ];
