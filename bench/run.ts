@@ -13,6 +13,7 @@ import { startSandbox, type RunningSandbox } from '../sandbox/spawn';
 import { writeBlankApp } from './lib/blankApp';
 import { bundleSize } from './lib/bundleSize';
 import { measureList } from './lib/listScroll';
+import { regionPickerRow, runRegionPicker } from './lib/regionPicker';
 import { measureStartup } from './lib/startup';
 import { ratio } from './lib/stats';
 import { PAGE_SIZE, TOTAL_ROWS, planPage } from './list-entry/rows';
@@ -120,6 +121,10 @@ async function main(): Promise<void> {
     }),
   );
 
+  const regionPicker = await timed('region picker runs', () =>
+    runRegionPicker(browser!, appServer.url, CPU_RATE),
+  );
+
   const results = {
     at: new Date().toISOString(),
     chromium: browser.version(),
@@ -143,7 +148,7 @@ async function main(): Promise<void> {
       plainFlatList: list.plain,
       ratio: ratio(list.custom.medianMs, list.plain.medianMs),
     },
-    regionPicker: 'not built yet',
+    regionPicker,
   };
   await mkdir(outDir, { recursive: true });
   await writeFile(join(outDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
@@ -166,7 +171,7 @@ async function main(): Promise<void> {
         `${ms(list.plain.msPer1000Rows)} FlatList`,
         x(results.list.ratio),
       ],
-      ['region picker', 'not built yet', '', ''],
+      ...regionPickerRow(regionPicker),
     ]),
   );
   console.log(`\nwritten: ${join(outDir, 'results.json')}`);

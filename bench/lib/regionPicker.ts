@@ -37,10 +37,18 @@ async function tapUntilDrawn(page: Page, tap: string, drawn: string, timeoutMs: 
   await page.getByText(tap, { exact: true }).first().click();
   const at = await page.waitForFunction(
     (t) => {
-      const node = document.evaluate(`//*[text()=${JSON.stringify(t)}]`, document, null, 9, null).singleNodeValue;
+      const node = document.evaluate(
+        `//*[text()=${JSON.stringify(t)}]`,
+        document,
+        null,
+        9,
+        null,
+      ).singleNodeValue;
       const box = (node as Element | null)?.getBoundingClientRect();
       const g = globalThis as unknown as { __tapAt: number };
-      return box && box.height > 0 && box.top < innerHeight && box.bottom > 0 ? performance.now() - g.__tapAt : 0;
+      return box && box.height > 0 && box.top < innerHeight && box.bottom > 0
+        ? performance.now() - g.__tapAt
+        : 0;
     },
     drawn,
     { polling: 'raf', timeout: timeoutMs },
@@ -70,7 +78,53 @@ export async function measureRegionPicker(
       await page.keyboard.press('Escape');
       await page.getByText('杭州市', { exact: true }).waitFor({ state: 'detached' });
     }
-    const storageReads = (await page.evaluate(() => (globalThis as unknown as { __areaReads: number }).__areaReads)) as number;
-    return { openMs, provinceMs, medianOpenMs: median(openMs), medianProvinceMs: median(provinceMs), storageReads };
+    const storageReads = (await page.evaluate(
+      () => (globalThis as unknown as { __areaReads: number }).__areaReads,
+    )) as number;
+    return {
+      openMs,
+      provinceMs,
+      medianOpenMs: median(openMs),
+      medianProvinceMs: median(provinceMs),
+      storageReads,
+    };
   });
+}
+
+const RUNS = 5;
+
+/** The figures as `npm run bench` keeps them: medians, their ratios to the budgets, the reads. */
+export async function runRegionPicker(browser: Browser, appUrl: string, cpuRate: number) {
+  const r = await measureRegionPicker(browser, { appUrl, runs: RUNS, cpuRate, timeoutMs: 60_000 });
+  return {
+    cpuThrottling: cpuRate,
+    ...r,
+    ratioOpen: r.medianOpenMs / BUDGET.openMs,
+    ratioProvince: r.medianProvinceMs / BUDGET.provinceMs,
+  };
+}
+
+/** Table rows: measured, budget, ratio to the budget. */
+export function regionPickerRow(r: Awaited<ReturnType<typeof runRegionPicker>>): string[][] {
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  return [
+    [
+      `region popup to provinces beyond its slide-in (median of ${RUNS})`,
+      ms(r.medianOpenMs),
+      `${BUDGET.openMs} ms budget`,
+      `${r.ratioOpen.toFixed(2)}×`,
+    ],
+    [
+      `province to its cities (median of ${RUNS})`,
+      ms(r.medianProvinceMs),
+      `${BUDGET.provinceMs} ms budget`,
+      `${r.ratioProvince.toFixed(2)}×`,
+    ],
+    [
+      `stored area list reads over ${RUNS} openings`,
+      String(r.storageReads),
+      '1 allowed',
+      `${r.storageReads.toFixed(2)}×`,
+    ],
+  ];
 }

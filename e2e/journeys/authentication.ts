@@ -10,7 +10,9 @@ const PNG = Buffer.from(
 );
 
 async function openForm(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/AuthenticationScene?title=${encodeURIComponent('企业认证')}`, { waitUntil: 'load' });
+  await page.goto(`${appUrl}/AuthenticationScene?title=${encodeURIComponent('企业认证')}`, {
+    waitUntil: 'load',
+  });
   await see(page, '企业认证');
   await see(page, '所属地区');
 }
@@ -46,7 +48,10 @@ export const authentication: Journey = {
     await text(page, '注册日期').click();
     await see(page, '选择时间');
     await text(page, '确定').click();
-    const regDate = await page.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/).first().textContent();
+    const regDate = await page
+      .getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/)
+      .first()
+      .textContent();
     if (!regDate || regDate === '2009-03-18 09:00:00') throw new Error(`registration date ${regDate}`);
 
     const code = page.getByTestId('SocialCreditCode');
@@ -54,7 +59,8 @@ export const authentication: Journey = {
     const typed = await code.inputValue();
     if (typed !== '91330108MA2CFXXX1Y') throw new Error(`the credit code reads ${typed}`);
 
-    for (const [slot, name] of ['licence.png', 'front.png', 'back.png'].entries()) await uploadInto(page, slot, name);
+    for (const [slot, name] of ['licence.png', 'front.png', 'back.png'].entries())
+      await uploadInto(page, slot, name);
     await page.getByRole('button', { name: '删除照片' }).nth(2).hover();
     await snapshot('photo-slots');
 
@@ -62,13 +68,16 @@ export const authentication: Journey = {
     await text(page, '认证失败，请重新提交').click();
     await expectShown(page, '提交成功');
     await see(page, '首页');
-    const sent = (await sandbox.client.requests(since)).requests.find((r) => r.url.includes('shipperauthentication'));
+    const sent = (await sandbox.client.requests(since)).requests.find((r) =>
+      r.url.includes('shipperauthentication'),
+    );
     const body = new URLSearchParams(String(sent?.body ?? ''));
     const expect = { DistrictName: '西湖区', SocialCreditCode: '91330108MA2CFXXX1Y', AcceptanceStatus: '2' };
     for (const [k, v] of Object.entries(expect)) {
       if (body.get(k) !== v) throw new Error(`${k} sent as ${body.get(k)}`);
     }
-    if (!body.get('BusinesslicensePhoto')?.includes('/web/uploads/')) throw new Error('the licence photo was not the new upload');
+    if (!body.get('BusinesslicensePhoto')?.includes('/web/uploads/'))
+      throw new Error('the licence photo was not the new upload');
 
     // Now under review: the data shows, the button does not send.
     await openForm(page, appUrl);
@@ -76,7 +85,9 @@ export const authentication: Journey = {
     const before = (await sandbox.client.requests()).last;
     await text(page, '认证中').click({ force: true });
     await page.waitForTimeout(300);
-    const after = (await sandbox.client.requests(before)).requests.filter((r) => r.url.includes('shipperauthentication'));
+    const after = (await sandbox.client.requests(before)).requests.filter((r) =>
+      r.url.includes('shipperauthentication'),
+    );
     if (after.length) throw new Error('the disabled button sent the form');
     await snapshot('under-review');
   },

@@ -9,7 +9,8 @@ import { PhotoUploadGrid, type Photo } from './PhotoUploadGrid';
 
 const sandbox = withSandbox();
 const picker = jest.requireMock('expo-image-picker') as { __setNextResult(result: unknown): void };
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const OLD = { uri: 'http://127.0.0.1:1/web/photos/licence.png' };
 
 const pick = (uri: string, mimeType = 'image/png') =>
@@ -25,8 +26,10 @@ function Owner({ start }: { start: Photo[] }) {
   return <PhotoUploadGrid loacalimages={photos} maxLength={1} addPhoto={keep} deleteImages={keep} />;
 }
 
-const uploads = async () => (await sandbox.client.requests()).requests.filter((r) => r.url.includes('upload'));
-const shownUris = () => screen.UNSAFE_getAllByType(require('react-native').Image).map((i) => i.props.source?.uri);
+const uploads = async () =>
+  (await sandbox.client.requests()).requests.filter((r) => r.url.includes('upload'));
+const shownUris = () =>
+  screen.UNSAFE_getAllByType(require('react-native').Image).map((i) => i.props.source?.uri);
 
 beforeEach(async () => {
   owner.photos = [];
@@ -40,7 +43,9 @@ describe('PhotoUploadGrid', () => {
     pick(PNG);
     fireEvent.press(screen.getByLabelText('添加照片'));
     await until(() => owner.photos.length === 1);
-    expect(owner.photos[0]).toEqual([{ uri: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/web\/uploads\//) }]);
+    expect(owner.photos[0]).toEqual([
+      { uri: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/web\/uploads\//) },
+    ]);
     expect(Toast.current()?.text).toBe('图片上传成功');
     expect(screen.queryByLabelText('添加照片')).toBeNull();
     expect(shownUris()).toContain(owner.photos[0][0].uri);
@@ -61,7 +66,11 @@ describe('PhotoUploadGrid', () => {
     ['not an image', 'application/pdf', 0],
     ['a reply whose address is not http(s)', 'image/png', 1],
   ])('refuses %s without changing the grid', async (_, mimeType, sent) => {
-    if (sent) await sandbox.client.override({ operation: 'upload', body: { Success: true, Message: 'file:///x.png' } });
+    if (sent)
+      await sandbox.client.override({
+        operation: 'upload',
+        body: { Success: true, Message: 'file:///x.png' },
+      });
     render(<Owner start={[]} />);
     pick(PNG, mimeType);
     fireEvent.press(screen.getByLabelText('添加照片'));

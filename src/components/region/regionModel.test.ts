@@ -6,11 +6,22 @@ const stored = {
       name: '浙江省',
       code: '33',
       children: [
-        { name: '杭州市', code: '3301', children: [{ name: '西湖区', code: '330106' }, { name: '滨江区', code: '330108' }] },
+        {
+          name: '杭州市',
+          code: '3301',
+          children: [
+            { name: '西湖区', code: '330106' },
+            { name: '滨江区', code: '330108' },
+          ],
+        },
         { name: '舟山市', code: '3309' },
       ],
     },
-    { name: '江苏省', code: '32', children: [{ name: '南京市', code: '3201', children: [{ name: '玄武区', code: '320102' }] }] },
+    {
+      name: '江苏省',
+      code: '32',
+      children: [{ name: '南京市', code: '3201', children: [{ name: '玄武区', code: '320102' }] }],
+    },
     { name: '江西省', code: '36', children: [{ name: '南昌市', code: 3601 }] },
   ],
 };
@@ -21,7 +32,10 @@ const names = (s: PickerState) => s.rows.map((r) => r.name);
 function tapAll(state: PickerState, ...rows: string[]) {
   let report;
   for (const name of rows) {
-    const step = tapRow(state, state.rows.findIndex((r) => r.name === name));
+    const step = tapRow(
+      state,
+      state.rows.findIndex((r) => r.name === name),
+    );
     state = step.state;
     report = step.report;
   }
@@ -65,8 +79,14 @@ describe('region choice', () => {
 
   it('matches defaults by containment, the first entry in list order winning', () => {
     // "江" is in 浙江省, the first province.
-    expect(openAt(provinces, { defautlProvince: '江', defautlCity: '市' }).state.pos).toEqual({ province: 0, city: 0 });
-    expect(openAt(provinces, { defautlProvince: '江西', defautlCity: '南' }).state.pos).toEqual({ province: 2, city: 0 });
+    expect(openAt(provinces, { defautlProvince: '江', defautlCity: '市' }).state.pos).toEqual({
+      province: 0,
+      city: 0,
+    });
+    expect(openAt(provinces, { defautlProvince: '江西', defautlCity: '南' }).state.pos).toEqual({
+      province: 2,
+      city: 0,
+    });
   });
 
   it('leaves an unmatched default unmarked and unscrolled', () => {

@@ -10,7 +10,10 @@ const sandbox = withSandbox();
 const SAVE = 'shipperauthentication';
 const saves = async () => (await sandbox.client.requests()).requests.filter((r) => r.url.includes(SAVE));
 const stored = (AuditInfo: object | null) =>
-  sandbox.client.override({ operation: 'getbrokerAuthentication', body: { Success: true, Data: { AuditInfo } } });
+  sandbox.client.override({
+    operation: 'getbrokerAuthentication',
+    body: { Success: true, Data: { AuditInfo } },
+  });
 
 beforeEach(resetSession);
 
@@ -66,13 +69,16 @@ describe('AuthenticationScene', () => {
     expect(await saves()).toEqual([]);
   });
 
-  it.each([1, 3])('status %s shows the stored data behind a button that sends nothing', async (AuditStatus) => {
-    await stored({ AuditStatus, Address: '浙江省/杭州市/滨江区', SocialCreditCode: '91330108' });
-    await renderAppAt('AuthenticationScene', { title: '企业认证' });
-    const title = AuditStatus === 1 ? '已认证' : '认证中';
-    await screen.findByText(title, {}, { timeout: 5000 });
-    await act(async () => fireEvent.press(screen.getByText(title)));
-    expect(screen.getByDisplayValue('91330108')).toBeTruthy();
-    expect(await saves()).toEqual([]);
-  });
+  it.each([1, 3])(
+    'status %s shows the stored data behind a button that sends nothing',
+    async (AuditStatus) => {
+      await stored({ AuditStatus, Address: '浙江省/杭州市/滨江区', SocialCreditCode: '91330108' });
+      await renderAppAt('AuthenticationScene', { title: '企业认证' });
+      const title = AuditStatus === 1 ? '已认证' : '认证中';
+      await screen.findByText(title, {}, { timeout: 5000 });
+      await act(async () => fireEvent.press(screen.getByText(title)));
+      expect(screen.getByDisplayValue('91330108')).toBeTruthy();
+      expect(await saves()).toEqual([]);
+    },
+  );
 });

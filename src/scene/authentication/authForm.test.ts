@@ -1,5 +1,12 @@
 import { clampDay, wheelDateText, type WheelValues } from './dateWheel';
-import { EMPTY_FORM, firstProblem, pickerDefaults, regionFromPick, submitButton, type AuthForm } from './authForm';
+import {
+  EMPTY_FORM,
+  firstProblem,
+  pickerDefaults,
+  regionFromPick,
+  submitButton,
+  type AuthForm,
+} from './authForm';
 
 const PHOTO = [{ uri: 'http://h/p.png' }];
 
