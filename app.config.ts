@@ -36,7 +36,18 @@ const config: ExpoConfig = {
   backgroundColor: '#f7f7f7',
   android: {
     package: 'com.example.shipperclient',
+    // The only permission the app asks for: photos for the company authentication.
     permissions: ['CAMERA'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.READ_CONTACTS',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+    // A backup would copy the secure store's token off the phone.
+    allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -44,6 +55,8 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     ['expo-splash-screen', { backgroundColor: '#f7f7f7' }],
     ['expo-image-picker', { microphonePermission: false }],
+    // Cleartext HTTP only in development builds, for the sandbox on this machine.
+    ['expo-build-properties', { android: { usesCleartextTraffic: !release } }],
   ],
   // No router is used. Without a root set here the Expo CLI, finding a src/app folder, announces
   // it as the Expo Router root at every start; this is the value it would pick anyway.

@@ -13,7 +13,7 @@ export interface Recorded {
 }
 
 /** `hang`: never answer (the client's time-out must end the request). */
-export type Answer = { status?: number; body?: string; hang?: true };
+export type Answer = { status?: number; body?: string; hang?: true; headers?: Record<string, string> };
 
 export const OK_REPLY = JSON.stringify({ Success: true, Code: 0, Message: 'ok', Data: null });
 
@@ -42,7 +42,10 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       });
       const answer = queue.shift() ?? {};
       if (answer.hang) return;
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.writeHead(answer.status ?? 200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        ...answer.headers,
+      });
       res.end(answer.body ?? OK_REPLY);
     });
   });

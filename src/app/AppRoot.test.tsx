@@ -5,16 +5,13 @@ import { Toast } from '../core/Toast';
 import { onAppEvent } from '../platform/events';
 import { session } from '../services/session';
 import { Userdefaluts } from '../services/Userdefaluts';
+import { resetSession } from '../../jest/app';
 import AppRoot from './AppRoot';
 import { Navigator, navigationRef } from '../core/Navigator';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-beforeEach(async () => {
-  await Userdefaluts.clearCacheAllKey(['token', 'phone', 'organizationName']);
-  session.userInfo = undefined;
-  session.organizationName = '';
-});
+beforeEach(resetSession);
 
 describe('start-up routing', () => {
   it.each([

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '../components/AlertHost';
 import { OverlayHost } from '../components/OverlayHost';
+import { SceneBoundary } from '../components/SceneBoundary';
 import { ShortToastHost } from '../components/toast/ShortToastHost';
 import { ToastHost } from '../components/toast/ToastHost';
 import { DialogHost } from '../components/mixin/DialogHost';
@@ -22,10 +23,14 @@ import { scenes } from './scenes';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
-// A scene gets its parameters as its props.
+// A scene gets its parameters as its props; a render error stays inside its scene.
 const screens = scenes.map(([key, Scene]) => {
   function WithParams({ route }: { route: { params?: object } }) {
-    return <Scene {...route.params} />;
+    return (
+      <SceneBoundary scene={key}>
+        <Scene {...route.params} />
+      </SceneBoundary>
+    );
   }
   WithParams.displayName = `${key}Screen`;
   return [key, WithParams] as const;

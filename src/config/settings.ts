@@ -48,7 +48,21 @@ export function overrideSettings(patch: Partial<Settings>): void {
   Object.assign(settings, patch);
 }
 
+// Exactly "https://" and a host, from the first character: a leading blank or control character,
+// a backslash or a missing slash would let a lenient parser read the address some other way.
+const STRICT_HTTPS = /^https:\/\/[^/\\\s?#@]+(?:[/?#]|$)/i;
+
+/** The scheme as the platform's URL parser reads it, or '' when it cannot parse the address. */
+function parsedScheme(address: string): string {
+  try {
+    return new URL(address).protocol.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
 /** Release builds speak https only; plain http is for development against the sandbox. */
 export function isAddressAllowed(address: string): boolean {
-  return !settings.release || !/^http:\/\//i.test(address);
+  if (!settings.release) return true;
+  return STRICT_HTTPS.test(address) && parsedScheme(address) === 'https:';
 }

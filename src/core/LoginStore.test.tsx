@@ -1,9 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter } from 'react-native';
 
-import { until } from '../../jest/app';
+import { renderApp, resetSession, until } from '../../jest/app';
 import { withSandbox } from '../../jest/sandbox';
-import AppRoot from '../app/AppRoot';
 import { Navigator } from './Navigator';
 import { Toast } from './Toast';
 import { CommonUtil } from '../utils/CommonUtil';
@@ -29,10 +28,8 @@ async function tokenChecks() {
 const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 
 beforeEach(async () => {
-  await Userdefaluts.clearCacheAllKey(['token', 'phone', 'organizationName', 'all_areas']);
-  session.userInfo = undefined;
-  render(<AppRoot />);
-  await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
+  await resetSession();
+  await renderApp();
 });
 
 afterEach(() => {

@@ -304,6 +304,21 @@ describe('the sign-in token and who receives it', () => {
     },
   );
 
+  it.each([
+    ['a redirect to another origin', 302, () => `${svc.update.origin}/update/elsewhere`],
+    ['a redirect that keeps the body', 307, () => `${svc.update.origin}/update/elsewhere`],
+    ['a redirect on the same origin', 301, () => url('moved')],
+  ])('%s is not followed and ends as error', async (_, status, location) => {
+    svc.api.answerNext({ status, body: '', headers: { Location: location() } });
+    const outcome = await call('loginPost', url('account/login'), {
+      Mobile: '13800138000',
+      Password: 'secret1',
+    });
+    expect(outcome.error).toMatchObject({ message: 'redirect refused', status });
+    expect(svc.api.requests).toHaveLength(1);
+    expect(svc.update.requests).toHaveLength(0);
+  });
+
   it('a release build refuses cleartext addresses without sending', async () => {
     overrideSettings({ release: true });
     try {

@@ -170,6 +170,16 @@ async function bodyFor(
 
 type Exchange = { reply: object } | { error: RequestError };
 
+/**
+ * A redirect answer, or a reply from another origin than asked: stacks that follow redirects
+ * whatever the request says (the phone's) still report where the reply came from.
+ */
+function isRedirect(response: Response, requested: string): boolean {
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) return true;
+  const from = response.url ? splitAddress(response.url)?.origin : undefined;
+  return from !== undefined && from !== splitAddress(requested)?.origin;
+}
+
 const failure = (message: string, status?: number): { error: RequestError } => ({
   error: status === undefined ? { message } : { message, status },
 });
@@ -201,7 +211,10 @@ async function exchange(
       headers: headersFor(kind, url),
       body: await bodyFor(kind, params, controller.signal),
       signal: controller.signal,
+      // A redirect is never followed: it could take the token or a sign-in form elsewhere.
+      redirect: 'manual',
     });
+    if (isRedirect(response, url)) return failure('redirect refused', response.status);
     if (response.status === 401) events.unauthorized();
     if (response.status < 200 || response.status >= 500) {
       return failure(response.statusText || `status ${response.status}`, response.status);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, TextInput, ToastAndroid } from 'react-native';
 
-import { until } from '../../../jest/app';
+import { resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import AppRoot from '../../app/AppRoot';
 import { Navigator } from '../../core/Navigator';
@@ -34,9 +34,7 @@ async function sentTo(path: string) {
 }
 
 beforeEach(async () => {
-  await Userdefaluts.clearCacheAllKey(['token', 'phone']);
-  session.userInfo = undefined;
-  Toast.hide();
+  await resetSession();
 });
 
 describe('LoginScene', () => {

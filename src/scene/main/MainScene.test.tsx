@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 
+import { renderApp, resetSession, signInDemo } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import AppRoot from '../../app/AppRoot';
 import { Navigator } from '../../core/Navigator';
@@ -36,15 +37,12 @@ function selectedTab(): string | undefined {
 }
 
 async function signIn() {
-  render(<AppRoot />);
-  await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
-  await act(() => LoginStore.login(PHONE, '', 'abc123', '2', ''));
-  await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
+  await renderApp();
+  await signInDemo();
 }
 
 beforeEach(async () => {
-  await Userdefaluts.clearCacheAllKey(['token', 'phone']);
-  session.userInfo = undefined;
+  await resetSession();
 });
 afterEach(() => CommonUtil.hotStart(0));
 
