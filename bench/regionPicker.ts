@@ -1,9 +1,7 @@
 // Only the region picker benchmark: `node --import tsx bench/regionPicker.ts`.
-import { join } from 'node:path';
-import { dirname } from 'node:path';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { serveStatic } from '../e2e/lib/staticServer';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Image } from 'react-native';
 
 import { until } from '../../jest/app';
 import { withSandbox } from '../../jest/sandbox';
@@ -28,8 +29,7 @@ function Owner({ start }: { start: Photo[] }) {
 
 const uploads = async () =>
   (await sandbox.client.requests()).requests.filter((r) => r.url.includes('upload'));
-const shownUris = () =>
-  screen.UNSAFE_getAllByType(require('react-native').Image).map((i) => i.props.source?.uri);
+const shownUris = () => screen.UNSAFE_getAllByType(Image).map((i) => i.props.source?.uri);
 
 beforeEach(async () => {
   owner.photos = [];
