@@ -2,6 +2,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { serveStatic } from '../e2e/lib/staticServer';
