@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../utils/Images';
 import { colors, sizes } from '../../utils/theme';
 import { HorizontalLine } from './HorizontalLine';
+import { PopupHeader } from './PopupHeader';
 import { PullToRefreshList, type PullToRefreshListHandle } from './PullToRefreshList';
 
 export interface OptionListPopupProps {
@@ -26,19 +26,7 @@ export function OptionListPopup({ popTitle = '选择', data, onPress, popupCance
   }, []);
   return (
     <View style={styles.fill}>
-      <View style={styles.header}>
-        <View style={styles.square} />
-        <Text style={styles.title}>{popTitle}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.square}
-          onPress={popupCancel}
-        >
-          <Image source={Images.newbroker.ic_close} style={styles.close} />
-        </Pressable>
-      </View>
-      <HorizontalLine margin={0} />
+      <PopupHeader title={popTitle} onClose={popupCancel} />
       <PullToRefreshList<string>
         ref={list}
         header={Empty}
@@ -63,10 +51,6 @@ export function OptionListPopup({ popTitle = '选择', data, onPress, popupCance
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  header: { height: sizes.touch, flexDirection: 'row', alignItems: 'center' },
-  square: { width: sizes.touch, height: sizes.touch, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
-  close: { width: 16, height: 16 },
   row: { height: sizes.touch, alignItems: 'center', justifyContent: 'center' },
   rowText: { fontSize: 14, color: colors.text },
 });

@@ -1,18 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonUtil } from '../../utils/CommonUtil';
-import { Images } from '../../utils/Images';
-import { colors, sizes } from '../../utils/theme';
+import { colors } from '../../utils/theme';
+import { PopupHeader } from '../form/PopupHeader';
 import { usePopupOpened } from '../mixin/DialogHost';
 import {
   markedRow,
@@ -115,19 +106,7 @@ export function RegionPicker({
   const marked = shown && markedRow(shown);
   return (
     <View style={styles.fill}>
-      <View style={styles.header}>
-        <View style={styles.side} />
-        <Text style={styles.title}>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={[styles.side, sideWidth]}
-          onPress={backcall}
-        >
-          <Image source={Images.newbroker.ic_close} style={styles.close} />
-        </Pressable>
-      </View>
-      <View style={styles.line} />
+      <PopupHeader title={title} onClose={backcall} closeStyle={sideWidth} />
       <View style={styles.tabs}>
         {(shown ? tabsOf(shown) : [{ label: '请选择', open: true, level: 0 as const, underlined: true }]).map(
           (t) => (
@@ -166,10 +145,6 @@ export function RegionPicker({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  header: { height: ROW, flexDirection: 'row', alignItems: 'center' },
-  side: { width: sizes.touch, height: ROW, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
-  close: { width: 16, height: 16 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   tabs: { height: ROW, flexDirection: 'row', paddingHorizontal: 8 },
   tab: {
