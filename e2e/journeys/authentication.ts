@@ -17,9 +17,9 @@ async function openForm(page: Page, appUrl: string): Promise<void> {
   await see(page, '所属地区');
 }
 
-async function uploadInto(page: Page, slot: number, name: string): Promise<void> {
+async function uploadInto(page: Page, tile: string, slot: number, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '更换照片' }).nth(slot).click();
+  await page.getByRole('button', { name: tile }).nth(slot).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
   await expectShown(page, '图片上传成功');
 }
@@ -59,8 +59,15 @@ export const authentication: Journey = {
     const typed = await code.inputValue();
     if (typed !== '91330108MA2CFXXX1Y') throw new Error(`the credit code reads ${typed}`);
 
-    for (const [slot, name] of ['licence.png', 'front.png', 'back.png'].entries())
-      await uploadInto(page, slot, name);
+    await page.getByPlaceholder('请在这里填写订单备注').scrollIntoViewIfNeeded();
+    await snapshot('form-lower');
+    // The licence slot emptied and filled again; the two card slots replaced.
+    await page.getByRole('button', { name: '删除照片' }).first().click();
+    await page.getByRole('button', { name: '添加照片' }).waitFor();
+    await snapshot('empty-slot');
+    await uploadInto(page, '添加照片', 0, 'licence.png');
+    await uploadInto(page, '更换照片', 1, 'front.png');
+    await uploadInto(page, '更换照片', 2, 'back.png');
     await page.getByRole('button', { name: '删除照片' }).nth(2).hover();
     await snapshot('photo-slots');
 

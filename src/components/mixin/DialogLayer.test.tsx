@@ -28,7 +28,11 @@ describe('PubSub', () => {
     expect(calls).toEqual([]);
     await new Promise((r) => setTimeout(r, 0));
     expect(calls).toEqual(['b t 2', 'a t 2']);
-    expect([PubSub.unsubscribe(first), PubSub.unsubscribe(second), PubSub.unsubscribe(second)]).toEqual(['0', '1', false]);
+    expect([PubSub.unsubscribe(first), PubSub.unsubscribe(second), PubSub.unsubscribe(second)]).toEqual([
+      '0',
+      '1',
+      false,
+    ]);
     expect(PubSub.publish('t', 3)).toBe(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(calls).toHaveLength(2);
@@ -54,7 +58,9 @@ describe('dialog layer', () => {
   it('keeps a confirm with flag 1 open after submit, and always closes it on cancel', () => {
     render(<DialogHost />);
     const ran: string[] = [];
-    act(() => Dialogs.confirm({ flag: 1, onSubmit: () => ran.push('submit'), onCancel: () => ran.push('cancel') }));
+    act(() =>
+      Dialogs.confirm({ flag: 1, onSubmit: () => ran.push('submit'), onCancel: () => ran.push('cancel') }),
+    );
     expect(screen.getByText('确认删除吗？')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
     expect(open()).toEqual(['confirm']);
@@ -104,7 +110,11 @@ describe('dialog layer', () => {
     }
     const view = render(<Owner label="第一版" />);
     view.rerender(<Owner label="第二版" />);
-    expect([screen.queryByText('第一版'), screen.getByText('第二版') !== null, open()]).toEqual([null, true, ['popup']]);
+    expect([screen.queryByText('第一版'), screen.getByText('第二版') !== null, open()]).toEqual([
+      null,
+      true,
+      ['popup'],
+    ]);
     act(() => Dialogs.alert({ content: '上面' }));
     pressBack();
     expect(open()).toEqual(['popup']);

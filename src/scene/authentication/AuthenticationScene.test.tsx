@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
@@ -69,16 +69,60 @@ describe('AuthenticationScene', () => {
     expect(await saves()).toEqual([]);
   });
 
-  it.each([1, 3])(
-    'status %s shows the stored data behind a button that sends nothing',
-    async (AuditStatus) => {
+  it.each([
+    [0, '提交认证', false],
+    [1, '已认证', true],
+    [2, '提交认证', false],
+    [3, '认证中', true],
+    [4, '认证失败，请重新提交', false],
+    [9, '', false],
+  ])(
+    'status %s: button "%s", disabled %s; the stored data shows and stays editable',
+    async (AuditStatus, title, disabled) => {
       await stored({ AuditStatus, Address: '浙江省/杭州市/滨江区', SocialCreditCode: '91330108' });
       await renderAppAt('AuthenticationScene', { title: '企业认证' });
-      const title = AuditStatus === 1 ? '已认证' : '认证中';
-      await screen.findByText(title, {}, { timeout: 5000 });
-      await act(async () => fireEvent.press(screen.getByText(title)));
-      expect(screen.getByDisplayValue('91330108')).toBeTruthy();
+      await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
+      const button = screen.getByTestId('auth-submit');
+      expect([
+        within(button).getByText(/.*/).props.children,
+        button.props.accessibilityState.disabled,
+      ]).toEqual([title, disabled]);
+      fireEvent.changeText(screen.getByTestId('SocialCreditCode'), '91330108A');
+      expect(screen.getByDisplayValue('91330108A')).toBeTruthy();
+      const before = ToastUtils.last();
+      await act(async () => fireEvent.press(button));
+      // An enabled button goes on to check the form (no photos here); a disabled one does nothing.
+      expect(ToastUtils.last() !== before && ToastUtils.last()?.text === '请上传营业执照').toBe(!disabled);
       expect(await saves()).toEqual([]);
     },
   );
+
+  it.each([
+    ['a refusal', { body: { Success: false, Message: '信用代码已被使用' } }, '信用代码已被使用'],
+    ['a refusal without a message', { body: { Success: false, Message: '' } }, '服务器错误'],
+    ['no reply', { status: 500 }, '服务器错误'],
+  ])('%s ends the loading toast with a failure and keeps the form', async (_, override, shown) => {
+    await sandbox.client.override({ operation: 'saveAuthentication', ...override });
+    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
+    fireEvent.changeText(screen.getByTestId('OrganizationName'), '恒基建设集团');
+    fireEvent.press(screen.getByText('认证失败，请重新提交'));
+    expect(Toast.current()).toMatchObject({ kind: 'loading', text: '加载中···' });
+    await until(() => Toast.current()?.kind === 'fail');
+    expect(Toast.current()?.text).toBe(shown);
+    expect([Navigator.stack().at(-1), screen.getByTestId('OrganizationName').props.value]).toEqual([
+      'AuthenticationScene',
+      '恒基建设集团',
+    ]);
+  });
+
+  it('offers the loaded enterprise types in a popup and takes the one tapped', async () => {
+    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await screen.findByText('有限责任公司', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByText('企业类型'));
+    fireEvent.press(await screen.findByText('国有企业'));
+    await until(() => screen.queryByText('选择企业类型') === null);
+    expect(screen.getByText('国有企业')).toBeTruthy();
+    expect(screen.queryByText('有限责任公司')).toBeNull();
+  });
 });

@@ -208,7 +208,13 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
         ))}
       </ScrollView>
       <Text style={styles.notice}>{NOTICE}</Text>
-      <CommonButton title={button.title} disabled={button.disabled} onClick={submit} style={styles.button} />
+      <CommonButton
+        testID="auth-submit"
+        title={button.title}
+        disabled={button.disabled}
+        onClick={submit}
+        style={[styles.button, button.disabled && styles.disabled]}
+      />
       <DialogLayer popup={popup !== undefined} options={popup ? popupOptions() : undefined} />
       {dateField && (
         <DateWheelPopup
@@ -246,4 +252,5 @@ const styles = StyleSheet.create({
   slotText: { fontSize: 15, color: colors.text },
   notice: { paddingHorizontal: 14, paddingTop: 8, fontSize: 12, lineHeight: 18, color: colors.subText },
   button: { marginTop: 8, marginBottom: 12 },
+  disabled: { opacity: 0.5 },
 });
