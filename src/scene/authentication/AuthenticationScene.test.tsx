@@ -16,6 +16,8 @@ const stored = (AuditInfo: object | null) =>
   });
 
 beforeEach(resetSession);
+// The main screen under the scene starts the periodic token check, which would hold Jest open.
+afterEach(resetSession);
 
 describe('AuthenticationScene', () => {
   it('sends the stored record back for review, field by field, then closes before modifyCb runs', async () => {
