@@ -47,12 +47,21 @@ export const authentication: Journey = {
 
     await text(page, '注册日期').click();
     await see(page, '选择时间');
+    await snapshot('date-wheels');
     await text(page, '确定').click();
     const regDate = await page
       .getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/)
       .first()
       .textContent();
     if (!regDate || regDate === '2009-03-18 09:00:00') throw new Error(`registration date ${regDate}`);
+
+    await text(page, '企业类型').click();
+    await see(page, '选择企业类型');
+    // The sheet is still sliding up when its title first shows.
+    await page.waitForTimeout(400);
+    await snapshot('type-popup');
+    await text(page, '国有企业').click();
+    await see(page, '国有企业');
 
     const code = page.getByTestId('SocialCreditCode');
     await code.fill('91330108ma2cfxxx1y');
@@ -79,7 +88,7 @@ export const authentication: Journey = {
       r.url.includes('shipperauthentication'),
     );
     const body = new URLSearchParams(String(sent?.body ?? ''));
-    const expect = { DistrictName: '西湖区', SocialCreditCode: '91330108MA2CFXXX1Y', AcceptanceStatus: '2' };
+    const expect = { DistrictName: '西湖区', CompanyType: '国有企业', SocialCreditCode: '91330108MA2CFXXX1Y', AcceptanceStatus: '2' };
     for (const [k, v] of Object.entries(expect)) {
       if (body.get(k) !== v) throw new Error(`${k} sent as ${body.get(k)}`);
     }
