@@ -1,11 +1,22 @@
 import type { Journey } from '../lib/types';
+import {
+  feedbackAndPages,
+  legalWithoutService,
+  logoutDown,
+  logoutUp,
+  mineAndPassword,
+  passwordReset,
+  registration,
+} from './account';
 import { authentication } from './authentication';
 import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
+import { dashboard, updateSheet } from './dashboard';
 import { deepLinks } from './deepLinks';
 import { expiredLogin } from './expiredLogin';
 import { firstStart } from './firstStart';
 import { messageEvent } from './messageEvent';
+import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
@@ -25,5 +36,15 @@ export const journeys: Journey[] = [
   expiredLogin,
   messageEvent,
   deepLinks,
+  dashboard,
+  updateSheet,
+  messagesPaging,
+  mineAndPassword,
+  feedbackAndPages,
+  legalWithoutService,
+  logoutUp,
+  logoutDown,
+  passwordReset,
+  registration,
   authentication,
 ];
