@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectShown, noteShownTexts, openAndSignIn, see, text } from '../lib/app';
+import { expectMainScreen, expectShown, noteShownTexts, openAndSignIn, see, text } from '../lib/app';
 import type { Journey } from '../lib/types';
 
 // A 1×1 PNG: the sandbox stores whatever image bytes it gets.
@@ -9,10 +9,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openForm(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/AuthenticationScene?title=${encodeURIComponent('企业认证')}`, {
-    waitUntil: 'load',
-  });
+/** Into the form from the blue account header of the mine tab. */
+async function openFromMine(page: Page): Promise<void> {
+  await page.getByTestId('mine-header').click();
   await see(page, '企业认证');
   await see(page, '所属地区');
 }
@@ -25,12 +24,13 @@ async function uploadInto(page: Page, tile: string, slot: number, name: string):
 }
 
 export const authentication: Journey = {
-  name: 'company authentication: region at three levels, dates, three photos, submitted for review',
+  name: 'company authentication from the mine tab: region at three levels, dates, three photos, submitted for review',
   timeout: 90_000,
   async run({ page, context, appUrl, sandbox, snapshot }) {
     await noteShownTexts(context);
     await openAndSignIn(page, appUrl);
-    await openForm(page, appUrl);
+    await text(page, '我的').click();
+    await openFromMine(page);
     // The stored record of the demo company, sent back by the reviewers.
     await see(page, '浙江省/杭州市/滨江区');
     await see(page, '认证失败，请重新提交');
@@ -83,12 +83,17 @@ export const authentication: Journey = {
     const since = (await sandbox.client.requests()).last;
     await text(page, '认证失败，请重新提交').click();
     await expectShown(page, '提交成功');
-    await see(page, '首页');
+    await expectMainScreen(page, '我的');
     const sent = (await sandbox.client.requests(since)).requests.find((r) =>
       r.url.includes('shipperauthentication'),
     );
     const body = new URLSearchParams(String(sent?.body ?? ''));
-    const expect = { DistrictName: '西湖区', CompanyType: '国有企业', SocialCreditCode: '91330108MA2CFXXX1Y', AcceptanceStatus: '2' };
+    const expect = {
+      DistrictName: '西湖区',
+      CompanyType: '国有企业',
+      SocialCreditCode: '91330108MA2CFXXX1Y',
+      AcceptanceStatus: '2',
+    };
     for (const [k, v] of Object.entries(expect)) {
       if (body.get(k) !== v) throw new Error(`${k} sent as ${body.get(k)}`);
     }
@@ -96,7 +101,7 @@ export const authentication: Journey = {
       throw new Error('the licence photo was not the new upload');
 
     // Now under review: the data shows, the button does not send.
-    await openForm(page, appUrl);
+    await openFromMine(page);
     await see(page, '浙江省/杭州市/西湖区');
     const before = (await sandbox.client.requests()).last;
     await text(page, '认证中').click({ force: true });
