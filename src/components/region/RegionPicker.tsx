@@ -34,6 +34,11 @@ export interface RegionPickerProps extends RegionDefaults {
 const ROW = 44;
 const SECOND_PASS_MS = 100;
 
+/** Reads and checks the stored list ahead of the first opening, which then draws at once. */
+export function preloadAreas(): void {
+  CommonUtil.getdownload_city((_error, stored) => void provincesOf(stored));
+}
+
 /** Province, then city, then area from the stored nationwide list. */
 export function RegionPicker({
   title = '所选地区',

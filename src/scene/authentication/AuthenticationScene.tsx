@@ -10,7 +10,7 @@ import { DialogLayer } from '../../components/mixin/DialogLayer';
 import type { PopupOptions } from '../../components/mixin/dialogStore';
 import { NavigationBar } from '../../components/NavigationBar';
 import { PhotoUploadGrid } from '../../components/PhotoUploadGrid';
-import { RegionPicker } from '../../components/region/RegionPicker';
+import { preloadAreas, RegionPicker } from '../../components/region/RegionPicker';
 import { Navigator } from '../../core/Navigator';
 import type { SceneProps } from '../../core/sceneParams';
 import { serviceCall } from '../../core/serviceCall';
@@ -57,6 +57,7 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
 
   useEffect(() => {
     alive.current = true;
+    preloadAreas();
     (async () => {
       const quiet = { showRefusal: false, showNoReply: false };
       const typeList = await serviceCall(() => ServiceApi.getOrganizationtypelist(), quiet);

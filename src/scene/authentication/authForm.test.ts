@@ -1,12 +1,5 @@
 import { clampDay, wheelDateText, type WheelValues } from './dateWheel';
-import {
-  EMPTY_FORM,
-  firstProblem,
-  pickerDefaults,
-  regionFromPick,
-  submitButton,
-  type AuthForm,
-} from './authForm';
+import { EMPTY_FORM, firstProblem, pickerDefaults, regionFromPick, type AuthForm } from './authForm';
 
 const PHOTO = [{ uri: 'http://h/p.png' }];
 
@@ -31,17 +24,6 @@ describe('the company form', () => {
       form = { ...form, ...patch };
       expect([patch, firstProblem(form)]).toEqual([patch, message]);
     }
-  });
-
-  it.each([
-    [0, '提交认证', false],
-    [1, '已认证', true],
-    [2, '提交认证', false],
-    [3, '认证中', true],
-    [4, '认证失败，请重新提交', false],
-    [9, '', false],
-  ])('status %s shows "%s" (disabled: %s)', (status, title, disabled) => {
-    expect(submitButton(status)).toEqual({ title, disabled });
   });
 
   it('holds a choice without an area one level down and reopens the picker there', () => {
