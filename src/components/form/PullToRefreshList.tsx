@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 /** 0 idle, 1 loading more, 2 no more data. */
 export type LoadState = 0 | 1 | 2;
@@ -64,9 +64,8 @@ function PullToRefreshListInner<T>(
       ItemSeparatorComponent={separator ?? Band}
       ListHeaderComponent={header ?? Band}
       ListFooterComponent={footer}
-      onEndReachedThreshold={
-        Dimensions.get('window').height / 2 / Math.max(1, Dimensions.get('window').height)
-      }
+      // Half a screen before the end.
+      onEndReachedThreshold={0.5}
       onEndReached={() => {
         setState(1);
         onEndReached?.();
