@@ -18,9 +18,11 @@ import { firstStart } from './firstStart';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
+import { receiptReview, reports } from './receipts';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
 import { checkAnsweredExpired, checkRejectsToken } from './tokenCheck';
+import { waybillDetailAndTrace, waybillEntries, waybillFilters } from './waybills';
 import { wrongPassword } from './wrongPassword';
 
 export const journeys: Journey[] = [
@@ -46,5 +48,10 @@ export const journeys: Journey[] = [
   logoutDown,
   passwordReset,
   registration,
+  waybillEntries,
+  waybillFilters,
+  waybillDetailAndTrace,
+  receiptReview,
+  reports,
   authentication,
 ];

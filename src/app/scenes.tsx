@@ -17,6 +17,12 @@ import FeedbackWrapper from '../scene/mine/FeedbackWrapper';
 import LegalDescription from '../scene/mine/LegalDescription';
 import MineScene from '../scene/mine/MineScene';
 import PasswordScene from '../scene/mine/PasswordScene';
+import CarrierProgress from '../scene/receipts/CarrierProgress';
+import ReturnOrderList from '../scene/receipts/ReturnOrderList';
+import Bill from '../scene/reports/Bill';
+import CarrierDetail from '../scene/waybills/CarrierDetail';
+import CarrierWaybillList from '../scene/waybills/CarrierWaybillList';
+import WaybillTrack from '../scene/waybills/WaybillTrack';
 
 // Every scene of the app by key. Scenes not built yet show their key.
 const built: Partial<Record<SceneKey, ComponentType<any>>> = {
@@ -34,6 +40,12 @@ const built: Partial<Record<SceneKey, ComponentType<any>>> = {
   ForgetPassword,
   RegScreen,
   RegistAgreement,
+  CarrierWaybillList,
+  CarrierDetail,
+  WaybillTrack,
+  ReturnOrderList,
+  CarrierProgress,
+  Bill,
   AuthenticationScene,
 };
 
