@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { kib } from '../e2e/lib/startupJs';
 import { bundleSize, hermesSize } from './lib/bundleSize';
 import { measureList } from './lib/listScroll';
+import { regionPickerRow, runRegionPicker } from './lib/regionPicker';
 import { BLANK_READY, LOGIN_READY, SIGNED_IN_READY } from './lib/markers';
 import { benchSession, table, timed } from './lib/session';
 import { measureStartup } from './lib/startup';
@@ -76,6 +77,8 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
     }),
   );
 
+  const regionPicker = await timed('region picker runs', () => runRegionPicker(browser, appUrl, CPU_RATE));
+
   const { login, signedIn, blank } = startup;
   // Each round starts every target once, so a round's ratio compares runs made moments apart.
   const paired = (app: typeof login) => median(app.runs.map((r, i) => r.readyMs / blank.runs[i].readyMs));
@@ -115,7 +118,7 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
       plainFlatList: list.plain,
       ratio: ratio(list.custom.medianMs, list.plain.medianMs),
     },
-    regionPicker: 'not built yet',
+    regionPicker,
   };
   await mkdir(outDir, { recursive: true });
   await writeFile(join(outDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
@@ -166,7 +169,7 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
         `${list.plain.msPer1000Rows.toFixed(0)} ms FlatList`,
         x(results.list.ratio),
       ],
-      ['region picker', 'not built yet', '', ''],
+      ...regionPickerRow(regionPicker),
     ]),
   );
   console.log(

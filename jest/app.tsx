@@ -8,7 +8,7 @@ import { Navigator } from '../src/core/Navigator';
 import type { SceneArgs, SceneKey } from '../src/core/sceneParams';
 import { signIn } from '../src/core/Session';
 import { Toast } from '../src/core/Toast';
-import { stopTokenChecks } from '../src/services/accountData';
+import { forgetStoredAreas, stopTokenChecks } from '../src/services/accountData';
 import { session } from '../src/services/session';
 import { StorageKeys } from '../src/services/storageKeys';
 import { Userdefaluts } from '../src/services/Userdefaluts';
@@ -21,6 +21,7 @@ export async function resetSession(): Promise<void> {
   stopTokenChecks();
   Toast.hide();
   await Userdefaluts.clearCacheAllKey(Object.values(StorageKeys));
+  forgetStoredAreas();
   session.userInfo = undefined;
   session.organizationName = '';
   session.OrgList = [];

@@ -131,10 +131,13 @@ export const passwordReset: Journey = {
     await page.goto(appUrl, { waitUntil: 'load' });
     await expectLoginScreen(page);
     await text(page, '忘记密码').click();
-    await page.getByPlaceholder('请输入登录手机号', { exact: true }).last().fill(DEMO.phone);
-    await text(page, '获取短信验证码').last().click();
+    await page
+      .getByPlaceholder('请输入登录手机号', { exact: true })
+      .filter({ visible: true })
+      .fill(DEMO.phone);
+    await text(page, '获取短信验证码').filter({ visible: true }).click();
     await expectShown(page, '验证码发送成功');
-    await page.getByPlaceholder('请输入验证码', { exact: true }).last().fill('123456');
+    await page.getByPlaceholder('请输入验证码', { exact: true }).filter({ visible: true }).fill('123456');
     await page.getByPlaceholder('请输入新密码', { exact: true }).fill('reset789');
     await page.getByPlaceholder('请再次输入新密码', { exact: true }).fill('reset789');
     await snapshot('form');

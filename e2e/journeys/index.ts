@@ -8,6 +8,7 @@ import {
   passwordReset,
   registration,
 } from './account';
+import { authentication } from './authentication';
 import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
 import { dashboard, updateSheet } from './dashboard';
@@ -55,4 +56,5 @@ export const journeys: Journey[] = [
   reports,
   lazySceneOnline,
   lazySceneOffline,
+  authentication,
 ];

@@ -4,10 +4,9 @@ import { expectLoginScreen, openApp, see, text } from '../lib/app';
 import type { Journey } from '../lib/types';
 
 const LOAD_FAILED = '页面加载失败，请检查网络后重试';
-// A scene that is not in the start-up code, reached from the login screen. Until its screen is
-// built it shows its key.
+// A scene that is not in the start-up code, reached from the login screen.
 const FORGET_LINK = '忘记密码';
-const FORGET_SCENE_TEXT = 'ForgetPassword';
+const FORGET_SCENE_TEXT = '请输入新密码';
 
 /** Notes every script chunk the page fetches after the start. */
 function chunkRequests(page: Page): string[] {
@@ -19,7 +18,7 @@ function chunkRequests(page: Page): string[] {
 }
 
 async function expectSceneOpened(page: Page): Promise<void> {
-  await see(page, FORGET_SCENE_TEXT);
+  await page.getByPlaceholder(FORGET_SCENE_TEXT, { exact: true }).waitFor({ state: 'visible' });
   if (await text(page, LOAD_FAILED).count()) throw new Error('the failure text is shown as well');
 }
 

@@ -8,6 +8,7 @@ import { OverlayHost } from '../components/OverlayHost';
 import { SceneBoundary } from '../components/SceneBoundary';
 import { ShortToastHost } from '../components/toast/ShortToastHost';
 import { ToastHost } from '../components/toast/ToastHost';
+import { DialogHost } from '../components/mixin/DialogHost';
 import { flushPendingNavigation, navigationRef } from '../core/Navigator';
 import type { ConnectionProps } from '../core/NetInfoDecorator';
 import type { SceneParamList } from '../core/sceneParams';
@@ -52,6 +53,7 @@ export function RootView({ isConnected, connectionReport }: ConnectionProps) {
       </NavigationContainer>
       <NetworkBanner isConnected={isConnected} report={connectionReport} />
       <OverlayHost />
+      <DialogHost />
       <ToastHost />
       <ShortToastHost />
       <AlertHost />

@@ -37,6 +37,7 @@ const onDemand: Partial<Record<SceneKey, SceneLoader>> = {
   ReturnOrderList: () => import('../scene/receipts/ReturnOrderList'),
   CarrierProgress: () => import('../scene/receipts/CarrierProgress'),
   Bill: () => import('../scene/reports/Bill'),
+  AuthenticationScene: () => import('../scene/authentication/AuthenticationScene'),
 };
 
 // A scene not built yet opens its key.
