@@ -19,6 +19,8 @@ const extra = {
   updateClientKey: env.EXPO_PUBLIC_UPDATE_CLIENT_KEY ?? 'sandbox-client-key',
   aboutPhone: env.EXPO_PUBLIC_ABOUT_PHONE ?? '400-800-6688',
   aboutEmail: env.EXPO_PUBLIC_ABOUT_EMAIL ?? 'service@example.com',
+  aboutWechat: env.EXPO_PUBLIC_ABOUT_WECHAT ?? '货主服务号',
+  aboutAddress: env.EXPO_PUBLIC_ABOUT_ADDRESS ?? '浙江省杭州市西湖区文三路 90 号',
   aboutWebsite: env.EXPO_PUBLIC_ABOUT_WEBSITE ?? 'http://127.0.0.1:8787/web/',
   diagnosticsPhone: env.EXPO_PUBLIC_DIAGNOSTICS_PHONE ?? '13000000000',
   diagnosticsCode: env.EXPO_PUBLIC_DIAGNOSTICS_CODE ?? '000000',

@@ -1,116 +1,64 @@
-// Benchmarks: start-up and bundle size against a blank Expo app, and a 9,999-row list against a
-// plain FlatList. Prints ratios and writes bench/out/results.json; it passes or fails nothing.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+// Benchmarks: start-up (login screen and signed-in), JS size and the Android Hermes bundle against
+// a blank Expo app, and a 9,999-row list against a plain FlatList. Prints ratios and writes
+// bench/out/results.json; it passes or fails nothing.
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/lib/browser';
-import { serveStatic, type StaticServer } from '../e2e/lib/staticServer';
-import { exportWeb, serviceEnv } from '../e2e/lib/webExport';
-import { sandboxClient } from '../sandbox/client';
-import { startSandbox, type RunningSandbox } from '../sandbox/spawn';
-import { writeBlankApp } from './lib/blankApp';
-import { bundleSize } from './lib/bundleSize';
+import { kib } from '../e2e/lib/startupJs';
+import { bundleSize, hermesSize } from './lib/bundleSize';
 import { measureList } from './lib/listScroll';
 import { measurePlanList, planListEntryDir, planListRows, PLAN_COUNT } from './lib/planList';
+import { sandboxClient } from '../sandbox/client';
+import { regionPickerRow, runRegionPicker } from './lib/regionPicker';
+import { BLANK_READY, LOGIN_READY, SIGNED_IN_READY } from './lib/markers';
+import { benchSession, table, timed } from './lib/session';
 import { measureStartup } from './lib/startup';
-import { ratio } from './lib/stats';
+import { median, ratio, type Spread } from './lib/stats';
 import { PAGE_SIZE, TOTAL_ROWS, planPage } from './list-entry/rows';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const repoDir = join(here, '..');
 const outDir = join(here, 'out');
-const blankDir = join(outDir, 'blank');
 
-const STARTUP_RUNS = 7;
+// Other work on the machine spreads single runs by ±15%: fifteen rounds keep the medians steady.
+const STARTUP_RUNS = 15;
 // Paging through 9,999 rows takes the list about 40 s a run here, so two runs of each.
 const LIST_RUNS = 2;
 const CPU_RATE = 4;
 const PAGE_TIMEOUT_MS = 60_000;
 const LIST_TIMEOUT_MS = 120_000;
-const WHOLE_RUN_LIMIT_MS = 10 * 60_000;
+const WHOLE_RUN_LIMIT_MS = 15 * 60_000;
 
-let sandbox: RunningSandbox | undefined;
-let browser: Browser | undefined;
-let servers: StaticServer[] = [];
-let tmp: string | undefined;
-
-async function shutDown(): Promise<void> {
-  const [b, ss, sb, t] = [browser, servers, sandbox, tmp];
-  browser = sandbox = tmp = undefined;
-  servers = [];
-  await Promise.allSettled([b?.close(), ...ss.map((s) => s.close()), sb?.stop()]);
-  if (t) await rm(t, { recursive: true, force: true });
-}
-
-const bail = (why: string, code: number) => {
-  console.error(why);
-  void shutDown().finally(() => process.exit(code));
-};
-process.once('SIGINT', () => bail('\ninterrupted', 130));
-setTimeout(() => bail('the benchmarks took too long; stopped', 1), WHOLE_RUN_LIMIT_MS).unref();
-
-async function timed<T>(label: string, work: () => Promise<T>): Promise<T> {
-  const started = Date.now();
-  const result = await work();
-  console.log(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return result;
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ms = (s: Spread) => `${s.median.toFixed(0)} ms ±${(s.mad * 100).toFixed(0)}%`;
+const mib = (s: Spread) => `${(s.median / 1024 / 1024).toFixed(2)} MiB`;
 const x = (n: number) => `${n.toFixed(2)}×`;
 
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  return rows.map((r) => r.map((c, i) => c.padEnd(widths[i])).join('  ')).join('\n');
-}
-
-async function main(): Promise<void> {
-  tmp = await mkdtemp(join(tmpdir(), 'bench-'));
-  const exports = {
-    app: join(tmp, 'app'),
-    blank: join(tmp, 'blank'),
-    list: join(tmp, 'list'),
-    plans: join(tmp, 'plans'),
+await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMIT_MS, async (s) => {
+  const web = {
+    app: await s.exportProject('app web', s.repoDir, { env: s.appEnv }),
+    blank: await s.exportProject('blank web', s.blankDir),
+    list: await s.exportProject('list web', join(here, 'list-entry')),
   };
-
-  sandbox = await startSandbox({ root: repoDir });
-  const origin = sandbox.url.replace(/\/+$/, '');
-  const appEnv = {
-    ...serviceEnv(origin),
-    EXPO_PUBLIC_DOWNLOAD_URL: `${origin}/web/download`,
-    EXPO_PUBLIC_STORE_URL: `${origin}/web/store`,
-    EXPO_PUBLIC_ABOUT_WEBSITE: `${origin}/web/`,
+  const android = {
+    app: await s.exportProject('app android', s.repoDir, { env: s.appEnv, platform: 'android' }),
+    blank: await s.exportProject('blank android', s.blankDir, { platform: 'android' }),
   };
-  await writeBlankApp(blankDir, here);
-  await timed('app web export', () =>
-    exportWeb({ repoDir, projectDir: repoDir, outDir: exports.app, env: appEnv }),
-  );
-  await timed('blank web export', () => exportWeb({ repoDir, projectDir: blankDir, outDir: exports.blank }));
-  await timed('list web export', () =>
-    exportWeb({ repoDir, projectDir: join(here, 'list-entry'), outDir: exports.list }),
-  );
+  const size = { app: await bundleSize(web.app), blank: await bundleSize(web.blank) };
+  const hbc = { app: await hermesSize(android.app), blank: await hermesSize(android.blank) };
 
-  await timed('plan list web export', () =>
-    exportWeb({ repoDir, projectDir: planListEntryDir(here), outDir: exports.plans }),
+  const [appUrl, blankUrl, listUrl] = await Promise.all(
+    [web.app, web.blank, web.list].map((d) => s.serve(d)),
   );
-
-  const size = { app: await bundleSize(exports.app), blank: await bundleSize(exports.blank) };
-
-  const [appServer, blankServer, listServer, plansServer] = (servers = await Promise.all(
-    [exports.app, exports.blank, exports.list, exports.plans].map((dir) => serveStatic(dir)),
-  ));
-  browser = await launchBrowser();
+  const browser = await s.browser();
+  const storage = await s.signedInStorage();
 
   const startup = await timed('start-up runs', () =>
     measureStartup(
-      browser!,
+      browser,
       [
-        { name: 'app', url: appServer.url, xpath: '//*[@id="root"]//input[@placeholder="请输入登录手机号"]' },
-        { name: 'blank', url: blankServer.url, xpath: '//*[@id="root"]//*[text()="blank"]' },
+        { name: 'login', url: appUrl, ready: LOGIN_READY },
+        { name: 'signedIn', url: appUrl, ready: SIGNED_IN_READY, storage },
+        { name: 'blank', url: blankUrl, ready: BLANK_READY },
       ],
       { runs: STARTUP_RUNS, cpuRate: CPU_RATE, timeoutMs: PAGE_TIMEOUT_MS },
     ),
@@ -118,8 +66,8 @@ async function main(): Promise<void> {
 
   const lastPage = Math.ceil(TOTAL_ROWS / PAGE_SIZE);
   const list = await timed('list runs', () =>
-    measureList(browser!, ['custom', 'plain'], {
-      url: listServer.url,
+    measureList(browser, ['custom', 'plain'], {
+      url: listUrl,
       rows: TOTAL_ROWS,
       firstRowText: planPage(1)[0].planNo,
       lastRowText: planPage(lastPage).at(-1)!.planNo,
@@ -131,31 +79,49 @@ async function main(): Promise<void> {
     }),
   );
 
+  const regionPicker = await timed('region picker runs', () => runRegionPicker(browser, appUrl, CPU_RATE));
+  const bareUrl = await s.serve(await s.exportProject('plan list web', planListEntryDir(here)));
   const planList = await timed('plan list runs', () =>
-    measurePlanList(browser!, {
-      client: sandboxClient(origin),
-      apiBase: `${origin}/api/`,
-      appUrl: appServer.url,
-      bareUrl: plansServer.url,
+    measurePlanList(browser, {
+      client: sandboxClient(s.sandboxOrigin),
+      apiBase: `${s.sandboxOrigin}/api/`,
+      appUrl,
+      bareUrl,
       cpuRate: CPU_RATE,
     }),
   );
 
+  const { login, signedIn, blank } = startup;
+  // Each round starts every target once, so a round's ratio compares runs made moments apart.
+  const paired = (app: typeof login) => median(app.runs.map((r, i) => r.readyMs / blank.runs[i].readyMs));
   const results = {
     at: new Date().toISOString(),
     chromium: browser.version(),
     startup: {
       cpuThrottling: CPU_RATE,
-      app: startup.app,
-      blank: startup.blank,
-      ratio: ratio(startup.app.medianMs, startup.blank.medianMs),
+      runs: STARTUP_RUNS,
+      login,
+      signedIn,
+      blank,
+      ratios: {
+        loginFirstPaint: ratio(login.firstPaint.median, blank.firstPaint.median),
+        loginReady: ratio(login.ready.median, blank.ready.median),
+        signedInReady: ratio(signedIn.ready.median, blank.ready.median),
+        loginHeap: ratio(login.heap.median, blank.heap.median),
+        loginReadyPerRound: paired(login),
+        signedInReadyPerRound: paired(signedIn),
+      },
     },
     bundle: {
       app: size.app,
       blank: size.blank,
-      ratioRaw: ratio(size.app.raw, size.blank.raw),
-      ratioGzip: ratio(size.app.gzip, size.blank.gzip),
+      ratios: {
+        startupGzip: ratio(size.app.startup.gzip, size.blank.startup.gzip),
+        startupRaw: ratio(size.app.startup.raw, size.blank.startup.raw),
+        allGzip: ratio(size.app.all.gzip, size.blank.all.gzip),
+      },
     },
+    hermes: { app: hbc.app, blank: hbc.blank, ratio: ratio(hbc.app, hbc.blank) },
     list: {
       rows: TOTAL_ROWS,
       pageSize: PAGE_SIZE,
@@ -164,42 +130,69 @@ async function main(): Promise<void> {
       plainFlatList: list.plain,
       ratio: ratio(list.custom.medianMs, list.plain.medianMs),
     },
+    regionPicker,
     planList: { plans: PLAN_COUNT, cpuThrottling: CPU_RATE, ...planList },
-    regionPicker: 'not built yet',
   };
   await mkdir(outDir, { recursive: true });
   await writeFile(join(outDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
 
+  const r = results.startup.ratios;
+  const b = results.bundle.ratios;
+  const runs = `CPU ${CPU_RATE}× slower, median of ${STARTUP_RUNS} ± median deviation`;
   console.log(`\nChromium ${results.chromium}\n`);
   console.log(
     table([
       ['benchmark', 'app', 'baseline', 'ratio'],
       [
-        `start-up, CPU ${CPU_RATE}× slower (median of ${STARTUP_RUNS})`,
-        ms(startup.app.medianMs),
-        `${ms(startup.blank.medianMs)} blank`,
-        x(results.startup.ratio),
+        `login: first contentful paint (${runs})`,
+        ms(login.firstPaint),
+        `${ms(blank.firstPaint)} blank`,
+        x(r.loginFirstPaint),
       ],
-      ['JS bundle, raw', kb(size.app.raw), `${kb(size.blank.raw)} blank`, x(results.bundle.ratioRaw)],
-      ['JS bundle, gzip -9', kb(size.app.gzip), `${kb(size.blank.gzip)} blank`, x(results.bundle.ratioGzip)],
+      ['login: its texts shown', ms(login.ready), `${ms(blank.ready)} blank`, x(r.loginReady)],
+      [
+        'signed in: tab titles and home content shown',
+        ms(signedIn.ready),
+        `${ms(blank.ready)} blank`,
+        x(r.signedInReady),
+      ],
+      ['JS heap after a forced GC, login shown', mib(login.heap), `${mib(blank.heap)} blank`, x(r.loginHeap)],
+      [
+        'start-up JS, gzip -9',
+        kib(size.app.startup.gzip),
+        `${kib(size.blank.startup.gzip)} blank`,
+        x(b.startupGzip),
+      ],
+      [
+        'start-up JS, raw',
+        kib(size.app.startup.raw),
+        `${kib(size.blank.startup.raw)} blank`,
+        x(b.startupRaw),
+      ],
+      [
+        `all JS (${size.app.all.files.length} files), gzip -9`,
+        kib(size.app.all.gzip),
+        `${kib(size.blank.all.gzip)} blank`,
+        x(b.allGzip),
+      ],
+      ['Android Hermes bundle (.hbc)', kib(hbc.app), `${kib(hbc.blank)} blank`, x(results.hermes.ratio)],
       [
         `${TOTAL_ROWS} rows in pages of ${PAGE_SIZE}, per 1,000 rows (median of ${LIST_RUNS})`,
-        `${ms(list.custom.msPer1000Rows)} CustomFlatList`,
-        `${ms(list.plain.msPer1000Rows)} FlatList`,
+        `${list.custom.msPer1000Rows.toFixed(0)} ms CustomFlatList`,
+        `${list.plain.msPer1000Rows.toFixed(0)} ms FlatList`,
         x(results.list.ratio),
       ],
+      ...regionPickerRow(regionPicker),
       ...planListRows(planList),
-      ['region picker', 'not built yet', '', ''],
     ]),
   );
-  console.log(`\nwritten: ${join(outDir, 'results.json')}`);
-}
-
-try {
-  await main();
-} catch (error) {
-  console.error(error);
-  process.exitCode = 1;
-} finally {
-  await shutDown();
-}
+  console.log(
+    `\nready, median of the per-round ratios: login ${x(r.loginReadyPerRound)}, signed in ${x(r.signedInReadyPerRound)}`,
+  );
+  console.log(
+    `fastest–slowest start-up run, ready (ms): ${(['login', 'signedIn', 'blank'] as const)
+      .map((k) => `${k} ${startup[k].ready.min.toFixed(0)}–${startup[k].ready.max.toFixed(0)}`)
+      .join(', ')}`,
+  );
+  console.log(`written: ${join(outDir, 'results.json')}`);
+});

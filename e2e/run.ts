@@ -7,8 +7,10 @@ import { launchBrowser } from './lib/browser';
 import { journeys } from './journeys';
 import { runJourneys } from './lib/runner';
 import { startE2eSandbox, type Sandbox } from './lib/sandbox';
+import { checkStartupBudget } from './lib/startupJs';
 import { serveStatic, type StaticServer } from './lib/staticServer';
 import { exportWeb, serviceEnv } from './lib/webExport';
+import { STARTUP_JS_BUDGET } from './startupBudget';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectDir = join(here, '..');
@@ -42,6 +44,8 @@ async function main(): Promise<number> {
     const started = Date.now();
     await exportWeb({ repoDir: projectDir, projectDir, outDir, env: serviceEnv(sandbox.origin) });
     console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    // Sizes are the same on every build of the same code, so this is checked here, not timed.
+    const withinBudget = await checkStartupBudget(outDir, STARTUP_JS_BUDGET);
     server = await serveStatic(outDir);
     browser = await launchBrowser();
     const { passed, failed } = await runJourneys(chosen, {
@@ -51,8 +55,10 @@ async function main(): Promise<number> {
       artifactsDir,
       defaultTimeout: 60_000,
     });
-    console.log(`${passed} passed, ${failed} failed`);
-    return failed === 0 ? 0 : 1;
+    console.log(
+      `${passed} passed, ${failed} failed${withinBudget ? '' : '; the start-up JS is over its budget'}`,
+    );
+    return failed === 0 && withinBudget ? 0 : 1;
   } catch (error) {
     if (interrupted) return 130;
     console.error(error);

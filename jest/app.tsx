@@ -3,11 +3,12 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import AppRoot from '../src/app/AppRoot';
+import { preloadScenes } from '../src/app/scenes';
 import { Navigator } from '../src/core/Navigator';
 import type { SceneArgs, SceneKey } from '../src/core/sceneParams';
 import { signIn } from '../src/core/Session';
 import { Toast } from '../src/core/Toast';
-import { stopTokenChecks } from '../src/services/accountData';
+import { forgetStoredAreas, stopTokenChecks } from '../src/services/accountData';
 import { session } from '../src/services/session';
 import { StorageKeys } from '../src/services/storageKeys';
 import { Userdefaluts } from '../src/services/Userdefaluts';
@@ -20,6 +21,7 @@ export async function resetSession(): Promise<void> {
   stopTokenChecks();
   Toast.hide();
   await Userdefaluts.clearCacheAllKey(Object.values(StorageKeys));
+  forgetStoredAreas();
   session.userInfo = undefined;
   session.organizationName = '';
   session.OrgList = [];
@@ -39,6 +41,8 @@ export async function until(condition: () => boolean | Promise<boolean>, ms = 50
 
 /** Renders the app and waits for the splash to route to the login screen or the main screen. */
 export async function renderApp(): Promise<ReturnType<typeof render>> {
+  // The code of scenes loaded on demand is fetched first, so a pushed scene draws at once.
+  await preloadScenes();
   const view = render(<AppRoot />);
   await waitFor(() => expect(Navigator.stack()).toHaveLength(1));
   await waitFor(() => expect(Navigator.stack()[0]).not.toBe('SplashScene'));

@@ -1,13 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 /**
  * A page in a fresh context (cold cache, empty storage) at the given CPU slow-down; `run` runs
- * with it and the context is closed afterwards, whatever happens.
+ * with it (and its DevTools session) and the context is closed afterwards, whatever happens.
  */
 export async function withBenchPage<T>(
   browser: Browser,
   cpuRate: number,
-  run: (page: Page, context: BrowserContext) => Promise<T>,
+  run: (page: Page, context: BrowserContext, cdp: CDPSession) => Promise<T>,
 ): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
@@ -17,7 +17,7 @@ export async function withBenchPage<T>(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    return await run(page, context);
+    return await run(page, context, cdp);
   } finally {
     await context.close();
   }

@@ -1,27 +1,33 @@
-import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { readdir, stat } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+
+import { jsSize, startupJs, type JsSize } from '../../e2e/lib/startupJs';
 
 export interface BundleSize {
-  files: number;
-  raw: number;
-  gzip: number;
+  /** what loads before the first screen */
+  startup: JsSize;
+  /** every .js file of the export, lazily loaded chunks included */
+  all: JsSize;
 }
 
-async function jsFiles(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries.filter((e) => e.isFile() && e.name.endsWith('.js')).map((e) => join(e.parentPath, e.name));
+async function filesEndingWith(dir: string, ending: string): Promise<string[]> {
+  const entries = await readdir(join(dir, '_expo'), { withFileTypes: true, recursive: true });
+  return entries
+    .filter((e) => e.isFile() && e.name.endsWith(ending))
+    .map((e) => relative(dir, join(e.parentPath, e.name)));
 }
 
-/** Every JavaScript file of a web export (what a browser downloads to start), raw and gzipped. */
 export async function bundleSize(exportDir: string): Promise<BundleSize> {
-  const files = await jsFiles(join(exportDir, '_expo'));
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = await readFile(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzip };
+  return {
+    startup: await startupJs(exportDir),
+    all: await jsSize(exportDir, await filesEndingWith(exportDir, '.js')),
+  };
+}
+
+/** The Hermes bytecode of an Android export (`expo export -p android`), in bytes. */
+export async function hermesSize(exportDir: string): Promise<number> {
+  let bytes = 0;
+  for (const file of await filesEndingWith(exportDir, '.hbc'))
+    bytes += (await stat(join(exportDir, file))).size;
+  return bytes;
 }

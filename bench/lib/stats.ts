@@ -5,3 +5,21 @@ export function median(values: readonly number[]): number {
 }
 
 export const ratio = (a: number, b: number) => (b > 0 ? a / b : NaN);
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  /** median absolute deviation over the median, as a fraction */
+  mad: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  const m = median(values);
+  return {
+    median: m,
+    min: Math.min(...values),
+    max: Math.max(...values),
+    mad: m > 0 ? median(values.map((v) => Math.abs(v - m))) / m : 0,
+  };
+}

@@ -6,7 +6,7 @@ export const deepLinks: Journey = {
   async run({ page, appUrl }) {
     // signed out: a public scene opens over the login screen, a signed-in one lands on the login
     await page.goto(`${appUrl}/RegScreen`, { waitUntil: 'load' });
-    await see(page, 'RegScreen');
+    await page.getByPlaceholder('请输入手机号', { exact: true }).waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await expectLoginScreen(page);
     await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });

@@ -1,15 +1,30 @@
 import type { Journey } from '../lib/types';
+import {
+  feedbackAndPages,
+  legalWithoutService,
+  logoutDown,
+  logoutUp,
+  mineAndPassword,
+  passwordReset,
+  registration,
+} from './account';
+import { authentication } from './authentication';
 import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
+import { dashboard, updateSheet } from './dashboard';
 import { deepLinks } from './deepLinks';
 import { expiredLogin } from './expiredLogin';
 import { firstStart } from './firstStart';
+import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { messageEvent } from './messageEvent';
+import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
 import { allOrdersFilters, createPlan, planFormRefusals } from './plans';
+import { receiptReview, reports } from './receipts';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
 import { checkAnsweredExpired, checkRejectsToken } from './tokenCheck';
+import { waybillDetailAndTrace, waybillEntries, waybillFilters } from './waybills';
 import { wrongPassword } from './wrongPassword';
 
 export const journeys: Journey[] = [
@@ -28,4 +43,22 @@ export const journeys: Journey[] = [
   createPlan,
   planFormRefusals,
   allOrdersFilters,
+  dashboard,
+  updateSheet,
+  messagesPaging,
+  mineAndPassword,
+  feedbackAndPages,
+  legalWithoutService,
+  logoutUp,
+  logoutDown,
+  passwordReset,
+  registration,
+  waybillEntries,
+  waybillFilters,
+  waybillDetailAndTrace,
+  receiptReview,
+  reports,
+  lazySceneOnline,
+  lazySceneOffline,
+  authentication,
 ];

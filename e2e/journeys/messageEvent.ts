@@ -1,4 +1,4 @@
-import { expectMainScreen, openAndSignIn, raiseNativeMessage, see, text } from '../lib/app';
+import { expectMainScreen, openAndSignIn, raiseNativeMessage, text } from '../lib/app';
 import type { Journey } from '../lib/types';
 
 export const messageEvent: Journey = {
@@ -10,7 +10,7 @@ export const messageEvent: Journey = {
 
     await raiseNativeMessage(page);
     await expectMainScreen(page, '消息');
-    await see(page, 'MessageScene');
+    await page.getByTestId('message-card').first().waitFor({ state: 'visible' });
 
     await raiseNativeMessage(page);
     await expectMainScreen(page, '消息');

@@ -40,6 +40,10 @@ export async function seeExactly(page: Page, t: string): Promise<Locator> {
   return el;
 }
 
+/** A tab of the main screen by its title (the tab screens' bars carry the same titles). */
+export const tab = (page: Page, title: '首页' | '消息' | '我的') =>
+  page.getByRole('tablist').getByText(title, { exact: true });
+
 export async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl, { waitUntil: 'load' });
 }

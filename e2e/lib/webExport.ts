@@ -12,7 +12,8 @@ export function serviceEnv(origin: string): Record<string, string> {
 }
 
 /**
- * Runs `expo export -p web` for one project folder and resolves when the export is written.
+ * Runs `expo export -p web` (or another platform) for one project folder and resolves when the
+ * export is written.
  * The CLI is started from the repo's node_modules (not through npx, which could try the
  * registry from a folder with a package.json of its own), in its own process group, so a
  * timeout or an interrupt stops it and its Metro workers together.
@@ -23,11 +24,17 @@ export async function exportWeb(opts: {
   outDir: string;
   env?: Record<string, string>;
   timeoutMs?: number;
+  platform?: 'web' | 'android';
+  sourceMaps?: boolean;
 }): Promise<void> {
   await rm(opts.outDir, { recursive: true, force: true });
   const child = spawn(
     join(opts.repoDir, 'node_modules/.bin/expo'),
-    ['export', '-p', 'web', '--output-dir', opts.outDir, '--clear'],
+    [
+      'export',
+      ...['-p', opts.platform ?? 'web', '--output-dir', opts.outDir, '--clear'],
+      ...(opts.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: opts.projectDir,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...opts.env },

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,10 +8,12 @@ import { OverlayHost } from '../components/OverlayHost';
 import { SceneBoundary } from '../components/SceneBoundary';
 import { ShortToastHost } from '../components/toast/ShortToastHost';
 import { ToastHost } from '../components/toast/ToastHost';
+import { DialogHost } from '../components/mixin/DialogHost';
 import { flushPendingNavigation, navigationRef } from '../core/Navigator';
 import type { ConnectionProps } from '../core/NetInfoDecorator';
 import type { SceneParamList } from '../core/sceneParams';
 import { onBackPress } from '../platform/backButton';
+import { createSceneStack } from '../platform/sceneStack';
 import { hideSplash } from '../platform/splash';
 import { colors } from '../utils/theme';
 import { handleBackPress } from './backRules';
@@ -20,7 +21,7 @@ import { linking } from './linking';
 import { NetworkBanner } from './NetworkBanner';
 import { scenes } from './scenes';
 
-const Stack = createNativeStackNavigator<SceneParamList>();
+const Stack = createSceneStack<SceneParamList>();
 
 // A scene gets its parameters as its props; a render error stays inside its scene.
 const screens = scenes.map(([key, Scene]) => {
@@ -52,6 +53,7 @@ export function RootView({ isConnected, connectionReport }: ConnectionProps) {
       </NavigationContainer>
       <NetworkBanner isConnected={isConnected} report={connectionReport} />
       <OverlayHost />
+      <DialogHost />
       <ToastHost />
       <ShortToastHost />
       <AlertHost />

@@ -4,11 +4,12 @@ import { settings } from '../config/settings';
 import { addOverlay } from '../core/overlays';
 import { openLink } from '../platform/linking';
 import { colors } from '../utils/theme';
+import { overlayStyles } from './overlayStyles';
 
 function VersionOverlay() {
   return (
-    <View style={styles.mask} testID="version-overlay">
-      <View style={styles.panel}>
+    <View style={[overlayStyles.mask, styles.mask]} testID="version-overlay">
+      <View style={[overlayStyles.panel, styles.panel]}>
         <Text style={styles.warning}>版本不一致，请安装最新应用！</Text>
         <Pressable
           accessibilityRole="button"
@@ -28,21 +29,8 @@ export function showVersionOverlay(): void {
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 990,
-  },
-  panel: {
-    width: 280,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    paddingVertical: 24,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-  },
+  mask: { zIndex: 990 },
+  panel: { width: 280 },
   warning: { color: '#e6a23c', fontSize: 16, textAlign: 'center', marginBottom: 20 },
   button: { backgroundColor: colors.accent, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
   buttonText: { color: '#fff', fontSize: 15 },

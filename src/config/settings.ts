@@ -13,6 +13,8 @@ export interface Settings {
   updateClientKey: string;
   aboutPhone: string;
   aboutEmail: string;
+  aboutWechat: string;
+  aboutAddress: string;
   aboutWebsite: string;
   diagnosticsPhone: string;
   diagnosticsCode: string;
@@ -32,6 +34,8 @@ const defaults: Settings = {
   updateClientKey: 'sandbox-client-key',
   aboutPhone: '400-800-6688',
   aboutEmail: 'service@example.com',
+  aboutWechat: '货主服务号',
+  aboutAddress: '浙江省杭州市西湖区文三路 90 号',
   aboutWebsite: 'http://127.0.0.1:8787/web/',
   diagnosticsPhone: '13000000000',
   diagnosticsCode: '000000',

@@ -157,7 +157,7 @@ describe('LoginStore.login', () => {
       await until(async () => (await tokenChecks()) >= atStart + period);
       expect(await tokenChecks()).toBe(atStart + period);
     }
-    expect(screen.getAllByText('首页')).toHaveLength(1);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
 
   it('ends on one main screen with one periodic check after two quick presses', async () => {
@@ -171,6 +171,6 @@ describe('LoginStore.login', () => {
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(Navigator.stack()).toEqual(['MainScene']);
     expect(CommonUtil.isPeriodicCheckRunning()).toBe(true);
-    expect(screen.getAllByText('首页')).toHaveLength(1);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
 });

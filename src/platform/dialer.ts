@@ -5,11 +5,11 @@ import { openLink } from './linking';
 const PHONE_NUMBER = /^[\d+\-()]+$/;
 
 /** Opens the dialer with `number` when it looks like a phone number; says whether it did. */
-export function callPhone(number: unknown): boolean {
+export function callPhone(number: unknown, onFailure?: (error: unknown) => void): boolean {
   if (typeof number !== 'string') return false;
   const dialed = number.replace(/\s+/g, '');
   if (!PHONE_NUMBER.test(dialed) || !/\d/.test(dialed)) return false;
-  openLink(`tel:${dialed}`);
+  openLink(`tel:${dialed}`, onFailure);
   return true;
 }
 

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-/** Opens a web or tel: address with the system; a failure to open is ignored. */
-export function openLink(url: string): void {
+/** Opens a web or tel: address with the system; a failure to open goes to `onFailure` or is ignored. */
+export function openLink(url: string, onFailure?: (error: unknown) => void): void {
   Promise.resolve()
     .then(() => Linking.openURL(url))
-    .catch(() => undefined);
+    .catch((error: unknown) => onFailure?.(error));
 }
 
 /** The normalised address when `url` parses as an http(s) address with a host; else undefined. */

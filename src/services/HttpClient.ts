@@ -1,8 +1,8 @@
-import qs from 'qs';
 import { Platform } from 'react-native';
 
 import { isAddressAllowed, settings } from '../config/settings';
 import { isRecord } from './envelope';
+import { formEncode as encodeRecord } from './formEncode';
 import { session } from './session';
 import type { RequestError, RequestOutcome, ServiceReply } from './types/common';
 
@@ -97,7 +97,7 @@ const kinds = {
 
 /** application/x-www-form-urlencoded with bracketed nesting, RFC 3986 escapes (blank as %20). */
 export function formEncode(params: object | undefined): string {
-  return qs.stringify(params, { format: 'RFC3986' });
+  return encodeRecord(params);
 }
 
 // scheme://host[:port] (lower-cased, default port dropped) and the rest of the address.

@@ -36,14 +36,30 @@ export async function loadOrgList(): Promise<OrgListOutcome> {
 export async function downloadAreas(params?: object): Promise<void> {
   const reply = envelopeOf(await ServiceApi.download_city(params));
   if (reply?.Success) {
-    Userdefaluts.setObject(StorageKeys.allAreas, { Data: reply.Data }).catch(() => undefined);
+    Userdefaluts.setObject(StorageKeys.allAreas, { Data: reply.Data })
+      .then(forgetStoredAreas)
+      .catch(() => undefined);
   }
 }
 
+// The stored list is large: it is read and parsed once, and again only after a new one is stored.
+let storedAreas: Promise<{ Data: unknown } | null> | undefined;
+
+/** The next read goes to storage again. */
+export function forgetStoredAreas(): void {
+  storedAreas = undefined;
+}
+
 export function readStoredAreas(callback: (error: unknown, value: { Data: unknown } | null) => void): void {
-  Userdefaluts.getObject<unknown>(StorageKeys.allAreas).then(
-    (value) => callback(null, isRecord(value) ? { Data: value.Data } : null),
-    (error) => callback(error, null),
+  const reading = (storedAreas ??= Userdefaluts.getObject<unknown>(StorageKeys.allAreas).then((value) =>
+    isRecord(value) ? { Data: value.Data } : null,
+  ));
+  reading.then(
+    (value) => callback(null, value),
+    (error) => {
+      if (storedAreas === reading) storedAreas = undefined;
+      callback(error, null);
+    },
   );
 }
 

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { withSandbox } from '../../jest/sandbox';
 import { Toast } from '../core/Toast';
+import { forgetStoredAreas } from '../services/accountData';
 import { session } from '../services/session';
 import { Userdefaluts } from '../services/Userdefaluts';
 import { CommonUtil } from './CommonUtil';
@@ -97,6 +98,8 @@ describe('CommonUtil loads after a sign-in', () => {
       new Promise<[unknown, unknown]>((done) => CommonUtil.getdownload_city((e, v) => done([e, v])));
     expect(await read()).toEqual([null, null]);
     await Userdefaluts.setObject('all_areas', { Data: ['earlier'] });
+    // Written behind the app's back: the list read before is no longer what is stored.
+    forgetStoredAreas();
     for (const failure of [{ body: refusal('') }, { drop: true }]) {
       await sb.client.override({ operation: 'download_city', ...failure });
       await CommonUtil.download_city();
@@ -107,5 +110,18 @@ describe('CommonUtil loads after a sign-in', () => {
     const [, stored] = await read();
     expect(Array.isArray((stored as { Data: unknown[] }).Data)).toBe(true);
     expect((stored as { Data: unknown[] }).Data.length).toBeGreaterThan(0);
+  });
+
+  it('reads the stored areas from storage once until a load stores new ones', async () => {
+    const read = () => new Promise<unknown>((done) => CommonUtil.getdownload_city((_, v) => done(v)));
+    await Userdefaluts.setObject('all_areas', { Data: ['earlier'] });
+    forgetStoredAreas();
+    const reads = jest.spyOn(Userdefaluts, 'getObject');
+    const first = await read();
+    expect([await read(), reads.mock.calls.length]).toEqual([first, 1]);
+    await CommonUtil.download_city();
+    await waitFor(async () => expect(await read()).not.toEqual({ Data: ['earlier'] }));
+    expect(reads.mock.calls.length).toBeGreaterThan(1);
+    reads.mockRestore();
   });
 });

@@ -1,15 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
@@ -18,14 +8,13 @@ import { settings } from '../../config/settings';
 import { LoginStore } from '../../core/LoginStore';
 import { Navigator } from '../../core/Navigator';
 import { readStoredUser } from '../../core/Session';
-import { Toast } from '../../core/Toast';
 import { getRegistrationID } from '../../platform/push';
-import { ServiceApi } from '../../services/ServiceApi';
 import { session } from '../../services/session';
 import { CommonUtil } from '../../utils/CommonUtil';
-import { Images } from '../../utils/Images';
-import { Regular } from '../../utils/Regular';
 import { DiagnosticsView } from './DiagnosticsView';
+import { CodeInputRow } from './formParts';
+import { LoginBackdrop } from './LoginBackdrop';
+import { requestCode } from './smsCode';
 
 const BY_SMS = '1';
 const BY_PASSWORD = '2';
@@ -33,7 +22,7 @@ const ORANGE = '#EB8225';
 const LABEL_HEIGHT = 28;
 
 export default function LoginScene() {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState<string | undefined>();
@@ -58,19 +47,7 @@ export default function LoginScene() {
     setHasText(CommonUtil.isNotEmpty(text));
   };
 
-  // The countdown starts at once; the request's answer only decides the toast.
-  const shouldStartCountdown = () => {
-    if (!Regular.phone(phone)) {
-      Toast.fail('手机号不正确!');
-      return false;
-    }
-    ServiceApi.checkcode({ mobileNo: phone }).then((outcome) => {
-      if (outcome.error) Toast.info('请求失败，请稍后再试');
-      else if (outcome.data?.Success) Toast.success('验证码发送成功');
-      else Toast.fail(outcome.data?.Message || '服务器错误');
-    });
-    return true;
-  };
+  const shouldStartCountdown = () => requestCode(phone, undefined, true);
 
   const login = () => {
     setModalVisible(phone === settings.diagnosticsPhone && password === settings.diagnosticsCode);
@@ -82,86 +59,65 @@ export default function LoginScene() {
   const third = height / 3;
 
   return (
-    <View style={styles.fill}>
-      {/* Sized to the window: react-native-web otherwise draws the picture at its file's size. */}
-      <ImageBackground
-        testID="login-background"
-        source={Images.icon_bj_login}
-        style={[styles.background, { width, height }]}
-        resizeMode="cover"
-      />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={{ minHeight: height }}
-          showsVerticalScrollIndicator={false}
-          bounces={false}
-          overScrollMode="never"
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={[styles.label, { marginTop: third + 20 }]}>
-            <Text style={styles.labelText}>货主端</Text>
-          </View>
-          <View style={[styles.group, { marginTop: 70 - 20 - LABEL_HEIGHT }]}>
+    <>
+      <LoginBackdrop>
+        <View style={[styles.label, { marginTop: third + 20 }]}>
+          <Text style={styles.labelText}>货主端</Text>
+        </View>
+        <View style={[styles.group, { marginTop: 70 - 20 - LABEL_HEIGHT }]}>
+          <LoginInputRow
+            testID="login-phone"
+            placeholder="请输入登录手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            secLength={11}
+            value={phone}
+            onChangeText={onPhoneChange}
+          />
+          {/* Each mode has its own row, so a switch shows an empty field and keeps the state. */}
+          {loginType === BY_SMS ? (
+            <CodeInputRow
+              key="code"
+              testID="login-code"
+              phone={phone}
+              onChangeText={setCode}
+              shouldStartCountdown={shouldStartCountdown}
+            />
+          ) : (
             <LoginInputRow
-              testID="login-phone"
-              placeholder="请输入登录手机号"
-              keyboardType="numeric"
-              maxLength={11}
-              secLength={11}
-              value={phone}
-              onChangeText={onPhoneChange}
+              key="password"
+              testID="login-password"
+              placeholder="请输入密码"
+              secureTextEntry
+              maxLength={20}
+              onChangeText={setPassword}
             />
-            {/* Each mode has its own row, so a switch shows an empty field and keeps the state. */}
-            {loginType === BY_SMS ? (
-              <LoginInputRow
-                key="code"
-                testID="login-code"
-                placeholder="请输入验证码"
-                maxLength={6}
-                secLength={6}
-                onChangeText={setCode}
-                isVertify
-                shouldStartCountdown={shouldStartCountdown}
-                countdownActive={phone.length === 11}
-              />
-            ) : (
-              <LoginInputRow
-                key="password"
-                testID="login-password"
-                placeholder="请输入密码"
-                secureTextEntry
-                maxLength={20}
-                onChangeText={setPassword}
-              />
-            )}
-            <DebouncedTouchable style={styles.forget} myPress={() => Navigator.push('ForgetPassword')}>
-              <Text style={styles.white}>忘记密码</Text>
-            </DebouncedTouchable>
-            <CommonButton
-              testID="login-submit"
-              title="登  录"
-              onClick={login}
-              style={[styles.button, ready ? styles.ready : styles.faint]}
-              titleStyle={styles.buttonTitle}
-            />
-            <TouchableOpacity
-              style={styles.switch}
-              onPress={() => setLoginType(loginType === BY_SMS ? BY_PASSWORD : BY_SMS)}
-            >
-              <Text style={styles.white}>{loginType === BY_SMS ? ' 密码登录  ' : ' 验证码登录'}</Text>
-            </TouchableOpacity>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          )}
+          <DebouncedTouchable style={styles.forget} myPress={() => Navigator.push('ForgetPassword')}>
+            <Text style={styles.white}>忘记密码</Text>
+          </DebouncedTouchable>
+          <CommonButton
+            testID="login-submit"
+            title="登  录"
+            onClick={login}
+            style={[styles.button, ready ? styles.ready : styles.faint]}
+            titleStyle={styles.buttonTitle}
+          />
+          <TouchableOpacity
+            style={styles.switch}
+            onPress={() => setLoginType(loginType === BY_SMS ? BY_PASSWORD : BY_SMS)}
+          >
+            <Text style={styles.white}>{loginType === BY_SMS ? ' 密码登录  ' : ' 验证码登录'}</Text>
+          </TouchableOpacity>
+        </View>
+      </LoginBackdrop>
       <DiagnosticsView visible={modalVisible} onClose={closeDiagnostics} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0 },
   label: {
     alignSelf: 'center',
     height: LABEL_HEIGHT,

@@ -1,17 +1,20 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { placeholderFor } from '../../components/ScenePlaceholder';
 import { onAppStateChange } from '../../platform/appState';
 import { onAppEvent } from '../../platform/events';
 import { AppConstants } from '../../utils/AppConstants';
 import { CommonUtil } from '../../utils/CommonUtil';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
+import HomeScene from '../home/HomeScene';
+import MessageScene from '../messages/MessageScene';
+import MineScene from '../mine/MineScene';
+import type { TabProps } from './tabProps';
 
 interface Tab {
   title: '首页' | '消息' | '我的';
-  Screen: ComponentType<any>;
+  Screen: ComponentType<TabProps>;
   icon: ImageSourcePropType;
   selectedIcon: ImageSourcePropType;
 }
@@ -19,19 +22,19 @@ interface Tab {
 const TABS: Tab[] = [
   {
     title: '首页',
-    Screen: placeholderFor('HomeScene'),
+    Screen: HomeScene,
     icon: Images.tab.icon_home_inactive,
     selectedIcon: Images.tab.icon_home_active,
   },
   {
     title: '消息',
-    Screen: placeholderFor('MessageScene'),
+    Screen: MessageScene,
     icon: Images.tab.icon_message_inactive,
     selectedIcon: Images.tab.icon_message_active,
   },
   {
     title: '我的',
-    Screen: placeholderFor('MineScene'),
+    Screen: MineScene,
     icon: Images.tab.icon_mine_inactive,
     selectedIcon: Images.tab.icon_mine_active,
   },
@@ -42,9 +45,12 @@ export default function MainScene(props: object) {
   const [selectedTab, setSelectedTab] = useState<Tab['title']>('首页');
   // A tab's screen is built when first shown and then kept, so its state survives switching.
   const [opened, setOpened] = useState<Set<Tab['title']>>(() => new Set(['首页']));
+  // Every selection redraws the tabs; the dashboard reloads on each.
+  const [redraw, setRedraw] = useState(0);
 
   const select = (title: Tab['title']) => {
     setSelectedTab(title);
+    setRedraw((n) => n + 1);
     setOpened((o) => (o.has(title) ? o : new Set(o).add(title)));
   };
 
@@ -65,7 +71,7 @@ export default function MainScene(props: object) {
       <View style={styles.fill}>
         {TABS.filter((t) => opened.has(t.title)).map(({ title, Screen }) => (
           <View key={title} style={[styles.fill, title !== selectedTab && styles.hidden]}>
-            <Screen {...props} />
+            <Screen {...props} redraw={redraw} />
           </View>
         ))}
       </View>

@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+
+import { expectMainScreen, openAndSignIn, see, seeExactly, text, tab, raiseNativeMessage } from '../lib/app';
+import type { Journey } from '../lib/types';
+
+// Each item's scene and parameters, as the address of the opened scene shows them.
+const ITEMS: [string, string][] = [
+  ['新增计划', '/Create'],
+  ['待调度', '/Undispatch'],
+  ['调度中', '/Dispatched'],
+  ['已完结', '/Finished'],
+  ['被拒绝', '/Rejected'],
+  ['全部计划', '/AllOrders'],
+  ['未装车', '/CarrierWaybillList?title=未装车&status=unLoaded'],
+  ['运输中', '/CarrierWaybillList?title=运输中&status=inTransit'],
+  ['已签收', '/CarrierWaybillList?title=已签收&status=haveSignedIn'],
+  ['全部运单', '/CarrierWaybillList?title=全部运单&status=allWaybill'],
+  ['未确认', '/ReturnOrderList?title=未确认&status=unReceived'],
+  ['已确认', '/ReturnOrderList?title=已确认&status=received'],
+  ['全部回单', '/ReturnOrderList?title=全部回单&status=allReturnOrder'],
+  ['日报', '/Bill?title=日报&billType=1'],
+  ['月报', '/Bill?title=月报&billType=2'],
+  ['季报', '/Bill?title=季报&billType=3'],
+];
+
+async function badges(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="badge-"]')
+    .evaluateAll((els) => els.map((e) => `${e.getAttribute('data-testid')}=${e.textContent}`));
+}
+
+export const dashboard: Journey = {
+  name: 'dashboard: four sections, the unconfirmed badge after a login, every item opens its scene',
+  async run({ page, appUrl, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    for (const title of ['发货计划', '运 单', '回 单', '账 单']) await seeExactly(page, title);
+    // The sandbox holds 12 receipts waiting for confirmation.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="badge-未确认"]')?.textContent === '12',
+    );
+    const shown = await badges(page);
+    if (shown.join() !== 'badge-未确认=12') throw new Error(`badges: ${shown.join()}`);
+    await snapshot('dashboard');
+
+    for (const [name, path] of ITEMS) {
+      await text(page, name).click();
+      await page.waitForURL((url) => decodeURIComponent(url.pathname + url.search).endsWith(path));
+      await page.keyboard.press('Escape');
+      await expectMainScreen(page);
+      await see(page, name);
+    }
+  },
+};
+
+export const updateSheet: Journey = {
+  name: 'dashboard: the update sheet when an update is offered, and not when none is',
+  async run({ page, appUrl, sandbox, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    await see(page, '发货计划');
+    await page.waitForTimeout(500);
+    if (await page.getByTestId('update-sheet').count()) throw new Error('a sheet without an offer');
+
+    await sandbox.client.offerUpdate({ appVersion: '9.9.9', updateInfo: '1. 新增回单拍照\n2. 修复已知问题' });
+    await tab(page, '我的').click();
+    await see(page, '发现新版本');
+    await see(page, '版本号：9.9.9');
+    await snapshot('sheet');
+    await text(page, '以后再说').click();
+    await page.getByTestId('update-sheet').waitFor({ state: 'detached' });
+    // Every redraw of the tabs checks again while the update is offered: one sheet, not two.
+    await tab(page, '首页').click();
+    await see(page, '发现新版本');
+    // A pushed message redraws the tabs while the sheet is up.
+    await raiseNativeMessage(page);
+    await page.waitForTimeout(800);
+    if ((await page.getByTestId('update-sheet').count()) !== 1) throw new Error('sheets stacked');
+    await text(page, '以后再说').click();
+
+    await sandbox.client.withdrawUpdate();
+    await tab(page, '首页').click();
+    await page.waitForTimeout(800);
+    if (await page.getByTestId('update-sheet').count()) throw new Error('a sheet after the offer ended');
+  },
+};

@@ -1,0 +1,111 @@
+import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConstants } from '../utils/AppConstants';
+import { Navigator } from '../core/Navigator';
+
+export type SceneModule = { default: ComponentType<any> };
+export type SceneLoader = () => Promise<SceneModule>;
+
+// The navigation bar's area: 50 high on Android; on iOS 44 under the status bar.
+const INSET = AppConstants.isIOS ? (AppConstants.isIPhoneX ? 44 : 20) : 0;
+const BAR_HEIGHT = AppConstants.isIOS ? 44 : 50;
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+
+/** While a scene's code loads: the bar is already in place, so the screen never flashes white. */
+export function SceneFallback() {
+  return (
+    <View style={styles.fill} testID="scene-loading">
+      <View style={styles.bar} />
+    </View>
+  );
+}
+
+// The way back sits under the text: offline, the network banner covers the bar.
+function LoadFailed() {
+  return (
+    <View style={styles.fill}>
+      <View style={styles.bar} />
+      <View style={styles.message}>
+        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+        <Pressable accessibilityRole="button" onPress={() => Navigator.pop()} style={styles.back}>
+          <Text style={styles.backText}>返回</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+class LoadError extends Error {}
+
+/** Shows the failure view when the scene's code could not be fetched; any other error goes on up. */
+class LoadBoundary extends Component<{ children: ReactNode; onFailed: () => void }, { error?: unknown }> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof LoadError) this.props.onFailed();
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof LoadError) return <LoadFailed />;
+    throw error;
+  }
+}
+
+/**
+ * A scene whose code is fetched when it is first opened. A failed fetch is not remembered: the
+ * next time the scene is opened it is fetched again.
+ */
+/** A scene component that can fetch its code ahead of its first opening. */
+export type LazyScene = ((props: object) => ReactNode) & { preload(): Promise<void>; displayName?: string };
+
+export function lazyScene(name: string, load: SceneLoader): LazyScene {
+  // Once fetched, the scene draws at once, without passing through the fallback again.
+  let ready: ComponentType<any> | undefined;
+  const guarded = () =>
+    load().then(
+      (m) => {
+        ready = m.default;
+        return m;
+      },
+      (cause: unknown) => {
+        throw new LoadError(String(cause));
+      },
+    );
+  let Loaded = lazy(guarded);
+  function LazyScene(props: object) {
+    const Ready = ready;
+    if (Ready) return <Ready {...props} />;
+    return (
+      <LoadBoundary onFailed={() => (Loaded = lazy(guarded))}>
+        <Suspense fallback={<SceneFallback />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  LazyScene.displayName = `Lazy(${name})`;
+  LazyScene.preload = () => (ready ? Promise.resolve() : guarded().then(() => undefined));
+  return LazyScene;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f7f7f7' },
+  bar: { width: '100%', height: INSET + BAR_HEIGHT, paddingTop: INSET, backgroundColor: '#008cee' },
+  back: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#008cee',
+  },
+  backText: { fontSize: 15, color: 'white' },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  text: { fontSize: 15, color: '#666', textAlign: 'center' },
+});

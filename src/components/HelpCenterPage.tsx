@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { envelopeOf, record, text } from '../services/envelope';
+import { ServiceApi } from '../services/ServiceApi';
+import { NavigationBar } from './NavigationBar';
+import { SafeWebView } from './SafeWebView';
+
+/** A help-centre page (the user agreement, the legal notice) whose address the service gives. */
+export function HelpCenterPage({ title, query }: { title: string; query: string }) {
+  const [url, setUrl] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void ServiceApi.getHelpCenterUrl(query).then((outcome) => {
+      const address = text(record(envelopeOf(outcome)?.Data).Url);
+      if (live) setUrl(address);
+    });
+    return () => {
+      live = false;
+    };
+  }, [query]);
+
+  return (
+    <View style={styles.fill}>
+      <NavigationBar title={title} />
+      <SafeWebView uri={url} emptyText="暂无数据" testID="help-page" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Image } from 'react-native';
+
+import { until } from '../../jest/app';
+import { withSandbox } from '../../jest/sandbox';
+import { Toast } from '../core/Toast';
+import { session } from '../services/session';
+import { PhotoUploadGrid, type Photo } from './PhotoUploadGrid';
+
+const sandbox = withSandbox();
+const picker = jest.requireMock('expo-image-picker') as { __setNextResult(result: unknown): void };
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const OLD = { uri: 'http://127.0.0.1:1/web/photos/licence.png' };
+
+const pick = (uri: string, mimeType = 'image/png') =>
+  picker.__setNextResult({ canceled: false, assets: [{ uri, mimeType, fileSize: 70 }] });
+const owner: { photos: Photo[][] } = { photos: [] };
+
+function Owner({ start }: { start: Photo[] }) {
+  const [photos, setPhotos] = useState(start);
+  const keep = (list: Photo[]) => {
+    owner.photos.push(list);
+    setPhotos(list);
+  };
+  return <PhotoUploadGrid loacalimages={photos} maxLength={1} addPhoto={keep} deleteImages={keep} />;
+}
+
+const uploads = async () =>
+  (await sandbox.client.requests()).requests.filter((r) => r.url.includes('upload'));
+const shownUris = () => screen.UNSAFE_getAllByType(Image).map((i) => i.props.source?.uri);
+
+beforeEach(async () => {
+  owner.photos = [];
+  Toast.hide();
+  session.userInfo = { token: await sandbox.client.login('13800138000', 'abc123'), phone: '13800138000' };
+});
+
+describe('PhotoUploadGrid', () => {
+  it('adds a photo, hands the owner its stored address, and offers no add tile once full', async () => {
+    render(<Owner start={[]} />);
+    pick(PNG);
+    fireEvent.press(screen.getByLabelText('添加照片'));
+    await until(() => owner.photos.length === 1);
+    expect(owner.photos[0]).toEqual([
+      { uri: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/web\/uploads\//) },
+    ]);
+    expect(Toast.current()?.text).toBe('图片上传成功');
+    expect(screen.queryByLabelText('添加照片')).toBeNull();
+    expect(shownUris()).toContain(owner.photos[0][0].uri);
+  });
+
+  it('keeps the stored photo when its replacement fails to upload', async () => {
+    await sandbox.client.override({ operation: 'upload', body: { Success: false, Message: '' } });
+    render(<Owner start={[OLD]} />);
+    pick(PNG);
+    fireEvent.press(screen.getByLabelText('更换照片'));
+    await until(() => Toast.current()?.text === '上传失败，请稍后再试');
+    expect(shownUris()).toContain(OLD.uri);
+    expect(shownUris()).not.toContain(PNG);
+    expect(owner.photos).toEqual([]);
+  });
+
+  it.each([
+    ['not an image', 'application/pdf', 0],
+    ['a reply whose address is not http(s)', 'image/png', 1],
+  ])('refuses %s without changing the grid', async (_, mimeType, sent) => {
+    if (sent)
+      await sandbox.client.override({
+        operation: 'upload',
+        body: { Success: true, Message: 'file:///x.png' },
+      });
+    render(<Owner start={[]} />);
+    pick(PNG, mimeType);
+    fireEvent.press(screen.getByLabelText('添加照片'));
+    await until(() => Toast.current()?.text === '上传失败，请稍后再试');
+    expect((await uploads()).length).toBe(sent);
+    expect([owner.photos, screen.queryByLabelText('更换照片')]).toEqual([[], null]);
+  });
+
+  it('deletes a photo and offers the add tile again', async () => {
+    render(<Owner start={[OLD]} />);
+    await act(async () => fireEvent.press(screen.getByLabelText('删除照片')));
+    expect(owner.photos).toEqual([[]]);
+    expect(screen.getByLabelText('添加照片')).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { serviceCall } from '../core/serviceCall';
+import { Toast } from '../core/Toast';
+import { pickImageFromLibrary } from '../platform/imagePicker';
+import { webAddress } from '../platform/linking';
+import { ServiceApi } from '../services/ServiceApi';
+import { Images } from '../utils/Images';
+
+export interface Photo {
+  uri: string;
+}
+
+export interface PhotoUploadGridProps {
+  loacalimages?: readonly Photo[];
+  maxLength?: number;
+  /** The stored addresses after each successful upload. */
+  addPhoto?: (photos: Photo[]) => void;
+  /** The stored addresses after a deletion. */
+  deleteImages?: (photos: Photo[]) => void;
+}
+
+const NONE: readonly Photo[] = [];
+const TILE = 100;
+/** What the service accepts; a larger file is refused before it is sent. */
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+export const UPLOAD_FAILED = '上传失败，请稍后再试';
+
+const acceptable = (mimeType?: string, size?: number) =>
+  (mimeType === undefined || mimeType.startsWith('image/')) &&
+  (size === undefined || size <= MAX_PHOTO_BYTES);
+
+/** Photos of one slot: pick, upload at once, replace by tapping, delete with the mark. */
+export function PhotoUploadGrid({
+  loacalimages = NONE,
+  maxLength = 1,
+  addPhoto,
+  deleteImages,
+}: PhotoUploadGridProps) {
+  const [shown, setShown] = useState<Photo[]>(() => [...loacalimages]);
+  const [uploading, setUploading] = useState(false);
+  const uploaded = useRef<Photo[]>([...loacalimages]);
+  const alive = useRef(true);
+  useEffect(() => () => void (alive.current = false), []);
+
+  // Each list the owner passes becomes what is shown and what is stored.
+  const [given, setGiven] = useState(loacalimages);
+  if (given !== loacalimages) {
+    setGiven(loacalimages);
+    setShown([...loacalimages]);
+  }
+  useEffect(() => {
+    uploaded.current = [...loacalimages];
+  }, [loacalimages]);
+
+  const place = (list: Photo[], photo: Photo, at: number | undefined) =>
+    at === undefined ? [...list, photo] : list.map((p, i) => (i === at ? photo : p));
+
+  const fail = () => {
+    Toast.info(UPLOAD_FAILED, 1);
+    setShown([...uploaded.current]);
+  };
+
+  /** `at`: the photo to replace; none adds one. */
+  const pick = async (at?: number) => {
+    if (uploading) return;
+    const picked = await pickImageFromLibrary();
+    if (!picked || !alive.current) return;
+    if (!acceptable(picked.mimeType, picked.fileSize)) return fail();
+    setShown((list) => place(list, { uri: picked.uri }, at));
+    setUploading(true);
+    const result = await serviceCall(() => ServiceApi.upload({ file: picked.uri }), {
+      showRefusal: false,
+      showNoReply: false,
+    });
+    if (!alive.current) return;
+    setUploading(false);
+    const stored = result.ok ? webAddress(result.reply.Message) : undefined;
+    if (!stored) return fail();
+    Toast.success('图片上传成功', 1);
+    uploaded.current = place(uploaded.current, { uri: stored }, at);
+    addPhoto?.([...uploaded.current]);
+  };
+
+  const remove = (at: number) => {
+    setShown((list) => list.filter((_, i) => i !== at));
+    uploaded.current = uploaded.current.filter((_, i) => i !== at);
+    deleteImages?.([...uploaded.current]);
+  };
+
+  return (
+    <View style={styles.grid}>
+      {shown.map((photo, i) => (
+        <View key={`${i}-${photo.uri}`} style={styles.tile}>
+          <Pressable accessibilityRole="button" accessibilityLabel="更换照片" onPress={() => pick(i)}>
+            <Image source={{ uri: photo.uri }} style={styles.thumb} resizeMode="cover" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="删除照片"
+            style={styles.delete}
+            onPress={() => remove(i)}
+          >
+            <Image source={Images.common.icon_delete} style={styles.deleteIcon} />
+          </Pressable>
+        </View>
+      ))}
+      {shown.length !== maxLength && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="添加照片"
+          style={styles.tile}
+          onPress={() => pick()}
+        >
+          <Image source={Images.icon_default_img} style={styles.thumb} resizeMode="cover" />
+        </Pressable>
+      )}
+      {uploading && (
+        <View style={styles.busy} accessibilityRole="progressbar">
+          <ActivityIndicator color="#ffffff" />
+          <Text style={styles.busyText}>正在上传~~</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, backgroundColor: '#ffffff' },
+  tile: { width: TILE, height: TILE, margin: 5 },
+  thumb: { width: TILE, height: TILE },
+  delete: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteIcon: { width: 18, height: 18 },
+  busy: {
+    position: 'absolute',
+    left: 15,
+    top: 15,
+    width: TILE,
+    height: TILE,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busyText: { marginTop: 8, fontSize: 12, color: '#ffffff' },
+});

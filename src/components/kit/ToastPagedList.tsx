@@ -1,0 +1,106 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { NO_REPLY_TEXT, serviceCall } from '../../core/serviceCall';
+import { Toast } from '../../core/Toast';
+import { isRecord, pageOf, record } from '../../services/envelope';
+import type { FieldRecord } from '../../services/envelope';
+import type { RequestOutcome } from '../../services/types/common';
+import { EmptyView } from '../EmptyView';
+import { usePagedList, type OnFetch, type PagedListHandle } from './usePagedList';
+
+// A list of pages of 10 whose progress is the loading toast, not the list's own indicators:
+// the pull closes at once and "加载中···" shows until the page is there.
+
+export const PAGE_SIZE = 10;
+const LOADING_TEXT = '加载中···';
+// In effect until the page is there: the toast ends with its request, not before.
+const LOADING_SECONDS = 5000;
+
+export interface ToastPagedListProps {
+  /** Asks the service for one page (from 1). */
+  request(page: number): Promise<RequestOutcome<unknown>>;
+  renderItem(item: FieldRecord, index: number): ReactElement | null;
+  ref?: Ref<PagedListHandle>;
+  testID?: string;
+}
+
+/** The page loader: rows from `Items` of `Data`; a reply without them keeps the list as it is. */
+function usePageLoader(
+  request: ToastPagedListProps['request'],
+  onDelivered: () => void,
+): OnFetch<FieldRecord> {
+  const requestRef = useRef(request);
+  useEffect(() => {
+    requestRef.current = request;
+  }, [request]);
+  // Only the newest load owns the toast: a dropped reply must not hide the toast of its successor.
+  const latest = useRef(0);
+  return useCallback(
+    (page, deliver, abort) => {
+      const mine = ++latest.current;
+      const own = () => mine === latest.current;
+      Toast.loading(LOADING_TEXT, LOADING_SECONDS);
+      void serviceCall(() => requestRef.current(page), { showRefusal: false, showNoReply: false }).then(
+        (result) => {
+          if (!('reply' in result)) {
+            // Expired: the sign-in dialog has taken the toast away.
+            if (result.reason === 'noReply' && own()) Toast.info(NO_REPLY_TEXT);
+            return abort();
+          }
+          if (own()) Toast.hide();
+          const data = result.reply.Data;
+          if (!isRecord(data) || !Array.isArray(record(data).Items)) return abort();
+          const { items, rawCount } = pageOf(data);
+          if (own()) onDelivered();
+          deliver(items, PAGE_SIZE, rawCount < PAGE_SIZE);
+        },
+      );
+    },
+    [onDelivered],
+  );
+}
+
+export function ToastPagedList({ request, renderItem, ref, testID }: ToastPagedListProps) {
+  const [shown, setShown] = useState(false);
+  const onDelivered = useCallback(() => setShown(true), []);
+  const list = usePagedList(usePageLoader(request, onDelivered));
+  const { refresh, reload } = list;
+  useImperativeHandle(ref, () => ({ refresh, reload }), [refresh, reload]);
+
+  // Nothing shows until a first page has come; a failed first load leaves the screen empty.
+  if (!shown) return <View style={styles.fill} testID={testID} />;
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      data={list.rows}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={<EmptyView />}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={0.1}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gap: { height: 8 },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,194 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { onBackPress } from '../../platform/backButton';
+import { onKeyboardChange } from '../../platform/keyboard';
+import { colors } from '../../utils/theme';
+import { PopupBox } from './PopupBox';
+import {
+  closeBox,
+  dialogStore,
+  followKeyboard,
+  listenForDialogMessages,
+  topBox,
+  type AlertOptions,
+  type ConfirmOptions,
+} from './dialogStore';
+
+const OPEN_MS = 250;
+const BOX_WIDTH = '86.6%';
+const BUTTON_HEIGHT = 42;
+
+/** False while the popup around a component is still sliding in. */
+const PopupOpened = createContext(true);
+export const usePopupOpened = () => useContext(PopupOpened);
+
+function Backdrop({ onPress, dim = true }: { onPress?: () => void; dim?: boolean }) {
+  return (
+    <Pressable
+      testID="dialog-backdrop"
+      accessibilityLabel="关闭"
+      style={[StyleSheet.absoluteFill, dim && styles.dim]}
+      onPress={onPress}
+    />
+  );
+}
+
+function contentOf(content: ReactNode, fallback?: string, white?: boolean): ReactNode {
+  const shown = content === undefined || content === null || content === '' ? fallback : content;
+  if (typeof shown !== 'string') return shown;
+  return <Text style={[styles.text, white && styles.white]}>{shown}</Text>;
+}
+
+function AlertBox({ config }: { config: AlertOptions }) {
+  return (
+    <>
+      <Backdrop onPress={config.backdropPressToClose ? () => closeBox('alert') : undefined} />
+      <View
+        style={[styles.box, config._height !== undefined && { height: config._height }]}
+        accessibilityRole="alert"
+      >
+        <View style={[styles.content, config.modalContent]}>
+          {contentOf(config.content, '操作失败,请重试!')}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => {
+            closeBox('alert');
+            config.onSubmit?.();
+          }}
+        >
+          <Text style={styles.buttonText}>{config.submitText}</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+function ConfirmBox({ config, bottom }: { config: ConfirmOptions; bottom: number }) {
+  const height = config._height !== undefined ? config._height + BUTTON_HEIGHT : undefined;
+  return (
+    <>
+      <Backdrop onPress={config.backdropPressToClose ? () => closeBox('confirm') : undefined} />
+      <View
+        style={[styles.box, { height, marginBottom: bottom }, config.modalConfirm]}
+        accessibilityRole="alert"
+      >
+        {!config.hideTitle && <Text style={styles.title}>{config.title}</Text>}
+        <View style={[styles.content, config.newStyle]}>{contentOf(config.content)}</View>
+        {!config.hideButton && (
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.half]}
+              onPress={() => {
+                closeBox('confirm');
+                config.onCancel?.();
+              }}
+            >
+              <Text style={styles.cancelText}>{config.cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.half]}
+              onPress={() => {
+                if (config.flag !== 1) closeBox('confirm');
+                config.onSubmit?.();
+              }}
+            >
+              <Text style={styles.buttonText}>{config.submitText}</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </>
+  );
+}
+
+/** Slides the popup up from the bottom edge; its content learns when it is fully in. */
+function SlidingPopup({ height, children }: { height: number; children: ReactNode }) {
+  const [shift] = useState(() => new Animated.Value(height));
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    const slide = Animated.timing(shift, { toValue: 0, duration: OPEN_MS, useNativeDriver: false });
+    slide.start(() => setOpened(true));
+    return () => slide.stop();
+  }, [shift]);
+  return (
+    <Animated.View style={[styles.sheet, { height, transform: [{ translateY: shift }] }]}>
+      <PopupOpened.Provider value={opened}>{children}</PopupOpened.Provider>
+    </Animated.View>
+  );
+}
+
+/** Draws the open boxes of the dialog layer over the whole app; the back key closes the top one. */
+export function DialogHost() {
+  const state = useSyncExternalStore(dialogStore.subscribe, dialogStore.get);
+  const top = topBox(state);
+  useEffect(() => listenForDialogMessages(), []);
+  useEffect(() => onKeyboardChange(followKeyboard), []);
+  useEffect(() => (top ? onBackPress(() => (closeBox(top), true)) : undefined), [top]);
+  const { alert, confirm, popup, toast } = state;
+  return (
+    <>
+      {popup && (
+        <View style={styles.layer}>
+          <Backdrop onPress={popup.config.backdropPressToClose ? () => closeBox('popup') : undefined} />
+          <SlidingPopup
+            key={popup.openId}
+            height={popup.config.height ?? Dimensions.get('window').height / 2}
+          >
+            <PopupBox config={popup.config} />
+          </SlidingPopup>
+        </View>
+      )}
+      {confirm && (
+        <View style={[styles.layer, styles.centre]}>
+          <ConfirmBox config={confirm.config} bottom={state.bottom} />
+        </View>
+      )}
+      {alert && (
+        <View style={[styles.layer, styles.centre]}>
+          <AlertBox config={alert.config} />
+        </View>
+      )}
+      {toast && (
+        <View style={[styles.layer, styles.centre]} pointerEvents="box-none">
+          <View style={styles.toast} accessibilityRole="alert">
+            {contentOf(toast.config.content, undefined, true)}
+          </View>
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900, justifyContent: 'flex-end' },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { width: '100%', backgroundColor: colors.white, overflow: 'hidden' },
+  box: { width: BOX_WIDTH, backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
+  title: { fontSize: 16, color: colors.text, textAlign: 'center', paddingTop: 16 },
+  content: { flex: 1, minHeight: 60, padding: 16, justifyContent: 'center', alignItems: 'center' },
+  text: { fontSize: 14, lineHeight: 22, color: colors.text, textAlign: 'center' },
+  white: { color: colors.white },
+  buttons: { flexDirection: 'row' },
+  button: {
+    height: BUTTON_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  half: { flex: 1 },
+  buttonText: { fontSize: 15, color: colors.bar },
+  cancelText: { fontSize: 15, color: colors.subText },
+  toast: {
+    width: Dimensions.get('window').width - 60,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 8,
+    padding: 16,
+  },
+});

@@ -1,0 +1,46 @@
+import { NativeModules } from 'react-native';
+
+// The update page belongs to the app's native side. A build that carries a native module named
+// `jump2autoUpdatePage` gets the six values unchanged; any other build (the web one included)
+// shows the app's own update sheet, registered at start-up.
+
+export interface UpdateOffer {
+  baseApi: string;
+  downloadUrl: string;
+  updateInfo: string;
+  md5Sum: string;
+  appVersion: string;
+  /** Only the app's own sheet reads it: a forced update has no close control. */
+  forceUpdate: boolean;
+}
+
+type NativeUpdatePage = {
+  jump2autoUpdatePage(
+    baseApi: string,
+    downloadUrl: string,
+    updateInfo: string,
+    md5Sum: string,
+    appVersion: string,
+    flag: boolean,
+  ): void;
+};
+
+let fallback: (offer: UpdateOffer) => void = () => undefined;
+
+/** What opens when no native update page is installed. */
+export function setUpdateSheet(show: (offer: UpdateOffer) => void): void {
+  fallback = show;
+}
+
+function nativePage(): NativeUpdatePage | undefined {
+  const module = (NativeModules as Record<string, unknown> | undefined)?.jump2autoUpdatePage as
+    Partial<NativeUpdatePage> | undefined;
+  return typeof module?.jump2autoUpdatePage === 'function' ? (module as NativeUpdatePage) : undefined;
+}
+
+export function jump2autoUpdatePage(offer: UpdateOffer): void {
+  const native = nativePage();
+  if (!native) return fallback(offer);
+  const { baseApi, downloadUrl, updateInfo, md5Sum, appVersion } = offer;
+  native.jump2autoUpdatePage(baseApi, downloadUrl, updateInfo, md5Sum, appVersion, true);
+}

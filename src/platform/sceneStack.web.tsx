@@ -1,0 +1,60 @@
+import {
+  StackRouter,
+  createNavigatorFactory,
+  useNavigationBuilder,
+  useTheme,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigatorProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+// The web's stack: the same router and screen options as the native stack, drawn the way the
+// native stack draws on the web when no screen has a header (the app draws its own bars): every
+// route stays mounted, only the top one is shown. Without the header it leaves out that view's
+// header kit and colour library, about a tenth of the start-up code.
+function SceneStack({
+  id,
+  initialRouteName,
+  children,
+  screenListeners,
+  screenOptions,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    Record<string, never>,
+    NativeStackNavigationOptions,
+    Record<string, never>
+  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  const { colors } = useTheme();
+  return (
+    <NavigationContent>
+      {state.routes.map((route, i) => {
+        const { options, render } = descriptors[route.key];
+        const focused = i === state.index;
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!focused}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: colors.background },
+              !focused && styles.hidden,
+            ]}
+          >
+            <View style={[styles.fill, options.contentStyle]}>{render()}</View>
+          </View>
+        );
+      })}
+    </NavigationContent>
+  );
+}
+
+export const createSceneStack = createNavigatorFactory(SceneStack);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

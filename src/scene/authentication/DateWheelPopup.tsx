@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WheelPicker } from '../../components/kit/WheelPicker';
+import { onBackPress } from '../../platform/backButton';
+import { colors, sizes } from '../../utils/theme';
+import { clampDay, positionsOf, valuesAt, wheelDateText, wheelValuesAt, WHEEL_COLUMNS } from './dateWheel';
+
+export interface DateWheelPopupProps {
+  onConfirm(date: string): void;
+  onCancel(): void;
+}
+
+/** The dim layer over the screen and the six date wheels, opened at the current moment. */
+export function DateWheelPopup({ onConfirm, onCancel }: DateWheelPopupProps) {
+  const [positions, setPositions] = useState(() => positionsOf(wheelValuesAt(new Date())));
+  useEffect(() => onBackPress(() => (onCancel(), true)), [onCancel]);
+  const turn = (column: number, index: number) => {
+    const next = [...positions];
+    next[column] = index;
+    setPositions(positionsOf(clampDay(valuesAt(next))));
+  };
+  return (
+    <View style={styles.layer}>
+      <Pressable testID="date-dim" accessibilityLabel="关闭" style={styles.dim} onPress={onCancel} />
+      <View style={styles.panel}>
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+            <Text style={styles.cancel}>取消</Text>
+          </Pressable>
+          <Text style={styles.title}>选择时间</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => onConfirm(wheelDateText(valuesAt(positions)))}
+          >
+            <Text style={styles.confirm}>确定</Text>
+          </Pressable>
+        </View>
+        <WheelPicker columns={WHEEL_COLUMNS} selected={positions} onChange={turn} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 50 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(60,60,60,0.5)' },
+  panel: { backgroundColor: colors.white },
+  bar: {
+    height: sizes.touch,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  button: { width: 64, height: sizes.touch, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
+  cancel: { fontSize: 15, color: colors.subText },
+  confirm: { fontSize: 15, color: colors.bar },
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, NativeModules } from 'react-native';
+
+import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
+import { withSandbox } from '../../../jest/sandbox';
+import { settings } from '../../config/settings';
+import { navigationRef, Navigator } from '../../core/Navigator';
+import { overlayStore } from '../../core/overlays';
+import { emitAppEvent } from '../../platform/events';
+import { session } from '../../services/session';
+import { CommonUtil } from '../../utils/CommonUtil';
+
+jest.mock('../../platform/deviceInfo', () => ({ appVersionName: () => '1.0.0' }));
+
+const sb = withSandbox();
+const NAMES = [
+  '新增计划',
+  '待调度',
+  '调度中',
+  '已完结',
+  '被拒绝',
+  '全部计划',
+  '未装车',
+  '运输中',
+  '已签收',
+  '全部运单',
+  '未确认',
+  '已确认',
+  '全部回单',
+  '日报',
+  '月报',
+  '季报',
+];
+
+async function requestsTo(path: string) {
+  const { requests } = await sb.client.requests();
+  return requests.filter((r) => r.url.includes(path));
+}
+
+async function openDashboard() {
+  await renderApp();
+  await signInDemo();
+}
+
+const badges = () => screen.queryAllByTestId(/^badge-/).map((b) => [b.props.testID, b.props.children]);
+
+beforeEach(resetSession);
+afterEach(() => {
+  CommonUtil.hotStart(0);
+  act(() => overlayStore.update(() => []));
+  delete (NativeModules as Record<string, unknown>).jump2autoUpdatePage;
+  jest.restoreAllMocks();
+});
+
+describe('HomeScene', () => {
+  it('draws the four sections with their titles and every item, in order', async () => {
+    await openDashboard();
+    const drawn = JSON.stringify(screen.toJSON());
+    const at = [
+      '发货计划',
+      ...NAMES.slice(0, 6),
+      '运 单',
+      ...NAMES.slice(6, 10),
+      '回 单',
+      ...NAMES.slice(10, 13),
+      '账 单',
+      ...NAMES.slice(13),
+    ].map((t) => drawn.indexOf(`"${t}"`));
+    expect(at.every((p) => p >= 0)).toBe(true);
+    expect([...at].sort((x, y) => x - y)).toEqual(at);
+  });
+
+  it.each([
+    [0, []],
+    [5, [['badge-未确认', '5']]],
+    [99, [['badge-未确认', '99']]],
+    [150, [['badge-未确认', '99']]],
+  ])('shows %s unconfirmed receipts on "未确认" only', async (count, expected) => {
+    await sb.client.override({
+      operation: 'getHomeData',
+      body: {
+        Success: true,
+        Code: 0,
+        Message: '',
+        Data: { Receipt_NoConfirmed: count, Dispatch_Refuse: 3, Transport_Signed: 7 },
+      },
+    });
+    await openDashboard();
+    await until(async () => (await requestsTo('shipper/home/data')).length === 1);
+    await until(() => JSON.stringify(badges()) === JSON.stringify(expected));
+  });
+
+  it.each([
+    ['Data null', { Success: true, Data: null }],
+    ['a text count', { Success: true, Data: { Receipt_NoConfirmed: '5' } }],
+    ['a refusal', { Success: false, Message: 'x', Data: null }],
+    ['no envelope', [1, 2]],
+  ])('keeps the zero-count grid on %s', async (_, body) => {
+    await sb.client.override({ operation: 'getHomeData', body });
+    await openDashboard();
+    await until(async () => (await requestsTo('shipper/home/data')).length === 1);
+    expect(badges()).toEqual([]);
+    for (const name of NAMES) expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('loads again on every tab selection and on a pushed message, zero counts first', async () => {
+    await sb.client.override({
+      operation: 'getHomeData',
+      times: 0,
+      body: { Success: true, Data: { Receipt_NoConfirmed: 5 } },
+    });
+    await openDashboard();
+    await until(() => badges().length === 1);
+    fireEvent.press(screen.getByText('我的'));
+    expect(badges()).toEqual([]);
+    fireEvent.press(screen.getByText('首页'));
+    act(() => emitAppEvent('message'));
+    await until(async () => (await requestsTo('shipper/home/data')).length === 4);
+    await until(async () => (await requestsTo('api/Apk/GetVersion')).length === 4);
+    fireEvent.press(screen.getByText('首页'));
+    await until(() => badges().length === 1);
+  });
+
+  it.each([
+    ['新增计划', 'Create', undefined],
+    ['待调度', 'Undispatch', undefined],
+    ['调度中', 'Dispatched', undefined],
+    ['已完结', 'Finished', undefined],
+    ['被拒绝', 'Rejected', undefined],
+    ['全部计划', 'AllOrders', undefined],
+    ['未装车', 'CarrierWaybillList', { title: '未装车', status: 'unLoaded' }],
+    ['运输中', 'CarrierWaybillList', { title: '运输中', status: 'inTransit' }],
+    ['已签收', 'CarrierWaybillList', { title: '已签收', status: 'haveSignedIn' }],
+    ['全部运单', 'CarrierWaybillList', { title: '全部运单', status: 'allWaybill' }],
+    ['未确认', 'ReturnOrderList', { title: '未确认', status: 'unReceived' }],
+    ['已确认', 'ReturnOrderList', { title: '已确认', status: 'received' }],
+    ['全部回单', 'ReturnOrderList', { title: '全部回单', status: 'allReturnOrder' }],
+    ['日报', 'Bill', { title: '日报', billType: 1 }],
+    ['月报', 'Bill', { title: '月报', billType: 2 }],
+    ['季报', 'Bill', { title: '季报', billType: 3 }],
+  ])('"%s" opens %s', async (name, scene, params) => {
+    await openDashboard();
+    fireEvent.press(screen.getByText(name));
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', scene]));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+});
+
+describe('the update check', () => {
+  it('sends the version, role, product and client key as JSON without the sign-in token', async () => {
+    await openDashboard();
+    await until(async () => (await requestsTo('api/Apk/GetVersion')).length === 1);
+    const [check] = await requestsTo('api/Apk/GetVersion');
+    expect(check.headers['content-type']).toContain('application/json');
+    expect(JSON.parse(check.body)).toEqual({
+      currentVersion: '1.0.0',
+      role: '货主端',
+      product: settings.updateProductId,
+      clientKey: settings.updateClientKey,
+    });
+    expect(check.headers.authorization ?? '').not.toContain(session.userInfo!.token);
+  });
+
+  it('hands an offer to an installed native update page with the six values in order', async () => {
+    const native = jest.fn();
+    (NativeModules as Record<string, unknown>).jump2autoUpdatePage = { jump2autoUpdatePage: native };
+    await sb.client.offerUpdate({
+      appVersion: '9.9.9',
+      updateInfo: '修复问题',
+      md5Sum: 'abc',
+      downloadUrl: 'https://example.com/a.apk',
+    });
+    await openDashboard();
+    await waitFor(() => expect(native).toHaveBeenCalledTimes(1));
+    expect(native).toHaveBeenCalledWith(
+      settings.baseApi,
+      'https://example.com/a.apk',
+      '修复问题',
+      'abc',
+      '9.9.9',
+      true,
+    );
+    expect(screen.queryByTestId('update-sheet')).toBeNull();
+  });
+
+  it('shows its own sheet without a native page, replaced (not stacked) on the next load', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await sb.client.offerUpdate({
+      appVersion: '9.9.9',
+      updateInfo: '新功能',
+      downloadUrl: 'https://example.com/a.apk',
+    });
+    await openDashboard();
+    await waitFor(() => expect(screen.getByText('新功能')).toBeTruthy());
+    expect(screen.getByText('以后再说')).toBeTruthy();
+    await sb.client.offerUpdate({
+      appVersion: '9.9.10',
+      updateInfo: '再次更新',
+      downloadUrl: 'https://example.com/b.apk',
+    });
+    fireEvent.press(screen.getByText('我的'));
+    await waitFor(() => expect(screen.getByText('再次更新')).toBeTruthy());
+    expect(screen.getAllByTestId('update-sheet')).toHaveLength(1);
+    fireEvent.press(screen.getByText('立即更新'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://example.com/b.apk'));
+    fireEvent.press(screen.getByText('以后再说'));
+    expect(screen.queryByTestId('update-sheet')).toBeNull();
+  });
+
+  it('has no close control for a forced update and opens no other scheme', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await sb.client.offerUpdate({
+      appVersion: '9.9.9',
+      forceUpdate: true,
+      isCanUpdate: false,
+      updateInfo: '必须更新',
+      downloadUrl: 'javascript:alert(1)',
+    });
+    await openDashboard();
+    await waitFor(() => expect(screen.getByText('必须更新')).toBeTruthy());
+    expect(screen.queryByText('以后再说')).toBeNull();
+    fireEvent.press(screen.getByText('立即更新'));
+    await act(() => new Promise((r) => setImmediate(r)));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'code 1 with nothing to update',
+      { code: 1, forceUpdate: false, isCanUpdate: false, downloadUrl: 'https://e.com/a' },
+    ],
+    ['another code', { code: 0, isCanUpdate: true, downloadUrl: 'https://e.com/a' }],
+    ['a reply that is not an object', 'update'],
+  ])('opens nothing on %s', async (_, body) => {
+    await sb.client.override({ operation: 'autoUpdate', body });
+    await openDashboard();
+    await until(async () => (await requestsTo('api/Apk/GetVersion')).length === 1);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('update-sheet')).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationBar } from '../../components/NavigationBar';
+import { envelopeOf, isRecord } from '../../services/envelope';
+import { ServiceApi } from '../../services/ServiceApi';
+import { AppConstants } from '../../utils/AppConstants';
+import { colors } from '../../utils/theme';
+import type { TabProps } from '../main/tabProps';
+import { HOME_SECTIONS, UNCONFIRMED, type HomeItem } from './homeSections';
+import { checkForUpdate } from './updateCheck';
+
+const ITEM_WIDTH = AppConstants.SCREEN_WIDTH / 4;
+const BADGE_MAX = 99;
+
+/** The unconfirmed-receipt count of a dashboard reply's `Data`: a whole number, else 0. */
+function unconfirmedCount(data: unknown): number {
+  const count = isRecord(data) && typeof data.Receipt_NoConfirmed === 'number' ? data.Receipt_NoConfirmed : 0;
+  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+}
+
+function Item({ item, count }: { item: HomeItem; count: number }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.item} onPress={item.open}>
+      <View>
+        <Image source={item.icon} style={styles.icon} resizeMode="contain" />
+        {item.counted && count !== 0 && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID={`badge-${item.name}`}>
+              {String(Math.min(count, BADGE_MAX))}
+            </Text>
+          </View>
+        )}
+      </View>
+      <Text style={styles.name}>{item.name}</Text>
+    </Pressable>
+  );
+}
+
+/** The dashboard: every business screen, the receipts waiting for confirmation, the update check. */
+export default function HomeScene({ redraw }: TabProps) {
+  const load = redraw ?? 0;
+  // The count of the latest load; every load shows the zero-count grid until its reply comes.
+  const [reply, setReply] = useState<{ load: number; count: number }>();
+  const unconfirmed = reply?.load === load ? reply.count : 0;
+
+  useEffect(() => {
+    void checkForUpdate();
+    void ServiceApi.getHomeData().then((outcome) => {
+      const data = envelopeOf(outcome)?.Data;
+      if (data != null) setReply({ load, count: unconfirmedCount(data) });
+    });
+  }, [load]);
+
+  return (
+    <View style={styles.fill}>
+      <NavigationBar title="首页" showGoBack={false} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {HOME_SECTIONS.map((section) => (
+          <View key={section.title} style={[styles.section, { borderColor: section.borderColor }]}>
+            <ImageBackground source={section.image} style={styles.titleImage} resizeMode="contain">
+              <Text style={styles.title}>{section.title}</Text>
+            </ImageBackground>
+            <View style={styles.grid}>
+              {section.items.map((item) => (
+                <Item key={item.name} item={item} count={item.name === UNCONFIRMED ? unconfirmed : 0} />
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 10 },
+  section: {
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    marginTop: 10,
+    paddingBottom: 10,
+  },
+  titleImage: { alignSelf: 'center', width: 110, height: 26, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.white, fontSize: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  item: { width: ITEM_WIDTH - 1, alignItems: 'center', paddingTop: 14 },
+  icon: { width: 40, height: 40 },
+  name: { color: colors.text, fontSize: 13, marginTop: 6 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#ff0000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 10 },
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Images } from '../../utils/Images';
+
+/** The login background under a scrolling form, as the sign-in screens share it. */
+export function LoginBackdrop({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.fill}>
+      {/* Sized to the window: react-native-web otherwise draws the picture at its file's size. */}
+      <ImageBackground
+        testID="login-background"
+        source={Images.icon_bj_login}
+        style={[styles.background, { width, height }]}
+        resizeMode="cover"
+      />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ minHeight: height }}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0 },
+});

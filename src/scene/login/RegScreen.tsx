@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { LoginInputRow } from '../../components/LoginInputRow';
+import { LoginStore } from '../../core/LoginStore';
+import { Navigator } from '../../core/Navigator';
+import { serviceCall } from '../../core/serviceCall';
+import { Toast } from '../../core/Toast';
+import { getRegistrationID } from '../../platform/push';
+import { ServiceApi } from '../../services/ServiceApi';
+import { Images } from '../../utils/Images';
+import { Regular } from '../../utils/Regular';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { CodeInputRow, FormButton, formStyles } from './formParts';
+import { LoginBackdrop } from './LoginBackdrop';
+import { requestCode } from './smsCode';
+
+const REGISTER_CODE_MODULE = 1;
+
+/** A new account: phone, code and password, the agreement accepted; then signed in. */
+export default function RegScreen() {
+  const { height } = useWindowDimensions();
+  const [phone, setPhone] = useState('');
+  const [checkcode, setCheckcode] = useState('');
+  const [password, setPassword] = useState('');
+  const [regid, setRegid] = useState('');
+  const [isCheckAgree, setIsCheckAgree] = useState(true);
+
+  useEffect(() => getRegistrationID(setRegid), []);
+
+  const submit = async () => {
+    if (!isCheckAgree) return ToastUtils.show('请先同意用户协议！');
+    if (!Regular.phone(phone)) return Toast.fail('手机号不正确!');
+    if (!Regular.checkcode(checkcode)) return Toast.fail('验证码不正确!');
+    if (!Regular.password(password)) return Toast.fail('密码不正确!');
+    const result = await serviceCall(
+      () => ServiceApi.register({ Account: phone, Code: checkcode, PhoneKey: regid, Password: password }),
+      { loading: '等待中···' },
+    );
+    if (!result.ok) return;
+    Toast.hide();
+    Toast.success('注册成功', 1, () => void LoginStore.login(phone, undefined, password, '2', regid));
+  };
+
+  const ready = checkcode.length === 6 && password.length > 5;
+  return (
+    <LoginBackdrop>
+      <View style={[formStyles.group, { marginTop: height / 3 }]}>
+        <LoginInputRow
+          placeholder="请输入手机号"
+          maxLength={11}
+          secLength={11}
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <CodeInputRow
+          phone={phone}
+          onChangeText={setCheckcode}
+          shouldStartCountdown={() => requestCode(phone, REGISTER_CODE_MODULE, true)}
+        />
+        <LoginInputRow
+          placeholder="请输入登录密码"
+          secureTextEntry
+          maxLength={11}
+          secLength={11}
+          value={password}
+          onChangeText={setPassword}
+        />
+        <Pressable style={styles.agreement} onPress={() => setIsCheckAgree((v) => !v)} testID="agreement-row">
+          <Image
+            source={
+              isCheckAgree ? Images.newbroker.checked_agreement : Images.newbroker.not_checked_agreement
+            }
+            style={styles.check}
+            testID={isCheckAgree ? 'agreement-ticked' : 'agreement-unticked'}
+          />
+          <Text style={formStyles.white} onPress={() => Navigator.push('RegistAgreement')}>
+            同意《用户协议》
+          </Text>
+        </Pressable>
+        <FormButton title="注册" ready={ready} onClick={() => void submit()} />
+      </View>
+    </LoginBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreement: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 10 },
+  check: { width: 16, height: 16, marginRight: 6, resizeMode: 'contain' },
+});

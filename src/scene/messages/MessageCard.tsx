@@ -1,0 +1,46 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bool, text, type FieldRecord } from '../../services/envelope';
+import { Images } from '../../utils/Images';
+import { contentParts, goodsLine, REASON_LABEL } from './messageText';
+
+const READ = '#626262';
+const UNREAD = '#1E76E7';
+
+/** One message of the list; read ones in grey, unread ones in blue. */
+export function MessageCard({ message, onPress }: { message: FieldRecord; onPress: () => void }) {
+  const color = bool(message.IsRead) ? READ : UNREAD;
+  const tint = { color };
+  const { lead, reason } = contentParts(message.Content);
+  return (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID="message-card">
+      <View style={styles.row}>
+        <Image source={Images.icon_notice} style={[styles.icon, { tintColor: color }]} />
+        <Text style={[styles.title, tint]}>{text(message.Title)}</Text>
+      </View>
+      {lead !== '' && <Text style={[styles.line, tint]}>{lead}</Text>}
+      {reason !== undefined && <Text style={[styles.line, tint]}>{REASON_LABEL + reason}</Text>}
+      <View style={styles.row}>
+        <Text style={[styles.small, tint]}>{text(message.StartingAddress)}</Text>
+        <Image source={Images.newbroker.arrow_right_blue} style={[styles.arrow, { tintColor: color }]} />
+        <Text style={[styles.small, tint]}>{text(message.DestinationAddress)}</Text>
+      </View>
+      <Text style={[styles.small, styles.line, tint]}>{goodsLine(message.GoodsName, message.Weight)}</Text>
+      <View style={[styles.row, styles.footer]}>
+        <Image source={Images.icon_msg} style={[styles.icon, { tintColor: color }]} />
+        <Text style={[styles.title, tint]}>{text(message.AddTime)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  footer: { justifyContent: 'flex-end' },
+  icon: { width: 16, height: 16, marginRight: 6, resizeMode: 'contain' },
+  arrow: { width: 16, height: 10, marginHorizontal: 6, resizeMode: 'contain' },
+  title: { fontSize: 16 },
+  line: { fontSize: 14, marginTop: 4 },
+  small: { fontSize: 14 },
+});

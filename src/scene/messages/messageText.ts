@@ -1,0 +1,25 @@
+import { text } from '../../services/envelope';
+
+export const KEPT_KINDS = ['订单受理', '拒绝承运'];
+const MARKER = '理由：';
+export const REASON_LABEL = '理由: ';
+
+export interface ContentParts {
+  /** The text before the first marker (all of it when there is none). */
+  lead: string;
+  /** Between the first and the second marker; undefined without a marker. */
+  reason: string | undefined;
+  /** Everything after the first marker; undefined without a marker. */
+  rest: string | undefined;
+}
+
+export function contentParts(content: unknown): ContentParts {
+  const parts = text(content).split(MARKER);
+  if (parts.length < 2) return { lead: parts[0], reason: undefined, rest: undefined };
+  return { lead: parts[0], reason: parts[1], rest: parts.slice(1).join(MARKER) };
+}
+
+/** The goods line: name and weight as sent. */
+export function goodsLine(goods: unknown, weight: unknown): string {
+  return `${text(goods)} | ${text(weight)}`;
+}

@@ -1,0 +1,243 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { renderAppAt, resetSession, until } from '../../../jest/app';
+import { sent, sentText } from '../../../jest/consignments';
+import { withSandbox } from '../../../jest/sandbox';
+import { navigationRef, Navigator } from '../../core/Navigator';
+import type { SceneParamList } from '../../core/sceneParams';
+import { Toast } from '../../core/Toast';
+import { currentShortToast, hideShortToast } from '../../platform/shortToast';
+
+const sb = withSandbox();
+beforeEach(() => resetSession());
+afterAll(() => {
+  hideShortToast();
+  return resetSession();
+});
+
+const LIST = 'carrier/receipt/list';
+const RETURN = 'carrier/receipt/SaveToReturn';
+const CONFIRM = 'carrier/receipt/confirm';
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const reply = (Data: unknown, Message = '', Success = true) => ({ Success, Code: 0, Message, Data });
+const photo = (n: number) => `${sb.url}/web/photos/p${n}.png`;
+
+// Built per test: the sandbox's address is known only once it runs.
+const nodes = () => [
+  {
+    TransportStatus_Str: '已签收',
+    BusinessTime: 't1',
+    BussinessDesction: 'd1',
+    isCurrent: true,
+    Pictures: [photo(1), photo(2), photo(3)],
+  },
+  {
+    TransportStatus_Str: '运输中',
+    BusinessTime: 't2',
+    BussinessDesction: 'd2',
+    isCurrent: false,
+    Pictures: [photo(4)],
+  },
+  { TransportStatus_Str: '未装车', BusinessTime: 't3', isCurrent: 'yes', Pictures: 'p.png' },
+  {
+    TransportStatus_Str: '待运输',
+    BusinessTime: 't4',
+    Pictures: ['javascript:alert(1)', 'file:///etc/passwd'],
+  },
+];
+
+type Progress = SceneParamList['CarrierProgress'];
+const fromCard = (extra: Partial<Progress> = {}): Progress => ({
+  title: '运单进度',
+  consignmentId: 5021,
+  ReceiptStatus_Str: '未确认',
+  isFromReturnOrderCard: true,
+  ...extra,
+});
+
+async function openProgress(params: Progress, data: unknown = nodes()) {
+  await sb.client.override({ operation: 'getWaybillTracing', body: reply(data) });
+  await renderAppAt('CarrierProgress', params);
+  await until(() => screen.queryByText('运单信息') !== null && Toast.current() === undefined);
+}
+
+/** Opens the first unconfirmed receipt from the list, as the user does. */
+async function openFromList() {
+  await renderAppAt('ReturnOrderList', { title: '未确认', status: 'unReceived' });
+  await until(() => screen.queryAllByText(/^运单号：/).length > 0);
+  const first = screen.getAllByText(/^运单号：/)[0].props.children as string;
+  fireEvent.press(screen.getByText(first));
+  await until(() => screen.queryByText('确认') !== null && Toast.current() === undefined);
+  return first;
+}
+
+async function sendBack(reasons: string[]) {
+  fireEvent.press(screen.getByText('拒绝'));
+  for (const r of reasons) fireEvent.press(screen.getByRole('checkbox', { name: r }));
+  fireEvent.press(screen.getByText('确 定'));
+}
+
+describe('ReturnOrderList', () => {
+  it.each([
+    ['unReceived', 3],
+    ['received', 4],
+    ['allReturnOrder', 0],
+  ] as const)('%s asks for status %s', async (status, wire) => {
+    await renderAppAt('ReturnOrderList', { title: 't', status });
+    await until(async () => (await sentText(sb, LIST)).length === 1);
+    expect((await sentText(sb, LIST))[0]).toBe(`IsApp=false&status=${wire}&pageSize=10&pageIndex=1`);
+  });
+
+  it('opens the review of a card with its status label and a reload of the list', async () => {
+    const first = await openFromList();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      title: '运单进度',
+      ReceiptStatus_Str: '未确认',
+      isFromReturnOrderCard: true,
+      refreshBack: expect.any(Function),
+    });
+    expect(first).toMatch(/^运单号：YD/);
+  });
+});
+
+describe('CarrierProgress timeline', () => {
+  it('draws the dots, the joining lines and the photos that are web addresses', async () => {
+    await openProgress(fromCard());
+    expect((await sentText(sb, 'carrier/consignment/tracing'))[0]).toBe('consignmentid=5021');
+    expect(screen.getAllByTestId('dot-active')).toHaveLength(1);
+    expect(screen.getAllByTestId('dot-inactive')).toHaveLength(3);
+    expect(screen.getAllByTestId('trace-line')).toHaveLength(3);
+    const shown = screen.getAllByTestId('trace-photo').map((p) => p.props.source.uri);
+    expect(shown).toEqual([photo(1), photo(2), photo(3), photo(4)]);
+    expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
+  });
+
+  it.each([
+    ['from an unconfirmed card', fromCard(), true, true],
+    ['from a confirmed card', fromCard({ ReceiptStatus_Str: '已确认' }), true, false],
+    ['from the waybill detail', { title: '运单进度', consignmentId: 5021 }, false, false],
+  ])('opened %s', async (_, params, detailButton, actions) => {
+    await openProgress(params);
+    expect(screen.queryByText('运单详情') !== null).toBe(detailButton);
+    expect(screen.queryByText('确认') !== null).toBe(actions);
+    expect(screen.queryByText('拒绝') !== null).toBe(actions);
+  });
+
+  it('opens the waybill detail from "运单详情"', async () => {
+    await openProgress(fromCard());
+    fireEvent.press(screen.getByText('运单详情'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'CarrierDetail',
+      params: { title: '运单详情', ConsignmentId: 5021 },
+    });
+  });
+
+  it.each([
+    ['a tap', () => fireEvent.press(screen.getByLabelText('关闭图片'))],
+    ['the back key', pressBack],
+  ])('closes the zoomed photo on %s and stays on the screen', async (_, close) => {
+    await openProgress(fromCard());
+    fireEvent.press(screen.getAllByLabelText('回单照片')[1]);
+    expect(screen.getByTestId('zoom-viewer')).toBeTruthy();
+    close();
+    expect(screen.queryByTestId('zoom-viewer')).toBeNull();
+    expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
+  });
+
+  it('keeps an empty timeline under its header when the trace has no list', async () => {
+    await openProgress(fromCard(), { nodes: [] });
+    expect(screen.queryByTestId('trace-node')).toBeNull();
+    expect(screen.getByText('运单信息')).toBeTruthy();
+  });
+});
+
+describe('CarrierProgress review', () => {
+  it.each([
+    [['数据有误'], '1', '数据有误'],
+    [['照片模糊或有误'], '2', '照片模糊或有误'],
+    [['数据有误', '照片模糊或有误'], '1,2', '数据有误,照片模糊或有误'],
+  ])('sends back with %j and the receipt leaves "未确认"', async (ticked, Reason, ReasonText) => {
+    const first = await openFromList();
+    await sendBack(ticked);
+    await until(() => Navigator.stack().at(-1) === 'ReturnOrderList');
+    const [body] = await sent(sb, RETURN);
+    expect([...body.keys()]).toEqual(['ConsignmentId', 'Reason', 'ReasonText']);
+    expect(body.get('Reason')).toBe(Reason);
+    expect(body.get('ReasonText')).toBe(ReasonText);
+    await until(async () => (await sentText(sb, LIST)).length === 2);
+    await until(() => screen.queryByText(first) === null);
+  });
+
+  it('sends nothing without a reason and says "请选择异常原因"', async () => {
+    await openProgress(fromCard());
+    await sendBack([]);
+    expect(currentShortToast()?.text).toBe('请选择异常原因');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await sent(sb, RETURN)).toHaveLength(0);
+    expect(screen.queryByText('请选择打回原因')).toBeNull();
+  });
+
+  it("stays with the service's message when the send-back is refused", async () => {
+    await openProgress(fromCard());
+    await sb.client.override({ operation: 'dealWaybillReturn', body: reply(null, '该回单已打回', false) });
+    await sendBack(['数据有误']);
+    await until(() => Toast.current()?.text === '该回单已打回');
+    expect(Toast.current()?.kind).toBe('fail');
+    expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
+    // the ticks were cleared
+    fireEvent.press(screen.getByText('拒绝'));
+    expect(screen.getByRole('checkbox', { name: '数据有误' }).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('closes the dialog on the back key with the ticks kept, and "取 消" clears them', async () => {
+    await openProgress(fromCard());
+    fireEvent.press(screen.getByText('拒绝'));
+    fireEvent.press(screen.getByRole('checkbox', { name: '照片模糊或有误' }));
+    pressBack();
+    expect(screen.queryByText('请选择打回原因')).toBeNull();
+    expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
+    fireEvent.press(screen.getByText('拒绝'));
+    expect(screen.getByRole('checkbox', { name: '照片模糊或有误' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByText('取 消'));
+    fireEvent.press(screen.getByText('拒绝'));
+    expect(screen.getByRole('checkbox', { name: '照片模糊或有误' }).props.accessibilityState.checked).toBe(
+      false,
+    );
+  });
+
+  it('confirms, shows the message, leaves and reloads the list, even for a refusal', async () => {
+    await openFromList();
+    await sb.client.override({
+      operation: 'dealWaybillRecieveConfirm',
+      body: reply(null, '该回单已确认', false),
+    });
+    fireEvent.press(screen.getByText('确认'));
+    await until(() => Navigator.stack().at(-1) === 'ReturnOrderList');
+    expect(currentShortToast()?.text).toBe('该回单已确认');
+    await until(async () => (await sentText(sb, LIST)).length === 2);
+    expect((await sentText(sb, CONFIRM))[0]).toMatch(/^consignmentId=\d+$/);
+  });
+
+  it('stays without a message when a confirm reply has none', async () => {
+    await openProgress(fromCard());
+    await sb.client.override({ operation: 'dealWaybillRecieveConfirm', body: reply(null, '') });
+    fireEvent.press(screen.getByText('确认'));
+    await until(async () => (await sent(sb, CONFIRM)).length === 1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
+  });
+
+  it('ignores "确认" and "拒绝" while a review is on its way', async () => {
+    await openProgress(fromCard());
+    await sb.client.override({ operation: 'dealWaybillRecieveConfirm', delayMs: 500 });
+    fireEvent.press(screen.getByText('确认'));
+    fireEvent.press(screen.getByText('确认'));
+    fireEvent.press(screen.getByText('拒绝'));
+    expect(screen.queryByText('请选择打回原因')).toBeNull();
+    await until(() => Navigator.stack().at(-1) === 'MainScene', 3000);
+    expect(await sent(sb, CONFIRM)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,87 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBackKeyClose } from '../../components/kit/useBackKeyClose';
+import { Images } from '../../utils/Images';
+import { colors, scaleWidth } from '../../utils/theme';
+import { AppConstants } from '../../utils/AppConstants';
+import type { ReturnReason } from './sendBack';
+
+export interface ReturnDialogProps {
+  reasons: readonly ReturnReason[];
+  onToggle(index: number): void;
+  /** "取 消": the owner clears the ticks and closes. */
+  onCancel(): void;
+  /** The back key: closes, the ticks stay. */
+  onDismiss(): void;
+  onConfirm(): void;
+}
+
+/** The send-back dialog: two reasons to tick, cancel and confirm. */
+export function ReturnDialog({ reasons, onToggle, onCancel, onDismiss, onConfirm }: ReturnDialogProps) {
+  useBackKeyClose(onDismiss);
+
+  return (
+    <View style={styles.backdrop} testID="return-dialog">
+      <View style={styles.box}>
+        <Text style={styles.title}>请选择打回原因</Text>
+        <View style={styles.reasons}>
+          {reasons.map((r, i) => (
+            <Pressable
+              key={r.Reason}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: r.isSelect }}
+              style={styles.reason}
+              onPress={() => onToggle(i)}
+            >
+              <Image
+                source={r.isSelect ? Images.newbroker.rect_check : Images.newbroker.rect_not_check}
+                style={styles.check}
+              />
+              <Text style={styles.reasonText}>{r.ReasonText}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+            <Text style={[styles.buttonText, { color: colors.bar }]}>取 消</Text>
+          </Pressable>
+          <View style={styles.buttonDivider} />
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
+            <Text style={[styles.buttonText, { color: colors.accent }]}>确 定</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 50,
+  },
+  box: {
+    width: AppConstants.SCREEN_WIDTH - 80,
+    height: 200,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  title: { textAlign: 'center', color: colors.text, fontSize: 16, paddingTop: 16 },
+  reasons: { flex: 1, justifyContent: 'center', paddingHorizontal: scaleWidth(24) },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  check: { width: 18, height: 18, marginRight: 10, resizeMode: 'contain' },
+  reasonText: { color: colors.text, fontSize: 15 },
+  buttons: {
+    height: 44,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  buttonText: { fontSize: 16 },
+});

@@ -1,0 +1,186 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { firstOf } from '../../components/kit/ConsignmentCard';
+import { NavigationBar } from '../../components/NavigationBar';
+import { Navigator } from '../../core/Navigator';
+import { NO_REPLY_TEXT, serviceCall } from '../../core/serviceCall';
+import type { SceneProps } from '../../core/sceneParams';
+import { isRecord, record, text, type FieldRecord } from '../../services/envelope';
+import { ServiceApi } from '../../services/ServiceApi';
+import { Images } from '../../utils/Images';
+import { colors } from '../../utils/theme';
+import { callDriver } from './callDriver';
+import { routeWeights } from './routeWeights';
+
+type Loaded = { waybill: FieldRecord } | 'failed' | undefined;
+
+export default function CarrierDetail({ title, ConsignmentId }: SceneProps<'CarrierDetail'>) {
+  const [state, setState] = useState<Loaded>();
+
+  useEffect(() => {
+    let live = true;
+    void serviceCall(() => ServiceApi.getWaybillDetail({ id: ConsignmentId }), {
+      showRefusal: false,
+      showNoReply: false,
+    }).then((result) => {
+      if (!live || (!result.ok && result.reason === 'expired')) return;
+      const data = 'reply' in result ? result.reply.Data : undefined;
+      setState(isRecord(data) ? { waybill: data } : 'failed');
+    });
+    return () => {
+      live = false;
+    };
+  }, [ConsignmentId]);
+
+  // Nothing is drawn until the waybill is there.
+  if (state === undefined) return <View style={styles.screen} />;
+  if (state === 'failed') {
+    return (
+      <View style={styles.screen}>
+        <NavigationBar title={title} />
+        <View style={styles.failed}>
+          <Image source={Images.newbroker.http_failed} style={styles.failedPicture} />
+          <Text style={styles.failedText}>{NO_REPLY_TEXT}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title={title} />
+      <WaybillView waybill={state.waybill} consignmentId={ConsignmentId} />
+    </View>
+  );
+}
+
+function WaybillView({ waybill, consignmentId }: { waybill: FieldRecord; consignmentId: string | number }) {
+  const top = record(waybill.TopTracing);
+  const goods = firstOf(waybill.GoodsModelList);
+  const discharge = record(waybill.DischargeCargoModel);
+  const truck = firstOf(waybill.ConsignTruckModelList);
+  const weights = routeWeights(waybill);
+  const takeTerm = text(waybill.TakeTerm_str);
+  return (
+    <ScrollView testID="waybill-detail">
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.label}>最新运单进展</Text>
+          <Text style={styles.sub}>{text(top.BusinessTime)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          testID="progress-link"
+          style={styles.progress}
+          onPress={() => Navigator.push('CarrierProgress', { title: '运单进度', consignmentId })}
+        >
+          <Text style={styles.progressText}>{text(top.TransportStatus_Str)}</Text>
+          <Image source={Images.newbroker.arrow_right_blue} style={styles.progressArrow} />
+        </Pressable>
+        <Text style={styles.sub} numberOfLines={1} ellipsizeMode="tail">
+          {text(top.BussinessDesction)}
+        </Text>
+      </View>
+
+      <View style={[styles.card, styles.goodsLine]}>
+        <Image source={Images.newbroker.waybill_detail_goods} style={styles.icon} />
+        <Text style={styles.value}>{text(goods.GoodsName)}</Text>
+      </View>
+
+      <View style={styles.card}>
+        <RouteSide
+          icon={Images.newbroker.pick_up_goods}
+          company={text(record(waybill.ProvideerModel).CompanyName)}
+          weight={`+ ${weights.pickUp}吨`}
+        >
+          <Text style={styles.sub}>{text(record(goods.GoodsLinkInfoModel).Adreess)}</Text>
+        </RouteSide>
+        <RouteSide
+          icon={Images.newbroker.discharge_goods}
+          company={text(record(waybill.ReceivingModel).CompanyName)}
+          weight={`- ${weights.unloading}吨`}
+        >
+          <Text style={styles.sub}>{text(discharge.AddressName)}</Text>
+          <Text style={styles.sub}>{`${text(goods.GoodsName)} | ${text(discharge.Weight)}吨`}</Text>
+          <Text style={styles.sub}>{`计划送达： ${takeTerm}`}</Text>
+        </RouteSide>
+      </View>
+
+      <Section title="物流信息">
+        <LabelValue label="司机信息">
+          <Text style={styles.value}>{`${text(truck.DriverName)} | `}</Text>
+          <Text style={styles.link} onPress={() => callDriver(truck.DriverTel)}>
+            {text(truck.DriverTel)}
+          </Text>
+        </LabelValue>
+        <LabelValue label="车辆信息" value={text(truck.PlateNumber)} />
+        <LabelValue label="计划送达" value={takeTerm} />
+      </Section>
+
+      <Section title="运单信息">
+        <LabelValue label="运单号" value={text(waybill.SysCode)} />
+        <LabelValue label="创建时间" value={text(waybill.CreateTime_str)} />
+        <LabelValue label="所属项目" value={text(record(waybill.ProjectsModel).ProjectName)} />
+      </Section>
+    </ScrollView>
+  );
+}
+
+function RouteSide(props: { icon: number; company: string; weight: string; children: ReactNode }) {
+  return (
+    <View style={styles.side}>
+      <Image source={props.icon} style={styles.icon} />
+      <View style={styles.sideTexts}>
+        <View style={styles.row}>
+          <Text style={[styles.value, styles.company]}>{props.company}</Text>
+          <Text style={styles.value}>{props.weight}</Text>
+        </View>
+        {props.children}
+      </View>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.line} />
+      {children}
+    </View>
+  );
+}
+
+function LabelValue({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.labelText}>{label}</Text>
+      {children ?? <Text style={styles.value}>{value}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  failed: { flex: 1, alignItems: 'center', paddingTop: 60 },
+  failedPicture: { width: 120, height: 120, resizeMode: 'contain', marginBottom: 12 },
+  failedText: { color: colors.subText, fontSize: 16 },
+  card: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 10, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { color: colors.text, fontSize: 15 },
+  sub: { color: colors.subText, fontSize: 13, marginTop: 4 },
+  progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  progressText: { color: colors.bar, fontSize: 22 },
+  progressArrow: { width: 10, height: 16, marginLeft: 6, resizeMode: 'contain' },
+  goodsLine: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 18, height: 18, marginRight: 8, resizeMode: 'contain' },
+  side: { flexDirection: 'row', paddingVertical: 6 },
+  sideTexts: { flex: 1 },
+  company: { flex: 1, marginRight: 8 },
+  value: { color: colors.text, fontSize: 14 },
+  link: { color: colors.bar, fontSize: 14 },
+  sectionTitle: { color: colors.text, fontSize: 15, fontWeight: 'bold', paddingBottom: 8 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  labelRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
+  labelText: { color: colors.subText, fontSize: 14, width: 80 },
+});

@@ -1,0 +1,37 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { ConsignmentCard } from '../../components/kit/ConsignmentCard';
+import { text, type FieldRecord } from '../../services/envelope';
+import { Images } from '../../utils/Images';
+
+export interface WaybillCellProps {
+  entry: FieldRecord;
+  onPress(): void;
+  onTrack(): void;
+}
+
+/** A waybill card: the trace icon opens the map trace, the rest of the card the detail. */
+export function WaybillCell({ entry, onPress, onTrack }: WaybillCellProps) {
+  return (
+    <ConsignmentCard
+      entry={entry}
+      stateText={text(entry.TransportStatus_Name)}
+      onPress={onPress}
+      plateAccessory={
+        <Pressable
+          testID="waybill-track"
+          accessibilityRole="button"
+          accessibilityLabel="轨迹"
+          hitSlop={10}
+          onPress={onTrack}
+        >
+          <Image source={Images.newbroker.waybill_trajectory} style={styles.track} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: 22, height: 22, resizeMode: 'contain' },
+});

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationBar } from '../../components/NavigationBar';
+import { SafeWebView } from '../../components/SafeWebView';
+import type { SceneProps } from '../../core/sceneParams';
+import { text } from '../../services/envelope';
+import { ServiceUrls } from '../../services/ServiceUrls';
+
+/** The trace page of the web system for one waybill. */
+export function trackUrl(consignmentId: unknown): string {
+  return `${ServiceUrls.KUrlTrack}?id=${text(consignmentId)}`;
+}
+
+export default function WaybillTrack({ title, consignmentId }: SceneProps<'WaybillTrack'>) {
+  const id = text(consignmentId);
+  const url = id === '' ? undefined : trackUrl(id);
+  useEffect(() => {
+    if (url) console.log('trackUrl', url);
+  }, [url]);
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title={title} />
+      {url && <SafeWebView uri={url} testID="track-page" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

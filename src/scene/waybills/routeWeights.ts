@@ -1,0 +1,34 @@
+import { record, text, type FieldRecord } from '../../services/envelope';
+import { firstOf } from '../../components/kit/ConsignmentCard';
+
+// Which weights the route shows for the latest progress: planned until loaded, then the weighed
+// load; planned unloading until signed for, then the signed-for weight.
+type Source = 'planned' | 'loaded' | 'signed';
+
+const BY_PROGRESS: Record<string, [pickUp: Source, unloading: Source]> = {
+  未装车: ['planned', 'planned'],
+  待运输: ['planned', 'planned'],
+  运输中: ['loaded', 'planned'],
+  已到站: ['loaded', 'planned'],
+  已签收: ['loaded', 'signed'],
+  已完成: ['loaded', 'signed'],
+};
+
+export interface RouteWeights {
+  pickUp: string;
+  unloading: string;
+}
+
+export function routeWeights(waybill: FieldRecord): RouteWeights {
+  const progress = text(record(waybill.TopTracing).TransportStatus_Str);
+  if (!Object.prototype.hasOwnProperty.call(BY_PROGRESS, progress)) return { pickUp: '', unloading: '' };
+  const [pickUp, unloading] = BY_PROGRESS[progress];
+  const loaded = text(firstOf(waybill.ConsignTruckModelList).NetWeight);
+  return {
+    pickUp: pickUp === 'planned' ? text(firstOf(waybill.GoodsModelList).Weight) : loaded,
+    unloading:
+      unloading === 'planned'
+        ? text(record(waybill.DischargeCargoModel).Weight)
+        : text(record(waybill.ConsignmentSignModel).NetWeight),
+  };
+}
