@@ -65,7 +65,9 @@ export const createPlan: Journey = {
   timeout: 90_000,
   async run({ page, appUrl, snapshot }) {
     await openAndSignIn(page, appUrl);
-    await openScene(page, appUrl, 'Create', '新增计划订单');
+    // from the dashboard, as the user goes
+    await tap(page, '新增计划');
+    await see(page, '新增计划订单');
     await snapshot('form-empty');
     const at = tomorrowAt(14, 5);
     await fillAllButUnloading(page, at, snapshot);
@@ -84,13 +86,14 @@ export const createPlan: Journey = {
     await snapshot('form-filled');
 
     await tap(page, '提  交');
-    await see(page, '首页');
+    await see(page, '新增计划');
     const term = `要求送达:${inputDate(at)} 14:05:00`;
 
-    await openScene(page, appUrl, 'Undispatch', '待调度');
+    await tap(page, '待调度');
     await see(page, term);
     await snapshot('undispatch');
-    await openScene(page, appUrl, 'AllOrders', '全部计划');
+    await page.keyboard.press('Escape');
+    await tap(page, '全部计划');
     await see(page, term);
     await tap(page, term);
     await see(page, '计划单详情');
@@ -132,14 +135,13 @@ export const allOrdersFilters: Journey = {
   name: 'plans: "全部计划" filtered by status and sorted',
   async run({ page, appUrl, sandbox, snapshot }) {
     await openAndSignIn(page, appUrl);
-    await openScene(page, appUrl, 'AllOrders', '全部计划');
-    await see(page, '全部状态');
+    await openScene(page, appUrl, 'AllOrders', '全部状态');
     await tap(page, '全部状态');
     await tapLast(page, '被拒绝');
-    await see(page, '被拒绝');
+    await page.getByRole('button', { name: '被拒绝', exact: true }).waitFor();
     await tap(page, '默认排序');
     await tapLast(page, '下单时间最早');
-    await see(page, '下单时间最早');
+    await page.getByRole('button', { name: '下单时间最早', exact: true }).waitFor();
     await page.waitForFunction(() => document.body.innerText.split('计划单号:').length - 1 === 2);
     const orders = (await sandbox.client.requests()).requests.filter((r) => r.url.includes('LoadAllByPage'));
     const body = orders.at(-1)?.body;

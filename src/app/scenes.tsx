@@ -20,6 +20,12 @@ const atStart: Partial<Record<SceneKey, ComponentType<any>>> = {
   MineScene,
 };
 
+// The plan screens come in one chunk (they open one another and share their cells).
+const plans =
+  (key: keyof typeof import('../scene/plans')): SceneLoader =>
+  () =>
+    import('../scene/plans').then((m) => ({ default: m[key] }));
+
 // Every other scene is fetched when first opened (on the web, one chunk per line). A new scene
 // adds its line here.
 const onDemand: Partial<Record<SceneKey, SceneLoader>> = {
@@ -31,18 +37,18 @@ const onDemand: Partial<Record<SceneKey, SceneLoader>> = {
   FeedbackWrapper: () => import('../scene/mine/FeedbackWrapper'),
   AboutScene: () => import('../scene/mine/AboutScene'),
   LegalDescription: () => import('../scene/mine/LegalDescription'),
-  Create: () => import('../scene/plans/Create'),
-  Projects: () => import('../scene/plans/Projects'),
-  Carriers: () => import('../scene/plans/Carriers'),
-  Goods: () => import('../scene/plans/Goods'),
-  Loadup: () => import('../scene/plans/Loadup'),
-  Loadoffs: () => import('../scene/plans/Loadoffs'),
-  Undispatch: () => import('../scene/plans/Undispatch'),
-  Dispatched: () => import('../scene/plans/Dispatched'),
-  Finished: () => import('../scene/plans/Finished'),
-  Rejected: () => import('../scene/plans/Rejected'),
-  AllOrders: () => import('../scene/plans/AllOrders'),
-  OrderDetail: () => import('../scene/plans/OrderDetail'),
+  Create: plans('Create'),
+  Projects: plans('Projects'),
+  Carriers: plans('Carriers'),
+  Goods: plans('Goods'),
+  Loadup: plans('Loadup'),
+  Loadoffs: plans('Loadoffs'),
+  Undispatch: plans('Undispatch'),
+  Dispatched: plans('Dispatched'),
+  Finished: plans('Finished'),
+  Rejected: plans('Rejected'),
+  AllOrders: plans('AllOrders'),
+  OrderDetail: plans('OrderDetail'),
   CarrierWaybillList: () => import('../scene/waybills/CarrierWaybillList'),
   CarrierDetail: () => import('../scene/waybills/CarrierDetail'),
   WaybillTrack: () => import('../scene/waybills/WaybillTrack'),
