@@ -5,47 +5,14 @@
 // browser's own messages, such as a failed address); screen tests watch the app's console.
 import type { Page } from 'playwright-core';
 
+import { secretsIn } from '../../sandbox/client';
 import type { Sandbox } from './sandbox';
-
-const SECRET_FIELDS =
-  /^(Password|NewPassword|OldPassword|ConfirmPassword|Pwd|NewPwd|OldPwd|Code|checkcode)$/i;
-const MIN_SECRET = 4;
 
 export interface SecretWatch {
   /** Notes the text the screen shows now (each screenshot calls it). */
   noteScreen(): Promise<void>;
   /** The places a secret showed up; empty when none. */
   findings(sandbox: Sandbox): Promise<string[]>;
-}
-
-/** The secrets in the requests the sandbox received since its last reset. */
-async function sentSecrets(sandbox: Sandbox): Promise<{ tokens: string[]; others: string[] }> {
-  const { requests } = await sandbox.client.requests();
-  const tokens = new Set<string>();
-  const others = new Set<string>();
-  for (const r of requests) {
-    const auth = r.headers.authorization;
-    const token = typeof auth === 'string' ? auth.replace(/^token\s*/i, '') : '';
-    if (token.length >= MIN_SECRET) tokens.add(token);
-    const query = r.url.includes('?') ? r.url.slice(r.url.indexOf('?') + 1) : '';
-    const body = r.bodyEncoding === 'utf8' ? r.body : '';
-    const fields = [...new URLSearchParams(query), ...formOrJson(body)];
-    for (const [key, value] of fields) {
-      if (SECRET_FIELDS.test(key) && value.length >= MIN_SECRET) others.add(value);
-    }
-  }
-  return { tokens: [...tokens], others: [...others] };
-}
-
-function formOrJson(body: string): [string, string][] {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    if (parsed && typeof parsed === 'object')
-      return Object.entries(parsed).map(([k, v]) => [k, typeof v === 'string' ? v : String(v)]);
-  } catch {
-    // a form body
-  }
-  return [...new URLSearchParams(body)];
 }
 
 export function watchSecrets(page: Page): SecretWatch {
@@ -60,7 +27,7 @@ export function watchSecrets(page: Page): SecretWatch {
       screens.push(await page.evaluate(() => document.body.innerText).catch(() => ''));
     },
     async findings(sandbox) {
-      const { tokens, others } = await sentSecrets(sandbox);
+      const { tokens, others } = secretsIn((await sandbox.client.requests()).requests);
       const found: string[] = [];
       const all = [...tokens, ...others];
       for (const line of consoleLines)
