@@ -1,6 +1,6 @@
 // Screen tests talk to a real sandbox over real HTTP: one sandbox process per test file, its data
 // reset before each test. Jest's own fetch cannot reach a socket, so the app gets undici's.
-import { sandboxClient, type SandboxClient } from '../sandbox/client';
+import { sandboxClient, secretsIn, type SandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/spawn';
 import { overrideSettings } from '../src/config/settings';
 import { type FetchLike, setTransport } from '../src/services/HttpClient';
@@ -27,8 +27,18 @@ export function withSandbox(): SandboxContext {
       appUpdateApi: `${sandbox.url}/update/`,
     });
   }, 30000);
+  const seen = () => (globalThis as { __consoleSeen?: string[] }).__consoleSeen ?? [];
+  let seenBefore = 0;
   beforeEach(async () => {
     await ctx.client.reset();
+    seenBefore = seen().length;
+  });
+  // Whatever a test did, no token, password or SMS code it sent reached the console.
+  afterEach(async () => {
+    const { tokens, others } = secretsIn((await ctx.client.requests()).requests);
+    const lines = seen().slice(seenBefore);
+    const leaks = lines.filter((line) => [...tokens, ...others].some((secret) => line.includes(secret)));
+    expect(leaks).toEqual([]);
   });
   afterAll(async () => {
     // Kept-alive sockets would hold Jest open after the last test.

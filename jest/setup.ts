@@ -106,3 +106,15 @@ jest.mock('react-native/Libraries/AppState/AppState', () => {
   };
   return { __esModule: true, default: AppState };
 });
+
+// Everything the app writes to the console, so that tests against the sandbox can check that no
+// token, password or SMS code is ever among it (see jest/sandbox.ts).
+const consoleSeen: string[] = [];
+(globalThis as { __consoleSeen?: string[] }).__consoleSeen = consoleSeen;
+for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  const original = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
+    consoleSeen.push(args.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : String(a))).join(' '));
+    original(...args);
+  };
+}

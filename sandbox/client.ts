@@ -25,6 +25,40 @@ export interface RequestLog {
   requests: RecordedRequest[];
 }
 
+const SECRET_FIELDS =
+  /^(Password|NewPassword|OldPassword|ConfirmPassword|Pwd|NewPwd|OldPwd|Code|checkcode)$/i;
+const MIN_SECRET = 4;
+
+function fieldsOf(r: RecordedRequest): [string, string][] {
+  const query = r.url.includes('?') ? r.url.slice(r.url.indexOf('?') + 1) : '';
+  const body = r.bodyEncoding === 'utf8' ? r.body : '';
+  let fromBody: [string, string][];
+  try {
+    const parsed: unknown = JSON.parse(body);
+    fromBody =
+      parsed && typeof parsed === 'object'
+        ? Object.entries(parsed).map(([k, v]) => [k, typeof v === 'string' ? v : String(v)])
+        : [];
+  } catch {
+    fromBody = [...new URLSearchParams(body)];
+  }
+  return [...new URLSearchParams(query), ...fromBody];
+}
+
+/** The tokens, passwords and SMS codes in requests the sandbox received (for leak checks). */
+export function secretsIn(requests: RecordedRequest[]): { tokens: string[]; others: string[] } {
+  const tokens = new Set<string>();
+  const others = new Set<string>();
+  for (const r of requests) {
+    const auth = r.headers.authorization;
+    const token = typeof auth === 'string' ? auth.replace(/^token\s*/i, '') : '';
+    if (token.length >= MIN_SECRET) tokens.add(token);
+    for (const [key, value] of fieldsOf(r))
+      if (SECRET_FIELDS.test(key) && value.length >= MIN_SECRET) others.add(value);
+  }
+  return { tokens: [...tokens], others: [...others] };
+}
+
 export function sandboxClient(baseUrl: string, fetchImpl: typeof fetch = globalThis.fetch) {
   const root = baseUrl.replace(/\/+$/, '');
 

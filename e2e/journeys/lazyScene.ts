@@ -48,6 +48,8 @@ export const lazySceneOffline: Journey = {
     await expectLoginScreen(page);
 
     await context.setOffline(false);
+    // the link ignores presses for half a second after the last one
+    await page.waitForTimeout(600);
     await text(page, FORGET_LINK).click();
     await expectSceneOpened(page);
   },

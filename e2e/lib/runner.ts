@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import type { Sandbox } from './sandbox';
+import { watchSecrets } from './secrets';
 import type { Journey } from './types';
 
 export interface RunOptions {
@@ -47,6 +48,7 @@ export async function runJourneys(journeys: Journey[], opts: RunOptions): Promis
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
     const pageErrors: string[] = [];
+    const secrets = watchSecrets(page);
     page.on('pageerror', (e) => pageErrors.push(e.message));
     try {
       await opts.sandbox.reset();
@@ -56,12 +58,18 @@ export async function runJourneys(journeys: Journey[], opts: RunOptions): Promis
           context,
           appUrl: opts.appUrl,
           sandbox: opts.sandbox,
-          snapshot: async (label) => void (await page.screenshot({ path: `${base}-${fileName(label)}.png` })),
+          snapshot: async (label) => {
+            await page.screenshot({ path: `${base}-${fileName(label)}.png` });
+            await secrets.noteScreen();
+          },
         }),
         journey.timeout ?? opts.defaultTimeout,
         'the journey',
       );
       await page.screenshot({ path: `${base}.png` });
+      await secrets.noteScreen();
+      const leaks = await secrets.findings(opts.sandbox);
+      if (leaks.length) throw new Error(`secrets where they must not be:\n${leaks.join('\n')}`);
       passed++;
       console.log(`✓ ${journey.name}`);
     } catch (error) {
