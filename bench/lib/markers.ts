@@ -15,12 +15,8 @@ export const LOGIN_READY: ReadySpec = [
   { text: '登  录' },
 ];
 
-/**
- * The home tab's first content. Today the tab is a placeholder that shows "HomeScene"; the
- * dashboard marks its first content with testID "home-first-content", which is picked up as soon
- * as it exists. Retarget here, nowhere else.
- */
-export const HOME_FIRST_CONTENT: Probe[] = [{ testID: 'home-first-content' }, { text: 'HomeScene' }];
+/** The home tab's first content: the dashboard's first section title. Retarget here, nowhere else. */
+export const HOME_FIRST_CONTENT: Probe[] = [{ text: '发货计划' }];
 
 /** Signed in: the three tab titles and the home tab's first content. */
 export const SIGNED_IN_READY: ReadySpec = [
