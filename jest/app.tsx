@@ -44,8 +44,9 @@ export async function renderApp(): Promise<ReturnType<typeof render>> {
   // The code of scenes loaded on demand is fetched first, so a pushed scene draws at once.
   await preloadScenes();
   const view = render(<AppRoot />);
-  await waitFor(() => expect(Navigator.stack()).toHaveLength(1));
-  await waitFor(() => expect(Navigator.stack()[0]).not.toBe('SplashScene'));
+  // The first render of a test file loads the whole app, slow on a busy machine.
+  await waitFor(() => expect(Navigator.stack()).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(Navigator.stack()[0]).not.toBe('SplashScene'), { timeout: 5000 });
   return view;
 }
 

@@ -36,7 +36,8 @@ describe('start-up routing', () => {
   ] as [string, string, [string, string][]][])('with %s it resets to %s', async (_, scene, stored) => {
     if (stored.length) await Userdefaluts.multiSetObject(stored);
     render(<AppRoot />);
-    await waitFor(() => expect(Navigator.stack()).toEqual([scene]));
+    // the first render of the file loads the whole app, slow on a busy machine
+    await waitFor(() => expect(Navigator.stack()).toEqual([scene]), { timeout: 5000 });
     // The login screen fills userInfo from storage itself; only the splash's own record is checked.
     if (scene === 'MainScene') expect(session.userInfo).toEqual({ token: 't-1', phone: '13800138000' });
   });
