@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import {
-  tab,
   expectLoginScreen,
   expectMainScreen,
+  expectScene,
   expectShown,
   noteShownTexts,
   openAndSignIn,
@@ -11,6 +11,7 @@ import {
   see,
   seeExactly,
   signInWithPassword,
+  tab,
   text,
 } from '../lib/app';
 import { DEMO } from '../lib/demo';
@@ -36,12 +37,14 @@ export const mineAndPassword: Journey = {
     await openMine(page, appUrl);
     await see(page, DEMO.phone);
     for (const row of ['修改密码', '意见反馈', '关于我们', '法律声明']) await see(page, row);
+    await expectScene(page, 'MainScene'); // the 我的 tab: MineScene with its MenuRow rows
     await snapshot('mine');
 
     await text(page, '修改密码').click();
     await page.getByPlaceholder('请输入您的密码', { exact: true }).fill(DEMO.password);
     await page.getByPlaceholder('请输入您的新密码', { exact: true }).fill('new456');
     await page.getByPlaceholder('请再次确认您的新密码', { exact: true }).fill('new456');
+    await expectScene(page, 'PasswordScene');
     await snapshot('password');
     await text(page, '确认修改').click();
     await expectShown(page, '修改成功');
@@ -60,6 +63,7 @@ export const feedbackAndPages: Journey = {
     await see(page, '0/200');
     await page.getByPlaceholder('请输入6-200字的反馈内容', { exact: true }).fill('司机 准时\n服务 很好');
     await see(page, '11/200');
+    await expectScene(page, 'FeedbackWrapper');
     await snapshot('feedback');
     await text(page, '提交').click();
     await expectShown(page, '反馈成功');
@@ -72,11 +76,13 @@ export const feedbackAndPages: Journey = {
     await text(page, '关于我们').click();
     await see(page, '客服电话');
     await see(page, '公司地址');
+    await expectScene(page, 'AboutScene');
     await snapshot('about');
     await page.keyboard.press('Escape');
 
     await text(page, '法律声明').click();
     await seeHelpPage(page, '法律声明');
+    await expectScene(page, 'LegalDescription');
     await snapshot('legal');
     await page.keyboard.press('Escape');
     await expectMainScreen(page, '我的');
@@ -86,6 +92,7 @@ export const feedbackAndPages: Journey = {
     await text(page, '同意《用户协议》').click();
     await see(page, '用户协议');
     await seeHelpPage(page, '用户协议');
+    await expectScene(page, 'RegistAgreement');
     await snapshot('agreement');
   },
 };
@@ -140,6 +147,7 @@ export const passwordReset: Journey = {
     await page.getByPlaceholder('请输入验证码', { exact: true }).filter({ visible: true }).fill('123456');
     await page.getByPlaceholder('请输入新密码', { exact: true }).fill('reset789');
     await page.getByPlaceholder('请再次输入新密码', { exact: true }).fill('reset789');
+    await expectScene(page, 'ForgetPassword'); // over the LoginBackdrop, with the formParts rows
     await snapshot('form');
     await seeExactly(page, '确  定');
     await text(page, '确  定').click();
@@ -161,6 +169,7 @@ export const registration: Journey = {
     const { code } = await sandbox.client.lastSms(phone);
     await page.getByPlaceholder('请输入验证码', { exact: true }).fill(code);
     await page.getByPlaceholder('请输入登录密码', { exact: true }).fill('reg12345');
+    await expectScene(page, 'RegScreen');
     await snapshot('form');
     await text(page, '注册').click();
     await expectShown(page, '注册成功');

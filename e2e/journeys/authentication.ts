@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { expectMainScreen, expectShown, noteShownTexts, openAndSignIn, see, text } from '../lib/app';
+import {
+  expectMainScreen,
+  expectScene,
+  expectShown,
+  noteShownTexts,
+  openAndSignIn,
+  see,
+  text,
+} from '../lib/app';
 import type { Journey } from '../lib/types';
 
 // A 1×1 PNG: the sandbox stores whatever image bytes it gets.
@@ -34,6 +42,7 @@ export const authentication: Journey = {
     // The stored record of the demo company, sent back by the reviewers.
     await see(page, '浙江省/杭州市/滨江区');
     await see(page, '认证失败，请重新提交');
+    await expectScene(page, 'AuthenticationScene'); // its FieldRows
     await snapshot('form');
 
     await text(page, '所属地区').click();
@@ -47,6 +56,7 @@ export const authentication: Journey = {
 
     await text(page, '注册日期').click();
     await see(page, '选择时间');
+    // the DateWheelPopup over the form
     await snapshot('date-wheels');
     await text(page, '确定').click();
     const regDate = await page

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { expectMainScreen, openAndSignIn, see, seeExactly, text, tab, raiseNativeMessage } from '../lib/app';
+import {
+  expectMainScreen,
+  expectScene,
+  openAndSignIn,
+  raiseNativeMessage,
+  see,
+  seeExactly,
+  tab,
+  text,
+} from '../lib/app';
 import type { Journey } from '../lib/types';
 
 // Each item's scene and parameters, as the address of the opened scene shows them.
@@ -40,6 +49,7 @@ export const dashboard: Journey = {
     );
     const shown = await badges(page);
     if (shown.join() !== 'badge-未确认=12') throw new Error(`badges: ${shown.join()}`);
+    await expectScene(page, 'MainScene'); // the 首页 tab: HomeScene
     await snapshot('dashboard');
 
     for (const [name, path] of ITEMS) {

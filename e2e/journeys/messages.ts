@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openAndSignIn, see, text, tab } from '../lib/app';
+import { expectScene, openAndSignIn, see, tab, text } from '../lib/app';
 import type { Journey } from '../lib/types';
 
 const UNREAD = 'rgb(30, 118, 231)';
@@ -50,6 +50,7 @@ export const messagesPaging: Journey = {
     await openAndSignIn(page, appUrl);
     await tab(page, '消息').click();
     await cards(page).first().waitFor({ state: 'visible' });
+    await expectScene(page, 'MainScene'); // the 消息 tab: MessageScene of MessageCard cards
     await snapshot('messages');
     await scrollToEnd(page);
     const count = await cards(page).count();
@@ -73,6 +74,7 @@ export const messagesPaging: Journey = {
       const goods = await card.innerText();
       await card.click();
       await see(page, '消息详情');
+      await expectScene(page, 'MsgDetail');
       if (back === 'bar') await snapshot('detail');
       if (back === 'bar') await page.getByTestId('nav-back').click();
       else await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openAndSignIn, see, seeExactly, text } from '../lib/app';
+import { expectScene, openAndSignIn, see, seeExactly, text } from '../lib/app';
 import type { Journey } from '../lib/types';
 
 // The plan form, its option screens, the plan lists and the detail, as the user goes through them.
@@ -31,17 +31,24 @@ async function pickDateTime(page: Page, at: Date) {
 async function fillAllButUnloading(page: Page, at: Date, snapshot?: (label: string) => Promise<void>) {
   await tap(page, '请选择项目');
   await see(page, '项目列表');
+  await expectScene(page, 'Projects'); // its OptionList
+  await snapshot?.('projects');
   await tap(page, '滨江江南安置房二期工程');
   await see(page, '新增计划订单');
   await pickDateTime(page, at);
   await tap(page, '请选择物流公司');
   await see(page, '选择承运方');
+  await expectScene(page, 'Carriers');
+  await snapshot?.('carriers');
   await tap(page, '浙江通衢运输有限公司');
   await tap(page, '请选择货物');
   await see(page, '选择货品');
+  await expectScene(page, 'Goods');
+  await snapshot?.('goods');
   await tap(page, 'S95 矿渣粉');
   await tap(page, '请选择提货单位');
   await see(page, '保  存');
+  await expectScene(page, 'Loadup'); // its SelectTextCell rows
   await tapLast(page, '请选择提货单位');
   await tapLast(page, '富春江水泥股份有限公司');
   await snapshot?.('loadup-picker');
@@ -68,6 +75,7 @@ export const createPlan: Journey = {
     // from the dashboard, as the user goes
     await tap(page, '新增计划');
     await see(page, '新增计划订单');
+    await expectScene(page, 'Create');
     await snapshot('form-empty');
     const at = tomorrowAt(14, 5);
     await fillAllButUnloading(page, at, snapshot);
@@ -77,6 +85,7 @@ export const createPlan: Journey = {
     await page.getByLabel('杭州市滨江区江南大道与长河路交叉口1号门卸货重量').fill('2.5');
     await page.getByLabel('杭州市滨江区江虹路1750号（3号楼地块）卸货重量').fill('3');
     await seeExactly(page, '计划总计5.5吨');
+    await expectScene(page, 'Loadoffs'); // its UnloadWeightCell rows
     await snapshot('loadoffs');
     await tapLast(page, '保  存');
     await seeExactly(page, '已选择2个地址,共计5.5吨');
@@ -91,12 +100,14 @@ export const createPlan: Journey = {
 
     await tap(page, '待调度');
     await see(page, term);
+    await expectScene(page, 'Undispatch'); // a PlanList of OrderCell cards with their OrderHeader
     await snapshot('undispatch');
     await page.keyboard.press('Escape');
     await tap(page, '全部计划');
     await see(page, term);
     await tap(page, term);
     await see(page, '计划单详情');
+    await expectScene(page, 'OrderDetail');
     const detail = page.getByTestId('plan-detail');
     await detail.getByText('滨江江南安置房二期工程', { exact: true }).waitFor();
     await detail.getByText('杭州市滨江区江虹路1750号（3号楼地块）', { exact: true }).waitFor();
@@ -147,6 +158,7 @@ export const allOrdersFilters: Journey = {
     const body = orders.at(-1)?.body;
     if (body !== 'PageIndex=1&PageSize=9999&ProjectId=&ExecutionStatus=5&SortType=1')
       throw new Error(`the last list request sent ${body}`);
+    await expectScene(page, 'AllOrders');
     await snapshot('rejected-earliest');
   },
 };

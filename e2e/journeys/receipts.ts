@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectMainScreen, openAndSignIn, see, text } from '../lib/app';
+import { expectMainScreen, expectScene, openAndSignIn, see, text } from '../lib/app';
 import { shownNumbers } from '../lib/consignments';
 import type { Journey, JourneyContext } from '../lib/types';
 
@@ -29,6 +29,7 @@ export const receiptReview: Journey = {
     await text(page, '未确认').click();
     await page.waitForURL((url) => decodeURIComponent(url.pathname + url.search).endsWith(UNCONFIRMED_PATH));
     const [first] = await shownNumbers(page);
+    await expectScene(page, 'ReturnOrderList');
     await ctx.snapshot('list');
 
     await page.getByText(`运单号：${first}`).click();
@@ -36,6 +37,7 @@ export const receiptReview: Journey = {
     await see(page, '运单详情');
     const photos = page.getByRole('button', { name: '回单照片' });
     await photos.first().waitFor({ state: 'visible' });
+    await expectScene(page, 'CarrierProgress'); // its TraceNodeRow timeline
     await ctx.snapshot('timeline');
 
     // the zoom viewer closes on a tap and on the back key, leaving the screen in place
@@ -64,6 +66,7 @@ export const receiptReview: Journey = {
     await see(page, '请选择打回原因');
     await page.getByRole('checkbox', { name: '数据有误' }).click();
     await page.getByRole('checkbox', { name: '照片模糊或有误' }).click();
+    // the ReturnDialog over the timeline
     await ctx.snapshot('send-back');
     await text(page, '确 定').click();
     await text(page, '运单信息').waitFor({ state: 'detached' });
@@ -96,6 +99,7 @@ export const reports: Journey = {
         throw new Error(`report page ${src}`);
       const body = page.frameLocator('iframe').locator('body');
       await body.waitFor({ state: 'visible' });
+      await expectScene(page, 'Bill');
       if (type === 2) await ctx.snapshot('monthly');
       await page.keyboard.press('Escape');
       await expectMainScreen(page);

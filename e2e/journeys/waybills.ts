@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectMainScreen, openAndSignIn, see, seeExactly, text } from '../lib/app';
+import { expectMainScreen, expectScene, openAndSignIn, see, seeExactly, text } from '../lib/app';
 import { shownNumbers } from '../lib/consignments';
 import type { Journey, JourneyContext } from '../lib/types';
 
@@ -47,6 +47,7 @@ export const waybillEntries: Journey = {
         await expectStates(page, title);
         if (await text(page, '全部项目').isVisible()) throw new Error(`${title} shows the filter bar`);
       }
+      await expectScene(page, 'CarrierWaybillList'); // WaybillCell cards
       if (title === '运输中') await ctx.snapshot('in-transit');
       await page.keyboard.press('Escape');
       await expectMainScreen(page);
@@ -94,6 +95,7 @@ export const waybillDetailAndTrace: Journey = {
     await see(page, '最新运单进展');
     await seeExactly(page, first);
     await see(page, '物流信息');
+    await expectScene(page, 'CarrierDetail');
     await ctx.snapshot('detail');
 
     await page.getByTestId('progress-link').click();
@@ -111,6 +113,7 @@ export const waybillDetailAndTrace: Journey = {
     const body = page.frameLocator('iframe').locator('body');
     await body.waitFor({ state: 'visible' });
     if (((await body.textContent()) ?? '').trim() === '') throw new Error('the trace page is empty');
+    await expectScene(page, 'WaybillTrack');
     await ctx.snapshot('trace');
   },
 };

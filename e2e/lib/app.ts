@@ -44,6 +44,16 @@ export async function seeExactly(page: Page, t: string): Promise<Locator> {
 export const tab = (page: Page, title: '首页' | '消息' | '我的') =>
   page.getByRole('tablist').getByText(title, { exact: true });
 
+/**
+ * The scene on top of the stack, read from the address: every scene has its key as its path.
+ * The three tabs are drawn by "MainScene" (HomeScene, MessageScene, MineScene).
+ */
+export async function expectScene(page: Page, key: string): Promise<void> {
+  await page
+    .waitForFunction((k) => location.pathname === `/${k}`, key, { timeout: 10_000 })
+    .catch(() => Promise.reject(new Error(`expected the scene ${key}, the address is ${page.url()}`)));
+}
+
 export async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl, { waitUntil: 'load' });
 }
