@@ -19,7 +19,7 @@ import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
-import { allOrdersFilters, createPlan, planFormRefusals } from './plans';
+import { allOrdersFilters, createPlan, planFormRefusals, dispatchedPlanDetail } from './plans';
 import { receiptReview, reports } from './receipts';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
@@ -43,6 +43,7 @@ export const journeys: Journey[] = [
   createPlan,
   planFormRefusals,
   allOrdersFilters,
+  dispatchedPlanDetail,
   dashboard,
   updateSheet,
   messagesPaging,

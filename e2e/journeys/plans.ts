@@ -162,3 +162,27 @@ export const allOrdersFilters: Journey = {
     await snapshot('rejected-earliest');
   },
 };
+
+export const dispatchedPlanDetail: Journey = {
+  name: 'plans: a plan in dispatch opens with its dispatched waybills, and a waybill opens its detail',
+  async run({ page, appUrl, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    await page.goto(`${appUrl}/Dispatched`, { waitUntil: 'load' });
+    await expectScene(page, 'Dispatched');
+    await page
+      .getByText(/^计划单号:/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await see(page, '计划单详情');
+    await expectScene(page, 'OrderDetail');
+    // the DispatchedWaybillCell of each waybill sent for the plan
+    const waybill = page.getByText('运单号', { exact: true }).first();
+    await waybill.scrollIntoViewIfNeeded();
+    await waybill.waitFor({ state: 'visible' });
+    await snapshot('dispatched-waybills');
+    await waybill.click();
+    await expectScene(page, 'CarrierDetail');
+    await see(page, '最新运单进展');
+  },
+};
