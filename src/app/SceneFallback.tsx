@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../utils/AppConstants';
 import { Navigator } from '../core/Navigator';
+import { colors } from '../utils/theme';
 
 export type SceneModule = { default: ComponentType<any> };
 export type SceneLoader = () => Promise<SceneModule>;
@@ -96,14 +97,14 @@ export function lazyScene(name: string, load: SceneLoader): LazyScene {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f7f7f7' },
-  bar: { width: '100%', height: INSET + BAR_HEIGHT, paddingTop: INSET, backgroundColor: '#008cee' },
+  fill: { flex: 1, backgroundColor: colors.background },
+  bar: { width: '100%', height: INSET + BAR_HEIGHT, paddingTop: INSET, backgroundColor: colors.bar },
   back: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#008cee',
+    backgroundColor: colors.bar,
   },
   backText: { fontSize: 15, color: 'white' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },

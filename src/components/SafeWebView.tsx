@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { openTelLink } from '../platform/dialer';
 import { openWebLink, webAddress } from '../platform/linking';
 import { LOAD_TIMEOUT_MS, WebView } from '../platform/webView';
+import { colors } from '../utils/theme';
 
 const LOAD_FAILED_TEXT = '页面加载失败';
 const RELOAD_TEXT = '重新加载';
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#ff7200',
+    borderColor: colors.accent,
   },
-  buttonText: { color: '#ff7200', fontSize: 15 },
+  buttonText: { color: colors.accent, fontSize: 15 },
 });

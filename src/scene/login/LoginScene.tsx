@@ -15,6 +15,7 @@ import { DiagnosticsView } from './DiagnosticsView';
 import { CodeInputRow } from './formParts';
 import { LoginBackdrop } from './LoginBackdrop';
 import { requestCode } from './smsCode';
+import { colors } from '../../utils/theme';
 
 const BY_SMS = '1';
 const BY_PASSWORD = '2';
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     justifyContent: 'center',
   },
-  labelText: { color: '#008cee', fontSize: 15, fontWeight: 'bold' },
+  labelText: { color: colors.bar, fontSize: 15, fontWeight: 'bold' },
   group: { marginHorizontal: 30 },
   forget: { alignSelf: 'flex-end', paddingVertical: 10 },
   white: { color: '#fff', fontSize: 14 },
