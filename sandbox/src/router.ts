@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import qs from 'qs';
 
 import { EXPIRED, fail, type Operation, type UploadedFile } from './kit';
+import { mangle } from './mangle';
 import { autoUpdateReply } from './ops/update';
 import { MAX_UPLOAD_BYTES, UPLOAD_TOO_LARGE } from './ops/upload';
 import { BAD_BODY, refusal } from './refusals';
@@ -106,7 +107,7 @@ export function registerRoutes(
   app: FastifyInstance,
   state: SandboxState,
   operations: Operation[],
-  onParts: (request: FastifyRequest, parts: RecordedPart[]) => void,
+  onRouted: (request: FastifyRequest, operation: string, parts: RecordedPart[]) => void,
 ): void {
   const byPath = new Map<string, Operation>();
   for (const op of operations) {
@@ -122,7 +123,7 @@ export function registerRoutes(
     reply: FastifyReply,
     real: () => Promise<Answer>,
   ) {
-    const canned = state.scenario.takeOverride(name);
+    const canned = state.scenario.takeOverride(name, tokenOf(request));
     if (canned?.delayMs) await sleep(Math.min(Math.max(canned.delayMs, 0), MAX_DELAY_MS));
     if (canned?.drop || canned?.hang) {
       reply.hijack();
@@ -142,6 +143,13 @@ export function registerRoutes(
         .send(JSON.stringify(canned.body));
     }
     const { status, payload } = await real();
+    const sent = canned?.mangle ? mangle(payload, canned.mangle, canned.seed) : payload;
+    // a spoiled reply is sent as it is, even when it is no longer an object
+    if (canned?.mangle)
+      return reply
+        .code(canned.status ?? status)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(sent));
     return reply.code(canned?.status ?? status).send(payload);
   }
 
@@ -158,7 +166,7 @@ export function registerRoutes(
       const method = request.method === 'HEAD' ? 'GET' : request.method;
       if (method !== op.method) return reply.code(405).send(refusal(path, 405));
       const input = await readInput(request);
-      onParts(request, input.parts);
+      onRouted(request, op.name, input.parts);
       return answer(op.name, request, reply, async () => {
         if (input.refusal) return input.refusal;
         const token = tokenOf(request);
@@ -189,6 +197,7 @@ export function registerRoutes(
         return reply.code(404).send(refusal(path, 404));
       }
       if (request.method !== 'POST') return reply.code(405).send(refusal(path, 405));
+      onRouted(request, 'autoUpdate', []);
       return answer('autoUpdate', request, reply, async () => ({
         status: 200,
         payload: autoUpdateReply(state, request.body, originOf(request)),

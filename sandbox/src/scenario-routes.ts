@@ -7,8 +7,10 @@ import { generatedPlans } from './data/plans';
 import { PLAN_STATUSES } from './data/statuses';
 import type { PlanStatus } from './data/world';
 import { refusal } from './refusals';
-import type { OverrideSpec, UpdateOffer, VersionCheckSpec } from './scenario';
+import type { MangleKind, OverrideSpec, UpdateOffer, VersionCheckSpec } from './scenario';
 import type { SandboxState } from './state';
+
+const MANGLE_KINDS: MangleKind[] = ['dataNull', 'wrongTypes'];
 
 const LOOPBACK = new BlockList();
 LOOPBACK.addSubnet('127.0.0.0', 8, 'ipv4');
@@ -49,6 +51,10 @@ function overrideProblem(spec: unknown, names: Set<string>): string | null {
   if (!optional(spec.text, 'string') || !optional(spec.contentType, 'string'))
     return 'text and contentType are texts';
   if (!optional(spec.drop, 'boolean') || !optional(spec.hang, 'boolean')) return 'drop and hang are booleans';
+  if (!optional(spec.token, 'string')) return 'token is a text';
+  if (spec.mangle !== undefined && !MANGLE_KINDS.includes(spec.mangle as MangleKind))
+    return `mangle is one of ${MANGLE_KINDS.join(', ')}`;
+  if (spec.seed !== undefined && !Number.isInteger(spec.seed)) return 'seed is a whole number';
   return null;
 }
 

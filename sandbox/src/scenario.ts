@@ -19,7 +19,15 @@ export interface OverrideSpec {
   drop?: boolean;
   /** never answer (the connection stays open until the client gives up) */
   hang?: boolean;
+  /** only requests carrying this token; tests running side by side keep to their own session */
+  token?: string;
+  /** the real reply with its `Data` spoiled: null, or every field given a wrong type */
+  mangle?: MangleKind;
+  /** picks the wrong types of `wrongTypes`; the same seed spoils a reply the same way */
+  seed?: number;
 }
+
+export type MangleKind = 'dataNull' | 'wrongTypes';
 
 export interface Override extends OverrideSpec {
   remaining: number;
@@ -55,6 +63,8 @@ export interface RecordedRequest {
   method: string;
   /** path and query exactly as received */
   url: string;
+  /** the operation's name, once the request was found to be one */
+  operation?: string;
   headers: Record<string, string | string[] | undefined>;
   /** the first LOG_BODY_BYTES of the body as UTF-8 text (cut where a character ends); for
    * multipart bodies one character per byte (latin1) */
@@ -109,9 +119,13 @@ export class Scenario {
     this.overrides = [];
   }
 
-  /** The first pending override of an operation, used up by one reply. */
-  takeOverride(operation: string): Override | null {
-    return take(this.overrides, (o) => o.operation.toLowerCase() === operation.toLowerCase());
+  /** The first pending override of an operation for this caller, used up by one reply. */
+  takeOverride(operation: string, token?: string): Override | null {
+    const name = operation.toLowerCase();
+    return take(
+      this.overrides,
+      (o) => o.operation.toLowerCase() === name && (o.token === undefined || o.token === token),
+    );
   }
 
   addVersionCheck(spec: VersionCheckSpec): void {

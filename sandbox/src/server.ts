@@ -132,9 +132,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const operations = options.operations ?? coreOperations;
   registerScenarioRoutes(app, state, [...operations.map((op) => op.name), 'autoUpdate']);
-  registerRoutes(app, state, operations, (request, parts) => {
+  registerRoutes(app, state, operations, (request, operation, parts) => {
     const entry = entries.get(request);
-    if (entry && parts.length > 0) entry.parts = parts;
+    if (!entry) return;
+    entry.operation = operation;
+    if (parts.length > 0) entry.parts = parts;
   });
   registerHelpPages(app);
   app.get('/update/packages/:file', async (request, reply) => {

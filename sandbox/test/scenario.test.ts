@@ -16,6 +16,19 @@ beforeEach(async () => {
   token = await signIn(server.base);
 });
 
+/** The places where a spoiled value kept the type of the real one (none, for `wrongTypes`). */
+function sameTypes(real: unknown, spoiled: unknown, at = 'Data'): string[] {
+  const kind = (v: unknown) => (Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v);
+  if (kind(real) !== kind(spoiled)) return [];
+  if (Array.isArray(real))
+    return real.flatMap((v, i) => sameTypes(v, (spoiled as unknown[])[i], `${at}[${i}]`));
+  if (kind(real) === 'object')
+    return Object.entries(real as object).flatMap(([k, v]) =>
+      sameTypes(v, (spoiled as Record<string, unknown>)[k], `${at}.${k}`),
+    );
+  return [at];
+}
+
 const orgList = () => send(server.base, 'POST', '/api//common/getOrgList', { token, form: '' });
 
 describe('overrides', () => {
@@ -74,6 +87,28 @@ describe('overrides', () => {
     );
   });
 
+  it('an override with a token applies only to requests carrying it', async () => {
+    const other = await signIn(server.base);
+    await server.client.override({ operation: 'getOrgList', status: 503, token: other, times: 0 });
+    assert.equal((await orgList()).status, 200);
+    assert.equal((await send(server.base, 'POST', '/api//common/getOrgList', { token: other })).status, 503);
+  });
+
+  it('mangle spoils the real reply: Data null, or each field a wrong type, the same for one seed', async () => {
+    const real = envelope(await orgList());
+    await server.client.override({ operation: 'getOrgList', mangle: 'dataNull' });
+    assert.deepEqual(envelope(await orgList()), { ...real, Data: null });
+    const spoiled = async (seed: number) => {
+      await server.client.override({ operation: 'getOrgList', mangle: 'wrongTypes', seed });
+      return (await orgList()).json as Record<string, unknown>;
+    };
+    const [a, again, b] = [await spoiled(7), await spoiled(7), await spoiled(8)];
+    assert.deepEqual(a, again);
+    assert.notDeepEqual(a, b);
+    assert.equal(a.Success, real.Success);
+    assert.deepEqual(sameTypes(real.Data, a.Data), []);
+  });
+
   it('overrides reach the update service too', async () => {
     await server.client.override({ operation: 'autoUpdate', body: { code: 1, isCanUpdate: true } });
     const sent = await send(server.base, 'POST', '/update/api/Apk/GetVersion', { json: '{}' });
@@ -87,6 +122,9 @@ describe('overrides', () => {
     ['a status that is no HTTP status', { operation: 'login', status: 99 }],
     ['a text that is no text', { operation: 'login', text: 5 }],
     ['not an object', 'login'],
+    ['an unknown way to spoil', { operation: 'login', mangle: 'scramble' }],
+    ['a token that is no text', { operation: 'login', token: 5 }],
+    ['a seed that is no whole number', { operation: 'login', mangle: 'wrongTypes', seed: 1.5 }],
   ];
   for (const [what, spec] of invalid) {
     it(`refuses ${what}, and applies none of a list that holds it`, async () => {
@@ -118,6 +156,10 @@ describe('request log', () => {
       ],
     );
     assert.equal(requests[0].headers.authorization, `token ${token}`);
+    assert.deepEqual(
+      requests.map((r) => r.operation),
+      ['getLoadOrganizationNameByCode', 'modifyPwd', undefined],
+    );
     assert.equal(requests[1].headers['content-type'], 'application/x-www-form-urlencoded');
     assert.ok(requests.every((r) => r.seq > last && !r.url.startsWith('/__sandbox')));
   });
