@@ -78,7 +78,12 @@ export function sandboxClient(baseUrl: string, fetchImpl: typeof fetch = globalT
     reset: () => call<{ ok: true }>('POST', 'reset', {}),
     /** the next `times` (default 1) replies of an operation are the given override */
     override: (spec: OverrideSpec | OverrideSpec[]) => call<{ ok: true }>('POST', 'override', spec),
-    clearOverrides: () => call<{ ok: true }>('DELETE', 'override'),
+    /** drops every override, or only those scoped to one token */
+    clearOverrides: (token?: string) =>
+      call<{ ok: true }>(
+        'DELETE',
+        token === undefined ? 'override' : `override?token=${encodeURIComponent(token)}`,
+      ),
     /** expires one token, or every token when none is given */
     expireToken: (token?: string) =>
       call<{ ok: true; expired: number }>('POST', 'expire-token', token === undefined ? {} : { token }),

@@ -105,8 +105,9 @@ export function registerScenarioRoutes(
         for (const spec of specs as OverrideSpec[]) scenario.addOverride(spec);
         return { ok: true };
       });
-      scope.delete('/override', async () => {
-        scenario.clearOverrides();
+      scope.delete('/override', async (request) => {
+        const token = (request.query as Record_).token;
+        scenario.clearOverrides(typeof token === 'string' ? token : undefined);
         return { ok: true };
       });
 

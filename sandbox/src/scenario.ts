@@ -115,8 +115,9 @@ export class Scenario {
     this.overrides.push({ ...spec, remaining: spec.times ?? 1 });
   }
 
-  clearOverrides(): void {
-    this.overrides = [];
+  /** every override, or only those of one token */
+  clearOverrides(token?: string): void {
+    this.overrides = token === undefined ? [] : this.overrides.filter((o) => o.token !== token);
   }
 
   /** The first pending override of an operation for this caller, used up by one reply. */

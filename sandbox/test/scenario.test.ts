@@ -91,7 +91,11 @@ describe('overrides', () => {
     const other = await signIn(server.base);
     await server.client.override({ operation: 'getOrgList', status: 503, token: other, times: 0 });
     assert.equal((await orgList()).status, 200);
-    assert.equal((await send(server.base, 'POST', '/api//common/getOrgList', { token: other })).status, 503);
+    const otherOrgList = () => send(server.base, 'POST', '/api//common/getOrgList', { token: other });
+    assert.equal((await otherOrgList()).status, 503);
+    await server.client.override({ operation: 'getOrgList', status: 502, times: 0 });
+    await server.client.clearOverrides(other);
+    assert.deepEqual([(await otherOrgList()).status, (await orgList()).status], [502, 502]);
   });
 
   it('mangle spoils the real reply: Data null, or each field a wrong type, the same for one seed', async () => {
