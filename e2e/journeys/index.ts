@@ -14,6 +14,7 @@ import { countdownInBackground } from './countdownInBackground';
 import { dashboard, updateSheet } from './dashboard';
 import { deepLinks } from './deepLinks';
 import { expiredLogin } from './expiredLogin';
+import { faultWalk } from './faultWalk';
 import { firstStart } from './firstStart';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { messageEvent } from './messageEvent';
@@ -62,4 +63,5 @@ export const journeys: Journey[] = [
   lazySceneOnline,
   lazySceneOffline,
   authentication,
+  faultWalk,
 ];

@@ -28,7 +28,7 @@ async function pickDateTime(page: Page, at: Date) {
 }
 
 /** Project, delivery time, carrier, goods and pick-up unit, each through its screen. */
-async function fillAllButUnloading(page: Page, at: Date, snapshot?: (label: string) => Promise<void>) {
+export async function fillAllButUnloading(page: Page, at: Date, snapshot?: (label: string) => Promise<void>) {
   await tap(page, '请选择项目');
   await see(page, '项目列表');
   await expectScene(page, 'Projects'); // its OptionList
@@ -60,7 +60,19 @@ async function fillAllButUnloading(page: Page, at: Date, snapshot?: (label: stri
   await see(page, '富春江水泥股份有限公司');
 }
 
-const tomorrowAt = (h: number, m: number) => {
+/** Two unloading points, 2.5 and 3 tons. */
+export async function fillUnloading(page: Page, snapshot?: (label: string) => Promise<void>) {
+  await tap(page, '请选择卸货地点');
+  await see(page, '选择卸货地点');
+  await page.getByLabel('杭州市滨江区江南大道与长河路交叉口1号门卸货重量').fill('2.5');
+  await page.getByLabel('杭州市滨江区江虹路1750号（3号楼地块）卸货重量').fill('3');
+  await seeExactly(page, '计划总计5.5吨');
+  await expectScene(page, 'Loadoffs'); // its UnloadWeightCell rows
+  await snapshot?.('loadoffs');
+  await tapLast(page, '保  存');
+}
+
+export const tomorrowAt = (h: number, m: number) => {
   const d = new Date();
   d.setDate(d.getDate() + 1);
   d.setHours(h, m, 0, 0);
@@ -80,14 +92,7 @@ export const createPlan: Journey = {
     const at = tomorrowAt(14, 5);
     await fillAllButUnloading(page, at, snapshot);
 
-    await tap(page, '请选择卸货地点');
-    await see(page, '选择卸货地点');
-    await page.getByLabel('杭州市滨江区江南大道与长河路交叉口1号门卸货重量').fill('2.5');
-    await page.getByLabel('杭州市滨江区江虹路1750号（3号楼地块）卸货重量').fill('3');
-    await seeExactly(page, '计划总计5.5吨');
-    await expectScene(page, 'Loadoffs'); // its UnloadWeightCell rows
-    await snapshot('loadoffs');
-    await tapLast(page, '保  存');
+    await fillUnloading(page, snapshot);
     await seeExactly(page, '已选择2个地址,共计5.5吨');
     await seeExactly(page, inputDate(at));
     await seeExactly(page, '14:05:00');
