@@ -3,8 +3,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { SandboxClient, SentSms } from '../sandbox/client';
 import { Navigator } from '../src/core/Navigator';
 import type { AlertButton } from '../src/platform/alert';
+import { until } from './app';
 
 export const typeInto = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
@@ -17,6 +19,16 @@ export function pressAlert(text: string): void {
   const alert = jest.mocked(Alert.alert).mock.calls.at(-1)!;
   const buttons = alert[2] as AlertButton[];
   act(() => buttons.find((b) => b.text === text)!.onPress?.());
+}
+
+/** Presses "获取短信验证码" and answers the SMS the sandbox then sent to the phone. */
+export async function requestSmsCode(client: SandboxClient, phone: string): Promise<SentSms> {
+  const asked = async () =>
+    (await client.requests()).requests.filter((r) => r.url.includes('common/gaincode'));
+  const before = (await asked()).length;
+  pressText('获取短信验证码');
+  await until(async () => (await asked()).length > before);
+  return client.lastSms(phone);
 }
 
 /** The login screen's form, in its password mode. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { submitPasswordReset, typeInto as type } from '../../../jest/accountSteps';
+import { requestSmsCode, submitPasswordReset, typeInto as type } from '../../../jest/accountSteps';
 import { renderApp, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { Navigator } from '../../core/Navigator';
@@ -113,10 +113,8 @@ describe('RegScreen', () => {
     await open('RegScreen');
     expect(screen.getByPlaceholderText('请输入登录密码').props.maxLength).toBe(11);
     type('请输入手机号', phone);
-    fireEvent.press(screen.getByText('获取短信验证码'));
-    await until(async () => (await requestsTo('gaincode')).length === 1);
+    const { code } = await requestSmsCode(sb.client, phone);
     expect((await requestsTo('gaincode'))[0].url).toMatch(/module=1$/);
-    const { code } = await sb.client.lastSms(phone);
     type('请输入验证码', code);
     type('请输入登录密码', 'reg123');
     fireEvent.press(screen.getByText('注册'));
