@@ -1,16 +1,12 @@
 // Signs in and out through the screens many times in one page and watches what stays behind:
 // the JS heap after a forced GC, the app's app-state and "message" subscriptions (and the DOM
 // listeners behind them), and the two-minute check timers still running.
+import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import {
-  expectLoginScreen,
-  expectMainScreen,
-  signInWithPassword,
-  tab,
-  text,
-} from '../../e2e/lib/app';
+import { expectLoginScreen, expectMainScreen, signInWithPassword, tab, text } from '../../e2e/lib/app';
 import { DEMO } from '../../e2e/lib/demo';
+import { heapKinds, type HeapKinds } from './heapSnapshot';
 import { installSubscriptionProbe, readSubscriptions } from './subscriptionProbe';
 
 const CHECK_PERIOD_MS = 120000;
@@ -69,6 +65,8 @@ async function signOut(page: Page): Promise<void> {
 export interface CycleSample {
   cycle: number;
   heap: number;
+  /** the same heap from a snapshot, by kind */
+  kinds: HeapKinds;
   /** live AppState "change" subscriptions made through react-native-web's AppState */
   appStateSubscriptions: number;
   /** `visibilitychange` listeners on the document, react-native-web's own included */
@@ -81,10 +79,13 @@ export interface CycleSample {
 }
 
 // Each sample is taken signed in, as the subscriptions of a live session are what must stay one.
+// With SIGNIN_SNAPSHOTS=<folder>, each sample's snapshot is kept there as cycle-<n>.heapsnapshot.
 async function sample(page: Page, cdp: CDPSession, cycle: number): Promise<CycleSample> {
+  const folder = process.env.SIGNIN_SNAPSHOTS;
   return {
     cycle,
     heap: await heapAfterGc(cdp),
+    kinds: await heapKinds(cdp, folder && join(folder, `cycle-${cycle}.heapsnapshot`)),
     ...(await page.evaluate(readSubscriptions)),
     visibilityListeners: await listenerCount(cdp, 'document', 'visibilitychange'),
     nativeEventListeners: await listenerCount(cdp, 'window', 'nativeevent'),
@@ -130,14 +131,45 @@ export function signInCyclesRows({ samples }: Result): string[][] {
     ...samples.slice(1).map((s) => {
       const ratio = s.heap / first.heap;
       const goal = s === second ? `${verdict(ratio <= HEAP_GOAL)} (≤ ${HEAP_GOAL}×)` : '';
-      return [`heap after GC at cycle ${s.cycle}`, mib(s.heap), `${mib(first.heap)} at cycle ${first.cycle}`, `${ratio.toFixed(3)}×`, goal];
+      return [
+        `heap after GC at cycle ${s.cycle}`,
+        mib(s.heap),
+        `${mib(first.heap)} at cycle ${first.cycle}`,
+        `${ratio.toFixed(3)}×`,
+        goal,
+      ];
     }),
     ...(samples.length > 2
-      ? [[`  cycle ${last.cycle} against ${second.cycle}`, mib(last.heap), mib(second.heap), `${(last.heap / second.heap).toFixed(3)}×`, '']]
+      ? [
+          [
+            `  cycle ${last.cycle} against ${second.cycle}`,
+            mib(last.heap),
+            mib(second.heap),
+            `${(last.heap / second.heap).toFixed(3)}×`,
+            '',
+          ],
+        ]
       : []),
+    ...(['objects', 'strings', 'code'] as const).flatMap((kind) =>
+      samples
+        .slice(1)
+        .map((s, i) => [
+          `  of it ${kind === 'code' ? 'compiled code' : `JS ${kind}`} at cycle ${s.cycle}`,
+          mib(s.kinds[kind]),
+          `${mib(samples[i].kinds[kind])} at cycle ${samples[i].cycle}`,
+          `${(s.kinds[kind] / samples[i].kinds[kind]).toFixed(3)}×`,
+          '',
+        ]),
+    ),
     ...samples.map((s) => {
       const met = s.appStateSubscriptions === 1 && s.messageListeners === 1 && s.checkTimers <= 1;
-      return [`  signed in at cycle ${s.cycle}: app state (DOM) / "message" (DOM) / check timers`, counts(s), '', '', `${verdict(met)} (1 / 1 / ≤ 1)`];
+      return [
+        `  signed in at cycle ${s.cycle}: app state (DOM) / "message" (DOM) / check timers`,
+        counts(s),
+        '',
+        '',
+        `${verdict(met)} (1 / 1 / ≤ 1)`,
+      ];
     }),
   ];
 }

@@ -15,7 +15,10 @@ type Define = (factory: Factory, ...rest: unknown[]) => unknown;
 // Runs before the bundle: Metro's module table is set up through `__d`, so wrapping each module
 // factory lets the probe see the exports of react-native-web's AppState and event emitters.
 export function installSubscriptionProbe(): void {
-  const probe = { appStateSubscriptions: new Set<object>(), emitters: new Set<{ listenerCount(type: string): number }>() };
+  const probe = {
+    appStateSubscriptions: new Set<object>(),
+    emitters: new Set<{ listenerCount(type: string): number }>(),
+  };
   window.__probe = probe;
   const inspect = (exported: unknown) => {
     let value: unknown;
@@ -29,7 +32,11 @@ export function installSubscriptionProbe(): void {
       isAvailable?: boolean;
       addEventListener?: (type: string, handler: unknown) => { remove(): void } | undefined;
     };
-    if (typeof value === 'function' && 'isAvailable' in appState && typeof appState.addEventListener === 'function') {
+    if (
+      typeof value === 'function' &&
+      'isAvailable' in appState &&
+      typeof appState.addEventListener === 'function'
+    ) {
       const add = appState.addEventListener.bind(value);
       appState.addEventListener = (type, handler) => {
         const sub = add(type, handler);
@@ -44,7 +51,10 @@ export function installSubscriptionProbe(): void {
       };
     }
     const emitter = value as { listenerCount?: unknown; emit?: unknown; addListener?: unknown };
-    if (typeof value === 'object' && [emitter.listenerCount, emitter.emit, emitter.addListener].every((f) => typeof f === 'function'))
+    if (
+      typeof value === 'object' &&
+      [emitter.listenerCount, emitter.emit, emitter.addListener].every((f) => typeof f === 'function')
+    )
       probe.emitters.add(value as { listenerCount(type: string): number });
   };
   let define: Define | undefined;
@@ -53,11 +63,14 @@ export function installSubscriptionProbe(): void {
     get: () => define,
     set(original: Define) {
       define = (factory, ...rest) =>
-        original(function (this: unknown, ...args: unknown[]) {
-          const result = factory.apply(this, args);
-          inspect((args[4] as { exports?: unknown } | undefined)?.exports);
-          return result;
-        }, ...rest);
+        original(
+          function (this: unknown, ...args: unknown[]) {
+            const result = factory.apply(this, args);
+            inspect((args[4] as { exports?: unknown } | undefined)?.exports);
+            return result;
+          },
+          ...rest,
+        );
     },
   });
 }
