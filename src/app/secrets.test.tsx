@@ -22,6 +22,8 @@ import { session } from '../services/session';
 import { CommonUtil } from '../utils/CommonUtil';
 
 const sb = withSandbox();
+// Six flows against the sandbox in one test: about 4 s on an idle machine, past Jest's 5 s on a busy one.
+jest.setTimeout(30_000);
 const CHANGED = 'abc456';
 const RESET = 'abc789';
 
