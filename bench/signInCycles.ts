@@ -11,5 +11,5 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, 10 * 60_000, a
   const appUrl = await s.serve(await s.exportProject('app web', s.repoDir, { env: s.appEnv }));
   const result = await measureSignInCycles(await s.browser(), appUrl);
   console.log(JSON.stringify(result));
-  console.log(table([['benchmark', 'after', 'earlier', 'ratio'], ...signInCyclesRows(result)]));
+  console.log(table([['benchmark', 'now', 'against', 'ratio', 'goal'], ...signInCyclesRows(result)]));
 });

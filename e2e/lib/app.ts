@@ -12,6 +12,7 @@ export const text = (page: Page, t: string) => page.getByText(t, { exact: true }
 export async function see(page: Page, t: string): Promise<Locator> {
   const el = text(page, t);
   await el.waitFor({ state: 'visible' });
+  // The handle pins its element, and with it the whole scene the element was in, until disposed.
   const handle = await el.elementHandle();
   await page
     .waitForFunction(
@@ -27,7 +28,8 @@ export async function see(page: Page, t: string): Promise<Locator> {
       handle,
       { timeout: 5_000 },
     )
-    .catch(() => Promise.reject(new Error(`${JSON.stringify(t)} is in the page but not shown`)));
+    .catch(() => Promise.reject(new Error(`${JSON.stringify(t)} is in the page but not shown`)))
+    .finally(() => handle.dispose());
   return el;
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, TextInput, ToastAndroid } from 'react-native';
 
+import { pressText as press, submitLogin, typeById as type } from '../../../jest/accountSteps';
 import { resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import AppRoot from '../../app/AppRoot';
@@ -24,8 +25,6 @@ async function openLogin() {
   await act(async () => undefined);
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (text: string) => fireEvent.press(screen.getByText(text));
 const submitColour = () => screen.getByTestId('login-submit');
 
 async function sentTo(path: string) {
@@ -55,9 +54,7 @@ describe('LoginScene', () => {
 
   it('signs in with a password and reaches the main screen, sending no code when none was typed', async () => {
     await openLogin();
-    type('login-phone', DEMO_PHONE);
-    type('login-password', DEMO_PASSWORD);
-    press('登  录');
+    submitLogin(DEMO_PHONE, DEMO_PASSWORD);
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']), { timeout: 3000 });
     const [sent] = await sentTo('account/login');
     expect(sent.body).toMatch(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { requestSmsCode, submitPasswordReset, typeInto as type } from '../../../jest/accountSteps';
 import { renderApp, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { Navigator } from '../../core/Navigator';
@@ -25,9 +26,6 @@ async function open(scene: 'ForgetPassword' | 'RegScreen') {
   await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene', scene]));
 }
 
-const type = (placeholder: string, value: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
-
 beforeEach(resetSession);
 afterEach(() => CommonUtil.hotStart(0));
 
@@ -43,11 +41,7 @@ describe('ForgetPassword', () => {
 
   async function reset(password: string) {
     await open('ForgetPassword');
-    type('请输入登录手机号', DEMO);
-    type('请输入验证码', '123456');
-    type('请输入新密码', password);
-    type('请再次输入新密码', password);
-    fireEvent.press(screen.getByText('确  定'));
+    submitPasswordReset(DEMO, '123456', password);
   }
 
   it('resets, signs in by password without code or push key, and opens the main screen', async () => {
@@ -119,10 +113,8 @@ describe('RegScreen', () => {
     await open('RegScreen');
     expect(screen.getByPlaceholderText('请输入登录密码').props.maxLength).toBe(11);
     type('请输入手机号', phone);
-    fireEvent.press(screen.getByText('获取短信验证码'));
-    await until(async () => (await requestsTo('gaincode')).length === 1);
+    const { code } = await requestSmsCode(sb.client, phone);
     expect((await requestsTo('gaincode'))[0].url).toMatch(/module=1$/);
-    const { code } = await sb.client.lastSms(phone);
     type('请输入验证码', code);
     type('请输入登录密码', 'reg123');
     fireEvent.press(screen.getByText('注册'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { pressAlert } from '../../../jest/accountSteps';
 import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { navigationRef, Navigator } from '../../core/Navigator';
@@ -16,13 +17,6 @@ async function openMine() {
   await renderApp();
   await signInDemo();
   fireEvent.press(screen.getByText('我的'));
-}
-
-/** Presses a button of the alert on screen. */
-function pressAlert(text: string) {
-  const alert = jest.mocked(Alert.alert).mock.calls.at(-1)!;
-  const buttons = alert[2] as AlertButton[];
-  act(() => buttons.find((b) => b.text === text)!.onPress?.());
 }
 
 const storedToken = async () => (await Userdefaluts.multiGetObject([StorageKeys.token, StorageKeys.phone]))!;

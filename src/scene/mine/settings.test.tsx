@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { submitPasswordChange } from '../../../jest/accountSteps';
 import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { settings } from '../../config/settings';
@@ -37,10 +38,7 @@ describe('PasswordScene', () => {
 
   async function fill(oldpwd: string, newpwd: string, repeat: string) {
     await renderAppAt('PasswordScene', menu('修改密码'));
-    fireEvent.changeText(screen.getByPlaceholderText('请输入您的密码'), oldpwd);
-    fireEvent.changeText(screen.getByPlaceholderText('请输入您的新密码'), newpwd);
-    fireEvent.changeText(screen.getByPlaceholderText('请再次确认您的新密码'), repeat);
-    fireEvent.press(screen.getByText('确认修改'));
+    submitPasswordChange(oldpwd, newpwd, repeat);
   }
 
   it('changes the password and returns to the login screen, where the new one signs in', async () => {

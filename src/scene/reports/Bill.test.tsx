@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { reportPageAddress } from '../../../jest/accountSteps';
 import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { session } from '../../services/session';
@@ -30,7 +31,7 @@ describe('Bill', () => {
     expect(request.url).toMatch(new RegExp(`/api/shipper/reportform/createreporturl\\?type=${billType}$`));
     expect(request.body).toBe('');
     await until(() => screen.queryByTestId('report-page') !== null);
-    const uri: string = screen.getByTestId('report-page').props.source.uri;
+    const uri = reportPageAddress();
     expect(uri).toMatch(new RegExp(`^${sb.url}/web/report/index\\?type=${billType}&key=\\w+&toid=`));
     expect(uri.endsWith(`&toid=${session.userInfo!.token}`)).toBe(true);
     expect(screen.getByText(title)).toBeTruthy();
