@@ -29,7 +29,12 @@ function LoadFailed() {
       <View style={styles.bar} />
       <View style={styles.message}>
         <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-        <Pressable accessibilityRole="button" onPress={() => Navigator.pop()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => Navigator.pop()}
+          style={styles.back}
+        >
           <Text style={styles.backText}>返回</Text>
         </Pressable>
       </View>

@@ -21,6 +21,7 @@ export function AlertHost() {
             <Pressable
               key={b.text}
               accessibilityRole="button"
+              accessibilityLabel={b.text}
               style={styles.button}
               onPress={() => {
                 closeTopAlert();
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#444', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { color: colors.bar, fontSize: 15 },
+  buttonText: { color: colors.link, fontSize: 15 },
 });

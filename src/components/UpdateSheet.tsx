@@ -33,13 +33,19 @@ function UpdateSheet({ offer }: { offer: UpdateOffer }) {
         </ScrollView>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="立即更新"
           style={styles.button}
           onPress={() => download(offer.downloadUrl)}
         >
           <Text style={styles.buttonText}>立即更新</Text>
         </Pressable>
         {!offer.forceUpdate && (
-          <Pressable accessibilityRole="button" style={styles.close} onPress={close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="以后再说"
+            style={styles.close}
+            onPress={close}
+          >
             <Text style={styles.closeText}>以后再说</Text>
           </Pressable>
         )}
@@ -60,7 +66,7 @@ const styles = StyleSheet.create({
   version: { color: colors.subText, fontSize: 14, marginTop: 8 },
   info: { alignSelf: 'stretch', marginVertical: 14, maxHeight: 200 },
   infoText: { color: colors.text, fontSize: 14, lineHeight: 20 },
-  button: { backgroundColor: colors.accent, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
+  button: { backgroundColor: colors.accentText, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
   buttonText: { color: '#fff', fontSize: 15 },
   close: { marginTop: 12, paddingVertical: 6, paddingHorizontal: 20 },
   closeText: { color: colors.subText, fontSize: 14 },

@@ -13,6 +13,7 @@ function VersionOverlay() {
         <Text style={styles.warning}>版本不一致，请安装最新应用！</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="更新"
           style={styles.button}
           onPress={() => openLink(settings.updateDownloadPage)}
         >
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
   mask: { zIndex: 990 },
   panel: { width: 280 },
   warning: { color: '#e6a23c', fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: colors.accent, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
+  button: { backgroundColor: colors.accentText, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
   buttonText: { color: '#fff', fontSize: 15 },
 });

@@ -14,6 +14,7 @@ export function PopupBox({ config }: { config: PopupOptions }) {
         <Pressable
           key={`${i}-${b.name}`}
           accessibilityRole="button"
+          accessibilityLabel={b.name}
           style={styles.row}
           onPress={() => choose(b.value)}
         >
@@ -31,6 +32,7 @@ export function PopupBox({ config }: { config: PopupOptions }) {
       <View style={styles.fill}>{content}</View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={config.cancelText}
         style={[styles.row, config.cancelContainerStyle]}
         onPress={() => closeBox('popup')}
       >

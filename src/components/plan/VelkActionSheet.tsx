@@ -35,6 +35,7 @@ export function VelkActionSheet({
           <Pressable
             key={`${i}-${option}`}
             accessibilityRole="button"
+            accessibilityLabel={option}
             style={styles.row}
             onPress={() => after(() => onPress?.(i))}
           >
@@ -44,6 +45,7 @@ export function VelkActionSheet({
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="取消"
         style={[styles.block, styles.row]}
         onPress={() => after(onCancel)}
       >

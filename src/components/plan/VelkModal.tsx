@@ -46,7 +46,12 @@ export function VelkModal({ visible, onClose, children, ref }: VelkModalProps) {
   return (
     <Modal transparent visible={visible} onRequestClose={close}>
       <View style={styles.layer}>
-        <Pressable accessibilityLabel="关闭" style={styles.above} onPress={close} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.above}
+          onPress={close}
+        />
         <Animated.View
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
           style={{ transform: [{ translateY }] }}

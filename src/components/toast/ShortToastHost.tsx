@@ -15,7 +15,14 @@ export function ShortToastHost() {
   if (!toast) return null;
   return (
     <Animated.View pointerEvents="box-none" style={[styles.wrap, { opacity }]}>
-      <Pressable onPress={() => hideShortToast(toast.id)} style={styles.box} testID="short-toast">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={toast.text}
+        accessibilityLiveRegion="polite"
+        onPress={() => hideShortToast(toast.id)}
+        style={styles.box}
+        testID="short-toast"
+      >
         <Text style={styles.text}>{toast.text}</Text>
       </Pressable>
     </Animated.View>

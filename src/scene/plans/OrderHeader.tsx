@@ -29,7 +29,13 @@ const Line = ({ label, value }: { label: string; value: string }) => (
 const Contact = ({ name, tel }: { name: string; tel: string }) => (
   <Text style={styles.contact}>
     {`${name} | `}
-    <Text accessibilityRole="link" style={styles.tel} onPress={() => onMobPress(tel)}>
+    <Text
+      testID="tel-link"
+      accessibilityRole="link"
+      accessibilityLabel={`拨打 ${tel}`}
+      style={styles.tel}
+      onPress={() => onMobPress(tel)}
+    >
       {tel}
     </Text>
   </Text>
@@ -124,8 +130,8 @@ const styles = StyleSheet.create({
   value: { color: colors.text, fontSize: 14, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   carrier: { color: colors.text, fontSize: 16, marginVertical: 4 },
   contact: { color: colors.text, fontSize: 14, marginTop: 3 },
-  tel: { color: colors.bar },
-  refused: { color: colors.accent, fontSize: 14, marginTop: 6 },
+  tel: { color: colors.link },
+  refused: { color: colors.accentText, fontSize: 14, marginTop: 6 },
   point: { flexDirection: 'row', paddingVertical: 8 },
   icon: { width: 20, height: 20, marginRight: 8 },
   pointLines: { flex: 1 },

@@ -29,6 +29,7 @@ export function ReturnDialog({ reasons, onToggle, onCancel, onDismiss, onConfirm
             <Pressable
               key={r.Reason}
               accessibilityRole="checkbox"
+              accessibilityLabel={r.ReasonText}
               accessibilityState={{ checked: r.isSelect }}
               style={styles.reason}
               onPress={() => onToggle(i)}
@@ -42,12 +43,22 @@ export function ReturnDialog({ reasons, onToggle, onCancel, onDismiss, onConfirm
           ))}
         </View>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-            <Text style={[styles.buttonText, { color: colors.bar }]}>取 消</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="取 消"
+            style={styles.button}
+            onPress={onCancel}
+          >
+            <Text style={[styles.buttonText, { color: colors.link }]}>取 消</Text>
           </Pressable>
           <View style={styles.buttonDivider} />
-          <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
-            <Text style={[styles.buttonText, { color: colors.accent }]}>确 定</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="确 定"
+            style={styles.button}
+            onPress={onConfirm}
+          >
+            <Text style={[styles.buttonText, { color: colors.accentText }]}>确 定</Text>
           </Pressable>
         </View>
       </View>
