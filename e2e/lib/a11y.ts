@@ -1,6 +1,7 @@
-// Accessibility of each screen a journey looks at: axe's serious and critical violations, and
-// controls smaller than 44 × 44 CSS px. What the app keeps on purpose is in a11yExceptions.ts.
-import { readFileSync, appendFileSync } from 'node:fs';
+// Accessibility of each screen a journey looks at: axe's serious and critical violations, controls
+// without a role or a label, and controls smaller than 44 × 44 CSS px. What the app keeps on
+// purpose is in a11yExceptions.ts.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -21,8 +22,10 @@ interface Finding {
   contrast?: { fg: string; bg: string; ratio: number };
 }
 
-interface Target {
-  label: string;
+interface Control {
+  role: string;
+  ariaLabel: string;
+  text: string;
   testID: string;
   width: number;
   height: number;
@@ -30,6 +33,9 @@ interface Target {
 
 export interface A11yTotals {
   screens: number;
+  /** controls seen, one count per control per screen */
+  controls: number;
+  unnamed: number;
   violations: number;
   exceptions: number;
   smallTargets: number;
@@ -38,6 +44,8 @@ export interface A11yTotals {
 
 export const newTotals = (): A11yTotals => ({
   screens: 0,
+  controls: 0,
+  unnamed: 0,
   violations: 0,
   exceptions: 0,
   smallTargets: 0,
@@ -46,6 +54,7 @@ export const newTotals = (): A11yTotals => ({
 
 export const describeTotals = (t: A11yTotals) =>
   `accessibility: ${t.screens} screens checked, ${t.violations} violations found, ` +
+  `${t.controls} controls seen, ${t.unnamed} without a role or a label, ` +
   `${t.exceptions} exceptions applied; ${t.smallTargets} small targets found, ` +
   `${t.listedSmallTargets} of them listed`;
 
@@ -63,10 +72,15 @@ function excused(f: Finding): boolean {
   );
 }
 
-const listedSize = (t: Target) =>
+const labelOf = (c: Control) => c.ariaLabel || c.text;
+const isSmall = (c: Control) => c.width < MIN_TARGET || c.height < MIN_TARGET;
+
+const listedSize = (c: Control) =>
   SIZE_EXCEPTIONS.some(
     (e) =>
-      (e.testID ? e.testID === t.testID : e.label === t.label) && t.width <= e.width && t.height <= e.height,
+      (e.testID ? e.testID === c.testID : e.label === labelOf(c)) &&
+      c.width <= e.width &&
+      c.height <= e.height,
   );
 
 async function axeFindings(page: Page): Promise<Finding[]> {
@@ -116,52 +130,65 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
-// Controls are measured by their box in the page. The app enlarges a small icon's box with
-// padding (taken back by a negative margin), so the box is what a finger or a pointer can hit.
-function targets(page: Page): Promise<Target[]> {
-  return page.evaluate((min) => {
-    const controls = document.querySelectorAll(
-      '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="radio"],a[href],button',
+// Every control shown: what has a control's role, and whatever takes the keyboard focus (react-native-web
+// makes each pressable focusable), text fields aside. Controls are measured by their box in the page;
+// the app enlarges a small icon's box with padding (taken back by a negative margin), so the box is
+// what a finger or a pointer can hit.
+function controls(page: Page): Promise<Control[]> {
+  return page.evaluate(() => {
+    const found = document.querySelectorAll(
+      '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="radio"],[role="switch"],' +
+        '[role="menuitem"],[role="option"],a[href],button,[tabindex="0"]',
     );
-    return Array.from(controls).flatMap((el) => {
+    return Array.from(found).flatMap((el) => {
+      if (el.matches('input,textarea,select,[contenteditable="true"]')) return [];
       const box = el.getBoundingClientRect();
-      const shown = box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
-      if (!shown || (box.width >= min && box.height >= min)) return [];
-      const label = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim();
+      if (!(box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true }))) return [];
       return [
         {
-          label,
+          role: el.getAttribute('role') ?? '',
+          ariaLabel: (el.getAttribute('aria-label') ?? '').trim(),
+          text: ((el as HTMLElement).innerText ?? '').trim(),
           testID: el.getAttribute('data-testid') ?? '',
           width: Math.round(box.width),
           height: Math.round(box.height),
         },
       ];
     });
-  }, MIN_TARGET);
+  });
 }
 
-/** Checks the screen the page shows now; throws on what is neither fixed nor listed. */
-export async function checkScreen(page: Page, totals: A11yTotals): Promise<void> {
+/**
+ * Checks the screen the page shows now and returns what is neither fixed nor listed (empty when
+ * all is well); the runner fails the journey on any of it, once the journey has looked at all
+ * its screens, so one run names every finding.
+ */
+export async function checkScreen(page: Page, totals: A11yTotals): Promise<string[]> {
   const found = await axeFindings(page);
-  const small = await targets(page);
+  const shown = await controls(page);
+  const small = shown.filter(isSmall);
+  // The label a screen reader reads is the accessibility label the app sets (aria-label here).
+  const unnamed = shown.filter((c) => !c.role || !c.ariaLabel);
   totals.screens++;
+  totals.controls += shown.length;
+  totals.unnamed += unnamed.length;
   const wrong = found.filter((f) => !excused(f));
   totals.exceptions += found.length - wrong.length;
   totals.violations += wrong.length;
   const unlisted = small.filter((t) => !listedSize(t));
   totals.smallTargets += small.length;
   totals.listedSmallTargets += small.length - unlisted.length;
-  const lines = [
+  return [
     ...wrong.map(
       (f) =>
         `${f.impact} ${f.rule}: ${f.help} at ${f.target} ${JSON.stringify(f.text.slice(0, 40))}` +
         (f.contrast ? ` (${f.contrast.fg} on ${f.contrast.bg}, ${f.contrast.ratio}:1)` : ''),
     ),
-    ...unlisted.map((t) => `small target ${JSON.stringify(t.label)}: ${t.width} × ${t.height}`),
+    ...unnamed.map(
+      (c) =>
+        `control without ${c.role ? 'a label' : 'a role'}: ${JSON.stringify(c.text.slice(0, 40))}` +
+        (c.testID ? ` (${c.testID})` : ''),
+    ),
+    ...unlisted.map((c) => `small target ${JSON.stringify(labelOf(c))}: ${c.width} × ${c.height}`),
   ];
-  if (process.env.A11Y_EXPLORE) {
-    appendFileSync(process.env.A11Y_EXPLORE, lines.map((l) => l + '\n').join(''));
-    return;
-  }
-  if (lines.length) throw new Error(`accessibility:\n${lines.join('\n')}`);
 }

@@ -52,6 +52,10 @@ export async function runJourneys(journeys: Journey[], opts: RunOptions): Promis
     const page = await context.newPage();
     const pageErrors: string[] = [];
     const secrets = watchSecrets(page);
+    const a11yProblems: string[] = [];
+    const checkA11y = async (label: string) => {
+      for (const p of await checkScreen(page, a11y)) a11yProblems.push(`${label}: ${p}`);
+    };
     page.on('pageerror', (e) => pageErrors.push(e.message));
     try {
       await opts.sandbox.reset();
@@ -64,7 +68,7 @@ export async function runJourneys(journeys: Journey[], opts: RunOptions): Promis
           snapshot: async (label) => {
             await page.screenshot({ path: `${base}-${fileName(label)}.png` });
             await secrets.noteScreen();
-            await checkScreen(page, a11y);
+            await checkA11y(label);
           },
         }),
         journey.timeout ?? opts.defaultTimeout,
@@ -72,7 +76,8 @@ export async function runJourneys(journeys: Journey[], opts: RunOptions): Promis
       );
       await page.screenshot({ path: `${base}.png` });
       await secrets.noteScreen();
-      await checkScreen(page, a11y);
+      await checkA11y('end');
+      if (a11yProblems.length) throw new Error(`accessibility:\n${a11yProblems.join('\n')}`);
       const leaks = await secrets.findings(opts.sandbox);
       if (leaks.length) throw new Error(`secrets where they must not be:\n${leaks.join('\n')}`);
       passed++;
