@@ -51,6 +51,20 @@ export const CONTRAST_EXCEPTIONS: ContrastException[] = [
     ratio: 2.74,
     why: 'the standard button: white title on orange',
   },
+  {
+    inside: 'auth-submit',
+    fg: '#ffffff',
+    bg: '#ff7200',
+    ratio: 2.74,
+    why: 'the authentication form’s standard button: white title on orange',
+  },
+  {
+    inside: 'network-banner',
+    fg: '#ffffff',
+    bg: '#008cee',
+    ratio: 3.5,
+    why: 'the network banner: white bold text over the navigation bar',
+  },
   { texts: ['提交'], fg: '#ffffff', bg: '#4f9ff5', ratio: 2.75, why: 'feedback: its blue standard button' },
   {
     texts: ['确认'],
@@ -120,17 +134,6 @@ export interface SizeException {
   why: string;
 }
 
-export const SIZE_EXCEPTIONS: SizeException[] = [
-  {
-    testID: 'tel-link',
-    width: 120,
-    height: 24,
-    why: 'a phone number inside a line of text (an inline link); the line sets its height',
-  },
-  {
-    label: '取消',
-    width: 400,
-    height: 1,
-    why: 'the authentication popups fold their cancel row to zero height: it is not shown',
-  },
-];
+// None at present: every control the journeys reach is at least 44 × 44, and no control whose size
+// the app's look fixes is smaller.
+export const SIZE_EXCEPTIONS: SizeException[] = [];

@@ -4,7 +4,7 @@ import { removeOverlay, replaceOverlay } from '../core/overlays';
 import { Toast } from '../core/Toast';
 import { openWebLink } from '../platform/linking';
 import type { UpdateOffer } from '../platform/nativeUpdate';
-import { colors } from '../utils/theme';
+import { colors, sizes } from '../utils/theme';
 import { overlayStyles } from './overlayStyles';
 
 // The app's own update page, for builds without the native one: the text and version of the
@@ -34,10 +34,10 @@ function UpdateSheet({ offer }: { offer: UpdateOffer }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="立即更新"
-          style={styles.button}
+          style={overlayStyles.button}
           onPress={() => download(offer.downloadUrl)}
         >
-          <Text style={styles.buttonText}>立即更新</Text>
+          <Text style={overlayStyles.buttonText}>立即更新</Text>
         </Pressable>
         {!offer.forceUpdate && (
           <Pressable
@@ -66,8 +66,12 @@ const styles = StyleSheet.create({
   version: { color: colors.subText, fontSize: 14, marginTop: 8 },
   info: { alignSelf: 'stretch', marginVertical: 14, maxHeight: 200 },
   infoText: { color: colors.text, fontSize: 14, lineHeight: 20 },
-  button: { backgroundColor: colors.accentText, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
-  buttonText: { color: '#fff', fontSize: 15 },
-  close: { marginTop: 12, paddingVertical: 6, paddingHorizontal: 20 },
+  close: {
+    marginTop: 4,
+    marginBottom: -6,
+    minHeight: sizes.touch,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
   closeText: { color: colors.subText, fontSize: 14 },
 });

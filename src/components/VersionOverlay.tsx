@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../config/settings';
 import { addOverlay } from '../core/overlays';
 import { openLink } from '../platform/linking';
-import { colors } from '../utils/theme';
 import { overlayStyles } from './overlayStyles';
 
 function VersionOverlay() {
@@ -14,10 +13,10 @@ function VersionOverlay() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="更新"
-          style={styles.button}
+          style={overlayStyles.button}
           onPress={() => openLink(settings.updateDownloadPage)}
         >
-          <Text style={styles.buttonText}>更新</Text>
+          <Text style={overlayStyles.buttonText}>更新</Text>
         </Pressable>
       </View>
     </View>
@@ -33,6 +32,4 @@ const styles = StyleSheet.create({
   mask: { zIndex: 990 },
   panel: { width: 280 },
   warning: { color: '#e6a23c', fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: colors.accentText, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
-  buttonText: { color: '#fff', fontSize: 15 },
 });

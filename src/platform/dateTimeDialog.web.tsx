@@ -57,7 +57,7 @@ function Dialog({ mode, value, minimumDate, maximumDate, onConfirm, onCancel }: 
     if (picked) onConfirm(mode === 'date' ? clamp(picked, minimumDate, maximumDate) : picked);
   };
   return (
-    <Modal transparent visible>
+    <Modal transparent visible aria-label={LABELS[mode]}>
       <View style={styles.mask}>
         <View style={styles.panel}>
           {createElement('input', {

@@ -28,7 +28,7 @@ export function VelkActionSheet({
     then?.();
   };
   return (
-    <VelkModal ref={modal} visible={visible} onClose={onClose}>
+    <VelkModal ref={modal} visible={visible} onClose={onClose} label={title || undefined}>
       <View style={styles.block}>
         {!!title && <Text style={styles.title}>{title}</Text>}
         {options.map((option, i) => (

@@ -73,9 +73,10 @@ export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
     close();
   };
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [WHEEL_HEIGHT, 0] });
+  const title = settings?.pickerTitleText ?? '选择日期';
 
   return (
-    <Modal transparent visible={visible} onRequestClose={close}>
+    <Modal transparent visible={visible} onRequestClose={close} aria-label={title}>
       <View style={styles.dim}>
         <Pressable
           accessibilityRole="button"
@@ -93,7 +94,7 @@ export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
             >
               <Text style={styles.buttonText}>{settings?.pickerCancelBtnText ?? '取消'}</Text>
             </Pressable>
-            <Text style={styles.title}>{settings?.pickerTitleText ?? '选择日期'}</Text>
+            <Text style={styles.title}>{title}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={settings?.pickerConfirmBtnText ?? '确定'}

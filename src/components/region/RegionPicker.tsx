@@ -112,7 +112,7 @@ export function RegionPicker({
   return (
     <View style={styles.fill}>
       <PopupHeader title={title} onClose={backcall} closeStyle={sideWidth} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(shown ? tabsOf(shown) : [{ label: '请选择', open: true, level: 0 as const, underlined: true }]).map(
           (t) => (
             <Pressable

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { hideShortToast, shortToastStore } from '../../platform/shortToast';
+import { sizes } from '../../utils/theme';
 
 /** Draws the bottom short toast: fades in at once, tap to hide. */
 export function ShortToastHost() {
@@ -35,6 +36,8 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 6,
+    minHeight: sizes.touch,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
     shadowColor: '#000',

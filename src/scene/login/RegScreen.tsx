@@ -74,6 +74,7 @@ export default function RegScreen() {
             accessibilityRole="checkbox"
             accessibilityLabel="同意用户协议"
             accessibilityState={{ checked: isCheckAgree }}
+            aria-checked={isCheckAgree}
             style={styles.tick}
             onPress={() => setIsCheckAgree((v) => !v)}
           >
