@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../config/settings';
 import { addOverlay } from '../core/overlays';
 import { openLink } from '../platform/linking';
+import { colors } from '../utils/theme';
 import { overlayStyles } from './overlayStyles';
 
 function VersionOverlay() {
@@ -31,5 +32,5 @@ export function showVersionOverlay(): void {
 const styles = StyleSheet.create({
   mask: { zIndex: 990 },
   panel: { width: 280 },
-  warning: { color: '#e6a23c', fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  warning: { color: colors.accentText, fontSize: 16, textAlign: 'center', marginBottom: 20 },
 });
