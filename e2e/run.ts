@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './lib/browser';
 import { journeys } from './journeys';
+import { describeTotals } from './lib/a11y';
 import { runJourneys } from './lib/runner';
 import { startE2eSandbox, type Sandbox } from './lib/sandbox';
 import { checkStartupBudget } from './lib/startupJs';
@@ -48,13 +49,14 @@ async function main(): Promise<number> {
     const withinBudget = await checkStartupBudget(outDir, STARTUP_JS_BUDGET);
     server = await serveStatic(outDir);
     browser = await launchBrowser();
-    const { passed, failed } = await runJourneys(chosen, {
+    const { passed, failed, a11y } = await runJourneys(chosen, {
       browser,
       appUrl: server.url,
       sandbox,
       artifactsDir,
       defaultTimeout: 60_000,
     });
+    console.log(describeTotals(a11y));
     console.log(
       `${passed} passed, ${failed} failed${withinBudget ? '' : '; the start-up JS is over its budget'}`,
     );

@@ -17,8 +17,12 @@ export const topParams = <T = Record<string, unknown>>() => navigationRef.getCur
 /** The short bottom toast's text, if one is up. */
 export const shortToast = () => currentShortToast()?.text;
 
+const escaped = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A control by its label; a form row's label is its title, then (after a blank) what it shows. */
+const labelled = (label: string) => new RegExp(`^${escaped(label.trim())}(\\s|$)`);
+
 /** Screens below the top stay mounted: act on the one drawn last. */
-export const last = (label: string) => screen.getAllByLabelText(label).at(-1)!;
+export const last = (label: string) => screen.getAllByLabelText(labelled(label)).at(-1)!;
 export const lastText = (t: string) => screen.getAllByText(t).at(-1)!;
 export const press = (label: string) => fireEvent.press(last(label));
 export const pressText = (t: string) => fireEvent.press(lastText(t));

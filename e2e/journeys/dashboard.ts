@@ -32,6 +32,19 @@ const ITEMS: [string, string][] = [
   ['季报', '/Bill?title=季报&billType=3'],
 ];
 
+// The plan lists that no other journey looks at: each is checked here once its plans are in.
+const LOOKED_AT_HERE = new Set(['/Dispatched', '/Finished', '/Rejected']);
+
+async function planListShown(page: Page): Promise<void> {
+  const list = page.getByTestId('plan-list');
+  await list
+    .locator('[role="button"]')
+    .or(list.getByText('sorry  ,  暂无相关数据...', { exact: true }))
+    .first()
+    .waitFor();
+  await page.getByText('加载中···', { exact: true }).waitFor({ state: 'hidden' });
+}
+
 async function badges(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid^="badge-"]')
@@ -55,6 +68,10 @@ export const dashboard: Journey = {
     for (const [name, path] of ITEMS) {
       await text(page, name).click();
       await page.waitForURL((url) => decodeURIComponent(url.pathname + url.search).endsWith(path));
+      if (LOOKED_AT_HERE.has(path)) {
+        await planListShown(page);
+        await snapshot(path.slice(1));
+      }
       await page.keyboard.press('Escape');
       await expectMainScreen(page);
       await see(page, name);

@@ -24,7 +24,7 @@ import { allOrdersFilters, createPlan, planFormRefusals, dispatchedPlanDetail } 
 import { receiptReview, reports } from './receipts';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
-import { checkAnsweredExpired, checkRejectsToken } from './tokenCheck';
+import { checkAnsweredExpired, checkRejectsToken, checkVersionMismatch } from './tokenCheck';
 import { waybillDetailAndTrace, waybillEntries, waybillFilters } from './waybills';
 import { wrongPassword } from './wrongPassword';
 
@@ -38,6 +38,7 @@ export const journeys: Journey[] = [
   storedToken,
   checkRejectsToken,
   checkAnsweredExpired,
+  checkVersionMismatch,
   expiredLogin,
   messageEvent,
   deepLinks,

@@ -20,10 +20,10 @@ async function openScene(page: Page, appUrl: string, path: string, title: string
 
 async function pickDateTime(page: Page, at: Date) {
   await tap(page, '日期: ');
-  await page.getByLabel('选择日期').fill(inputDate(at));
+  await page.getByRole('textbox', { name: '选择日期' }).fill(inputDate(at));
   await tapLast(page, '确定');
   await tap(page, '时间: ');
-  await page.getByLabel('选择时间').fill(inputTime(at));
+  await page.getByRole('textbox', { name: '选择时间' }).fill(inputTime(at));
   await tapLast(page, '确定');
 }
 

@@ -44,3 +44,17 @@ export const checkRejectsToken: Journey = {
       throw new Error('the rejected check removed the stored token');
   },
 };
+
+export const checkVersionMismatch: Journey = {
+  name: 'a token check answered "version mismatch" (Code 11) covers the app with the version overlay',
+  async run({ page, appUrl, sandbox, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    // Two, as a check still running from the sign-in may take the first; each such reply adds one overlay.
+    await sandbox.client.versionCheck({ Code: 11, Success: false, Message: '版本不一致', times: 2 });
+    await backgroundAndReturn(page);
+    const overlay = page.getByTestId('version-overlay').first();
+    await overlay.getByText('版本不一致，请安装最新应用！', { exact: true }).waitFor();
+    await overlay.getByRole('button', { name: '更新' }).waitFor();
+    await snapshot('overlay');
+  },
+};

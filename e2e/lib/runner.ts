@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { checkScreen, newTotals, type A11yTotals } from './a11y';
 import type { Sandbox } from './sandbox';
 import { watchSecrets } from './secrets';
 import type { Journey } from './types';
@@ -17,6 +18,7 @@ export interface RunOptions {
 export interface RunResult {
   passed: number;
   failed: number;
+  a11y: A11yTotals;
 }
 
 // Names become file names.
@@ -42,6 +44,7 @@ export async function runJourneys(journeys: Journey[], opts: RunOptions): Promis
   await mkdir(opts.artifactsDir, { recursive: true });
   let passed = 0;
   let failed = 0;
+  const a11y = newTotals();
   for (const journey of journeys) {
     const base = join(opts.artifactsDir, fileName(journey.name));
     const context = await opts.browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
@@ -49,6 +52,10 @@ export async function runJourneys(journeys: Journey[], opts: RunOptions): Promis
     const page = await context.newPage();
     const pageErrors: string[] = [];
     const secrets = watchSecrets(page);
+    const a11yProblems: string[] = [];
+    const checkA11y = async (label: string) => {
+      for (const p of await checkScreen(page, a11y)) a11yProblems.push(`${label}: ${p}`);
+    };
     page.on('pageerror', (e) => pageErrors.push(e.message));
     try {
       await opts.sandbox.reset();
@@ -61,6 +68,7 @@ export async function runJourneys(journeys: Journey[], opts: RunOptions): Promis
           snapshot: async (label) => {
             await page.screenshot({ path: `${base}-${fileName(label)}.png` });
             await secrets.noteScreen();
+            await checkA11y(label);
           },
         }),
         journey.timeout ?? opts.defaultTimeout,
@@ -68,6 +76,8 @@ export async function runJourneys(journeys: Journey[], opts: RunOptions): Promis
       );
       await page.screenshot({ path: `${base}.png` });
       await secrets.noteScreen();
+      await checkA11y('end');
+      if (a11yProblems.length) throw new Error(`accessibility:\n${a11yProblems.join('\n')}`);
       const leaks = await secrets.findings(opts.sandbox);
       if (leaks.length) throw new Error(`secrets where they must not be:\n${leaks.join('\n')}`);
       passed++;
@@ -81,5 +91,5 @@ export async function runJourneys(journeys: Journey[], opts: RunOptions): Promis
       await context.close().catch(() => undefined);
     }
   }
-  return { passed, failed };
+  return { passed, failed, a11y };
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../utils/AppConstants';
 import { Navigator } from '../core/Navigator';
-import { colors } from '../utils/theme';
+import { colors, sizes } from '../utils/theme';
 
 export type SceneModule = { default: ComponentType<any> };
 export type SceneLoader = () => Promise<SceneModule>;
@@ -29,7 +29,12 @@ function LoadFailed() {
       <View style={styles.bar} />
       <View style={styles.message}>
         <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-        <Pressable accessibilityRole="button" onPress={() => Navigator.pop()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => Navigator.pop()}
+          style={styles.back}
+        >
           <Text style={styles.backText}>返回</Text>
         </Pressable>
       </View>
@@ -101,10 +106,11 @@ const styles = StyleSheet.create({
   bar: { width: '100%', height: INSET + BAR_HEIGHT, paddingTop: INSET, backgroundColor: colors.bar },
   back: {
     marginTop: 16,
+    minHeight: sizes.touch,
+    justifyContent: 'center',
     paddingHorizontal: 24,
-    paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: colors.bar,
+    backgroundColor: colors.link,
   },
   backText: { fontSize: 15, color: 'white' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },

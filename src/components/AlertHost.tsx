@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertStore, closeTopAlert } from '../platform/alertQueue';
 import { onBackPress } from '../platform/backButton';
-import { colors } from '../utils/theme';
+import { colors, sizes } from '../utils/theme';
 
 /** Draws queued alerts (only the web queues any) as a modal that only its buttons close. */
 export function AlertHost() {
@@ -21,6 +21,7 @@ export function AlertHost() {
             <Pressable
               key={b.text}
               accessibilityRole="button"
+              accessibilityLabel={b.text}
               style={styles.button}
               onPress={() => {
                 closeTopAlert();
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 12 },
   message: { fontSize: 15, color: '#444', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { color: colors.bar, fontSize: 15 },
+  button: { minHeight: sizes.touch, justifyContent: 'center', paddingHorizontal: 14 },
+  buttonText: { color: colors.link, fontSize: 15 },
 });

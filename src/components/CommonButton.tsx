@@ -16,8 +16,9 @@ export interface CommonButtonProps {
 export function CommonButton({ title, onClick, disabled, style, titleStyle, testID }: CommonButtonProps) {
   return (
     <Pressable
-      testID={testID}
+      testID={testID ?? 'common-button'}
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onClick}

@@ -1,8 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { onAppStateChange, type AppStateStatus } from '../platform/appState';
 import { isConnectedNow } from '../platform/netinfo';
+import { touchArea } from '../utils/theme';
 
 const LENGTH_S = 30;
 const TICK_MS = 1000;
@@ -124,22 +133,28 @@ export function CountdownButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={titleOf(view)}
       accessibilityState={{ disabled: counting }}
       disabled={counting}
       onPress={() => clock.press(shouldStartCountdown)}
-      style={[styles.button, active ? styles.active : styles.idle, style]}
+      style={touchArea(BUTTON_WIDTH, BUTTON_HEIGHT)}
     >
-      <Text style={[styles.title, active ? styles.activeTitle : styles.idleTitle, titleStyle]}>
-        {titleOf(view)}
-      </Text>
+      <View style={[styles.button, active ? styles.active : styles.idle, style]}>
+        <Text style={[styles.title, active ? styles.activeTitle : styles.idleTitle, titleStyle]}>
+          {titleOf(view)}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
+const BUTTON_WIDTH = 110;
+const BUTTON_HEIGHT = 30;
+
 const styles = StyleSheet.create({
   button: {
-    minWidth: 110,
-    height: 30,
+    minWidth: BUTTON_WIDTH,
+    height: BUTTON_HEIGHT,
     paddingHorizontal: 8,
     borderRadius: 4,
     alignItems: 'center',

@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import { AppConstants } from '../utils/AppConstants';
+import { colors } from '../utils/theme';
 import { usePagedList, type OnFetch, type PagedListHandle } from './kit/usePagedList';
 
 export type { Abort, Deliver, OnFetch, PagedListHandle } from './kit/usePagedList';
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   separator: { height: 4, backgroundColor: '#EBF6FD' },
   empty: { alignItems: 'center', marginTop: AppConstants.SCREEN_HEIGHT * 0.45 },
-  emptyText: { color: '#999', fontSize: 14 },
+  emptyText: { color: colors.subText, fontSize: 14 },
   fetching: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pullHeader: {
     height: HEADER_HEIGHT,
@@ -206,11 +207,18 @@ const styles = StyleSheet.create({
   },
   pullHeaderIOS: { marginTop: -HEADER_HEIGHT },
   pullMark: { width: 16, height: 20, marginRight: 12 },
-  pullArrow: { width: 16, height: 20, marginRight: 12, fontSize: 16, color: '#999', textAlign: 'center' },
+  pullArrow: {
+    width: 16,
+    height: 20,
+    marginRight: 12,
+    fontSize: 16,
+    color: colors.subText,
+    textAlign: 'center',
+  },
   pullTexts: { alignItems: 'center' },
   pullText: { color: '#666', fontSize: 14 },
-  pullTime: { color: '#999', fontSize: 12, marginTop: 4 },
+  pullTime: { color: colors.subText, fontSize: 12, marginTop: 4 },
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerSpinner: { marginRight: 8 },
-  footerText: { color: '#999', fontSize: 14 },
+  footerText: { color: colors.subText, fontSize: 14 },
 });

@@ -7,7 +7,10 @@ export interface DebouncedTouchableProps extends Omit<TouchableOpacityProps, 'on
 
 const GUARD_MS = 500;
 
-/** A pressable area that ignores presses for half a second after each press (no double pushes). */
+/**
+ * A pressable area that ignores presses for half a second after each press (no double pushes).
+ * It is a button unless the caller gives another role; the caller gives its label.
+ */
 export function DebouncedTouchable({ myPress, disabled, ...look }: DebouncedTouchableProps) {
   const [resting, setResting] = useState(false);
   // The ref also stops a second press that lands before the disabled look is drawn.
@@ -24,5 +27,7 @@ export function DebouncedTouchable({ myPress, disabled, ...look }: DebouncedTouc
     }, GUARD_MS);
   };
 
-  return <TouchableOpacity {...look} disabled={disabled || resting} onPress={onPress} />;
+  return (
+    <TouchableOpacity accessibilityRole="button" {...look} disabled={disabled || resting} onPress={onPress} />
+  );
 }

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../utils/AppConstants';
 import { Images } from '../utils/Images';
+import { colors } from '../utils/theme';
 
 export const EMPTY_VIEW_TITLE = 'sorry  ,  暂无相关数据...';
 
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     height: AppConstants.SCREEN_HEIGHT / 4,
     resizeMode: 'contain',
   },
-  title: { color: 'grey', fontSize: 18 },
+  title: { color: colors.subText, fontSize: 18 },
 });

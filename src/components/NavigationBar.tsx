@@ -32,6 +32,8 @@ export interface NavigationBarProps {
   IconTitleStyle?: StyleProp<TextStyle>;
   rightImageStyle?: StyleProp<ImageStyle>;
   onRight?: () => void;
+  /** What a screen reader says for a right picture button without `IconTitle`. */
+  rightIconLabel?: string;
   isShowTitleLine?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -76,6 +78,7 @@ export function NavigationBar({
   IconTitleStyle,
   rightImageStyle,
   onRight,
+  rightIconLabel,
   isShowTitleLine = true,
   style,
 }: NavigationBarProps) {
@@ -83,6 +86,7 @@ export function NavigationBar({
   const contentHeight = AppConstants.isIOS ? CONTENT_HEIGHT : ANDROID_HEIGHT;
   return (
     <View
+      testID="navigation-bar"
       style={[
         styles.bar,
         { height: contentHeight + inset, paddingTop: inset },
@@ -111,12 +115,22 @@ export function NavigationBar({
           </Pressable>
         )}
         {rightTitle != null && (
-          <Pressable accessibilityRole="button" onPress={onRight} style={styles.right}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={rightTitle}
+            onPress={onRight}
+            style={styles.right}
+          >
             <Text style={styles.rightText}>{rightTitle}</Text>
           </Pressable>
         )}
         {rightIcon != null && (
-          <Pressable accessibilityRole="button" onPress={onRight} style={styles.right}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={IconTitle ?? rightIconLabel ?? '更多'}
+            onPress={onRight}
+            style={styles.right}
+          >
             <Image source={rightIcon} style={[styles.rightIcon, rightImageStyle]} />
             {IconTitle != null && <Text style={[styles.rightText, IconTitleStyle]}>{IconTitle}</Text>}
           </Pressable>
@@ -150,8 +164,10 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
+    minWidth: 44,
     paddingHorizontal: 12,
     flexDirection: 'row',
+    justifyContent: 'center',
     alignItems: 'center',
   },
   rightIcon: { width: 18, height: 18, tintColor: 'white', resizeMode: 'contain' },

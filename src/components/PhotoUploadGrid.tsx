@@ -130,12 +130,13 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, backgroundColor: '#ffffff' },
   tile: { width: TILE, height: TILE, margin: 5 },
   thumb: { width: TILE, height: TILE },
+  // 44 × 44 around the 24 × 24 mark it stood for: the same centre, a comfortable target.
   delete: {
     position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 24,
-    height: 24,
+    top: -16,
+    right: -16,
+    width: 44,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

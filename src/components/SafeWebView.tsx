@@ -89,7 +89,12 @@ function Failure({ onReload }: { onReload?: () => void }) {
   return (
     <View style={styles.centre}>
       <Text style={styles.note}>{LOAD_FAILED_TEXT}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onReload}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={RELOAD_TEXT}
+        style={styles.button}
+        onPress={onReload}
+      >
         <Text style={styles.buttonText}>{RELOAD_TEXT}</Text>
       </Pressable>
     </View>
@@ -99,14 +104,14 @@ function Failure({ onReload }: { onReload?: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  note: { color: 'grey', fontSize: 16 },
+  note: { color: colors.subText, fontSize: 16 },
   button: {
     marginTop: 16,
     paddingVertical: 8,
     paddingHorizontal: 20,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.accentText,
   },
-  buttonText: { color: colors.accent, fontSize: 15 },
+  buttonText: { color: colors.accentText, fontSize: 15 },
 });

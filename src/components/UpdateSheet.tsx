@@ -4,7 +4,7 @@ import { removeOverlay, replaceOverlay } from '../core/overlays';
 import { Toast } from '../core/Toast';
 import { openWebLink } from '../platform/linking';
 import type { UpdateOffer } from '../platform/nativeUpdate';
-import { colors } from '../utils/theme';
+import { colors, sizes } from '../utils/theme';
 import { overlayStyles } from './overlayStyles';
 
 // The app's own update page, for builds without the native one: the text and version of the
@@ -33,13 +33,19 @@ function UpdateSheet({ offer }: { offer: UpdateOffer }) {
         </ScrollView>
         <Pressable
           accessibilityRole="button"
-          style={styles.button}
+          accessibilityLabel="立即更新"
+          style={overlayStyles.button}
           onPress={() => download(offer.downloadUrl)}
         >
-          <Text style={styles.buttonText}>立即更新</Text>
+          <Text style={overlayStyles.buttonText}>立即更新</Text>
         </Pressable>
         {!offer.forceUpdate && (
-          <Pressable accessibilityRole="button" style={styles.close} onPress={close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="以后再说"
+            style={styles.close}
+            onPress={close}
+          >
             <Text style={styles.closeText}>以后再说</Text>
           </Pressable>
         )}
@@ -60,8 +66,12 @@ const styles = StyleSheet.create({
   version: { color: colors.subText, fontSize: 14, marginTop: 8 },
   info: { alignSelf: 'stretch', marginVertical: 14, maxHeight: 200 },
   infoText: { color: colors.text, fontSize: 14, lineHeight: 20 },
-  button: { backgroundColor: colors.accent, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
-  buttonText: { color: '#fff', fontSize: 15 },
-  close: { marginTop: 12, paddingVertical: 6, paddingHorizontal: 20 },
+  close: {
+    marginTop: 4,
+    marginBottom: -6,
+    minHeight: sizes.touch,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
   closeText: { color: colors.subText, fontSize: 14 },
 });

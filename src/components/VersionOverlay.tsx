@@ -13,10 +13,11 @@ function VersionOverlay() {
         <Text style={styles.warning}>版本不一致，请安装最新应用！</Text>
         <Pressable
           accessibilityRole="button"
-          style={styles.button}
+          accessibilityLabel="更新"
+          style={overlayStyles.button}
           onPress={() => openLink(settings.updateDownloadPage)}
         >
-          <Text style={styles.buttonText}>更新</Text>
+          <Text style={overlayStyles.buttonText}>更新</Text>
         </Pressable>
       </View>
     </View>
@@ -31,7 +32,5 @@ export function showVersionOverlay(): void {
 const styles = StyleSheet.create({
   mask: { zIndex: 990 },
   panel: { width: 280 },
-  warning: { color: '#e6a23c', fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: colors.accent, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 48 },
-  buttonText: { color: '#fff', fontSize: 15 },
+  warning: { color: colors.accentText, fontSize: 16, textAlign: 'center', marginBottom: 20 },
 });

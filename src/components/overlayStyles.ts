@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-// The dimmed cover and the white card of the app's own full-screen panels.
+import { colors, sizes } from '../utils/theme';
+
+// The dimmed cover, the white card and the main button of the app's own full-screen panels.
 export const overlayStyles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
@@ -15,4 +17,12 @@ export const overlayStyles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
   },
+  button: {
+    backgroundColor: colors.accentText,
+    borderRadius: 5,
+    minHeight: sizes.touch,
+    justifyContent: 'center',
+    paddingHorizontal: 48,
+  },
+  buttonText: { color: '#fff', fontSize: 15 },
 });

@@ -52,6 +52,12 @@ describe('DateTimeDialog (Android)', () => {
 
 describe('DateTimeDialog (browser)', () => {
   const press = (text: string) => fireEvent.press(screen.getByText(text));
+  // The dialog bears the same name as its input.
+  const field = (label: string) => {
+    const [input, ...more] = screen.getAllByLabelText(label).filter((e) => e.type === 'input');
+    expect([input?.type, more]).toEqual(['input', []]);
+    return input;
+  };
 
   it.each([
     ['date', '选择日期', '2026-03-14', '2027-01-05', '2027-01-05T09:26:00+08:00'],
@@ -60,7 +66,7 @@ describe('DateTimeDialog (browser)', () => {
     'in %s mode starts from the value and confirms the input merged into it',
     (mode, label, start, typed, expected) => {
       const { onConfirm, onCancel } = setup(WebDateTimeDialog, mode);
-      const input = screen.getByLabelText(label);
+      const input = field(label);
       expect(input.props).toMatchObject({ type: mode, value: start });
       fireEvent(input, 'change', { target: { value: typed } });
       press('确定');
@@ -82,11 +88,11 @@ describe('DateTimeDialog (browser)', () => {
     const { onConfirm, view, props } = setup(WebDateTimeDialog, 'date');
     const maximumDate = new Date('2026-06-30T23:59:59+08:00');
     view.rerender(<WebDateTimeDialog {...props} maximumDate={maximumDate} />);
-    expect(screen.getByLabelText('选择日期').props.max).toBe('2026-06-30');
-    fireEvent(screen.getByLabelText('选择日期'), 'change', { target: { value: '2027-01-05' } });
+    expect(field('选择日期').props.max).toBe('2026-06-30');
+    fireEvent(field('选择日期'), 'change', { target: { value: '2027-01-05' } });
     press('确定');
     expect(onConfirm).toHaveBeenLastCalledWith(maximumDate);
-    fireEvent(screen.getByLabelText('选择日期'), 'change', { target: { value: '' } });
+    fireEvent(field('选择日期'), 'change', { target: { value: '' } });
     press('确定');
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });

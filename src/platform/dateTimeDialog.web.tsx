@@ -57,7 +57,7 @@ function Dialog({ mode, value, minimumDate, maximumDate, onConfirm, onCancel }: 
     if (picked) onConfirm(mode === 'date' ? clamp(picked, minimumDate, maximumDate) : picked);
   };
   return (
-    <Modal transparent visible>
+    <Modal transparent visible aria-label={LABELS[mode]}>
       <View style={styles.mask}>
         <View style={styles.panel}>
           {createElement('input', {
@@ -70,10 +70,20 @@ function Dialog({ mode, value, minimumDate, maximumDate, onConfirm, onCancel }: 
             style: { fontSize: 16, padding: 8 },
           })}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="取消"
+              style={styles.button}
+              onPress={onCancel}
+            >
               <Text style={styles.buttonText}>取消</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={confirm}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="确定"
+              style={styles.button}
+              onPress={confirm}
+            >
               <Text style={styles.buttonText}>确定</Text>
             </Pressable>
           </View>
@@ -87,6 +97,6 @@ const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   panel: { width: 280, backgroundColor: '#fff', borderRadius: 4, padding: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { color: '#008cee', fontSize: 15 },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
+  buttonText: { color: '#0070c0', fontSize: 15 },
 });

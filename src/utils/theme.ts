@@ -4,15 +4,20 @@ import { Dimensions } from 'react-native';
 // in, measured once.
 
 export const colors = {
-  /** Navigation bar, links and selected tab titles. */
+  /** Navigation bar, selected tab titles and the few texts drawn in the bar blue. */
   bar: '#008cee',
+  /** Blue text on a light ground (links, states, dialog buttons): the bar blue darkened to read well. */
+  link: '#0070c0',
   /** The standard button. */
   accent: '#ff7200',
+  /** Orange text on a light ground, or the ground of white text: the accent darkened to read well. */
+  accentText: '#c25400',
   theme: '#2F94EE',
   background: '#f7f7f7',
   white: '#ffffff',
   text: '#333333',
-  subText: '#8D8D8D',
+  /** Grey text; dark enough to read on white and on the background. */
+  subText: '#707070',
   line: '#EBEBEB',
   separator: '#EBF6FD',
   border: '#626262',
@@ -38,4 +43,16 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 /** Scales a size from the 375-wide design to this window: the one width rule of the app. */
 export function scaleWidth(x: number): number {
   return (x * WINDOW_WIDTH) / DESIGN_WIDTH;
+}
+
+/**
+ * Grows the touch box of a control drawn `width` × `height` to the smallest comfortable size with
+ * padding, and takes the growth back with a negative margin: the drawing and the layout around it
+ * stay, and the box that takes the touch (a DOM box on the web, where hitSlop does nothing) is
+ * really that large.
+ */
+export function touchArea(width: number, height = width) {
+  const x = Math.max(0, (sizes.touch - width) / 2);
+  const y = Math.max(0, (sizes.touch - height) / 2);
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
 }

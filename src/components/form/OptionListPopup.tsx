@@ -35,6 +35,7 @@ export function OptionListPopup({ popTitle = '选择', data, onPress, popupCance
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={item}
             style={styles.row}
             onPress={() => {
               popupCancel?.();

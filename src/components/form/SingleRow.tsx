@@ -68,6 +68,12 @@ export function SingleRow({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={[
+        imgViewText,
+        title,
+        middleTextView ? middleText : undefined,
+        hasValue ? String(text) : placeholder,
+      ].join('')}
       activeOpacity={clickable ? 0.6 : activeOpacity}
       onPress={handlePress}
       style={[formStyles.row, style]}

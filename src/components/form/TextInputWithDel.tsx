@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { touchArea } from '../../utils/theme';
 import { formColors } from './formStyles';
 
 export interface TextInputWithDelProps {
@@ -41,8 +42,6 @@ export interface TextInputWithDelHandle {
 }
 
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const CLEAR_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
-
 /** A single-line input with a clear control that shows while it has focus and held text on focus. */
 export const TextInputWithDel = forwardRef<TextInputWithDelHandle, TextInputWithDelProps>(
   function TextInputWithDel(
@@ -117,11 +116,12 @@ export const TextInputWithDel = forwardRef<TextInputWithDelHandle, TextInputWith
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="清除"
-            hitSlop={CLEAR_SLOP}
             onPress={clearInput}
-            style={styles.clear}
+            style={touchArea(24, 18)}
           >
-            <Text style={styles.clearMark}>×</Text>
+            <View style={styles.clear}>
+              <Text style={styles.clearMark}>×</Text>
+            </View>
           </Pressable>
         )}
       </View>

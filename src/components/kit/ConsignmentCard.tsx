@@ -25,40 +25,69 @@ export function ConsignmentCard({ entry, stateText, onPress, plateAccessory, tes
   const goods = firstOf(entry.GoodsModelList);
   const discharge = firstOf(entry.DischargeCargoModel);
   const truck = firstOf(entry.ConsignTruckModelList);
-  const weight = text(goods.Weight);
+  const number = `运单号：${text(entry.SysCode)}`;
+  const provider = text(record(entry.ProvideerModel).CompanyName);
+  const pickUp = text(record(goods.GoodsLinkInfoModel).Adreess);
+  const receiver = text(record(entry.ReceivingModel).CompanyName);
+  const unloading = text(discharge.AddressName);
+  const goodsLine = `${text(goods.GoodsName)} | ${text(goods.Weight)}吨`;
+  const term = text(entry.TakeTerm_str);
+  const plate = `车牌号: ${text(truck.PlateNumber)}`;
+  const shown = [
+    number,
+    stateText,
+    provider,
+    pickUp,
+    receiver,
+    unloading,
+    goodsLine,
+    '计划送达： ',
+    term,
+    plate,
+  ];
+  // The accessory is a control of its own, so it lies over the card rather than inside it.
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress}>
-      <View style={styles.head}>
-        <Text style={styles.number} numberOfLines={1}>{`运单号：${text(entry.SysCode)}`}</Text>
-        <Text style={styles.state}>{stateText}</Text>
-        <Image source={Images.newbroker.waybill_right_arrow_black} style={styles.arrow} />
-      </View>
-      <View style={styles.line} />
-      <View style={styles.side}>
-        <Image source={Images.newbroker.pick_up_goods} style={styles.icon} />
-        <View style={styles.sideTexts}>
-          <Text style={styles.company}>{text(record(entry.ProvideerModel).CompanyName)}</Text>
-          <Text style={styles.detail}>{text(record(goods.GoodsLinkInfoModel).Adreess)}</Text>
-        </View>
-      </View>
-      <View style={styles.side}>
-        <Image source={Images.newbroker.discharge_goods} style={styles.icon} />
-        <View style={styles.sideTexts}>
-          <Text style={styles.company}>{text(record(entry.ReceivingModel).CompanyName)}</Text>
-          <Text style={styles.detail}>{text(discharge.AddressName)}</Text>
-          <Text style={styles.detail}>{`${text(goods.GoodsName)} | ${weight}吨`}</Text>
-          <Text style={styles.detail}>
-            {'计划送达： '}
-            <Text style={styles.time}>{text(entry.TakeTerm_str)}</Text>
+    <View style={styles.card}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={shown.join('')}
+        onPress={onPress}
+      >
+        <View style={styles.head}>
+          <Text style={styles.number} numberOfLines={1}>
+            {number}
           </Text>
+          <Text style={styles.state}>{stateText}</Text>
+          <Image source={Images.newbroker.waybill_right_arrow_black} style={styles.arrow} />
         </View>
-      </View>
-      <View style={styles.line} />
-      <View style={styles.plateRow}>
-        <Text style={styles.plate}>{`车牌号: ${text(truck.PlateNumber)}`}</Text>
-        {plateAccessory}
-      </View>
-    </Pressable>
+        <View style={styles.line} />
+        <View style={styles.side}>
+          <Image source={Images.newbroker.pick_up_goods} style={styles.icon} />
+          <View style={styles.sideTexts}>
+            <Text style={styles.company}>{provider}</Text>
+            <Text style={styles.detail}>{pickUp}</Text>
+          </View>
+        </View>
+        <View style={styles.side}>
+          <Image source={Images.newbroker.discharge_goods} style={styles.icon} />
+          <View style={styles.sideTexts}>
+            <Text style={styles.company}>{receiver}</Text>
+            <Text style={styles.detail}>{unloading}</Text>
+            <Text style={styles.detail}>{goodsLine}</Text>
+            <Text style={styles.detail}>
+              {'计划送达： '}
+              <Text style={styles.time}>{term}</Text>
+            </Text>
+          </View>
+        </View>
+        <View style={styles.line} />
+        <View style={styles.plateRow}>
+          <Text style={styles.plate}>{plate}</Text>
+        </View>
+      </Pressable>
+      {plateAccessory != null && <View style={styles.accessory}>{plateAccessory}</View>}
+    </View>
   );
 }
 
@@ -76,5 +105,6 @@ const styles = StyleSheet.create({
   detail: { color: colors.subText, fontSize: 13, marginBottom: 4 },
   time: { color: '#666666' },
   plateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40 },
+  accessory: { position: 'absolute', right: 15, bottom: 0, height: 40, justifyContent: 'center' },
   plate: { color: colors.text, fontSize: 13 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { colors, sizes } from '../../utils/theme';
 
 // The filter bar of the full lists: drop-down buttons of equal width between thin lines, each
 // opening its option list under it, one third of the screen wide.
@@ -18,8 +18,8 @@ export interface FilterMenu {
   onWillShow?(): boolean | Promise<boolean>;
 }
 
-const BAR_HEIGHT = 40;
-const ROW_HEIGHT = 40;
+const BAR_HEIGHT = sizes.touch;
+const ROW_HEIGHT = sizes.touch;
 const MAX_ROWS = 8;
 
 export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
@@ -42,6 +42,7 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
           <View key={i} style={[styles.cell, { width }, i > 0 && styles.divider]}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={m.options[m.selected] ?? m.options[0] ?? ''}
               accessibilityState={{ expanded: open === i }}
               style={styles.button}
               onPress={() => void toggle(i)}
@@ -56,13 +57,19 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
       </View>
       {shown && open !== undefined && (
         <>
-          <Pressable accessibilityLabel="关闭" style={styles.backdrop} onPress={() => setOpen(undefined)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.backdrop}
+            onPress={() => setOpen(undefined)}
+          />
           <View style={[styles.list, { width, left: `${(100 / menus.length) * open}%` }]}>
             <ScrollView style={{ maxHeight: ROW_HEIGHT * MAX_ROWS }}>
               {shown.options.map((option, i) => (
                 <Pressable
                   key={`${i}-${option}`}
                   accessibilityRole="menuitem"
+                  accessibilityLabel={option}
                   accessibilityState={{ selected: i === shown.selected }}
                   style={[styles.row, i === shown.selected && styles.rowChosen]}
                   onPress={() => {
@@ -123,5 +130,5 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
   rowChosen: { backgroundColor: colors.separator },
   rowText: { color: colors.text, fontSize: 14 },
-  rowTextChosen: { color: colors.bar },
+  rowTextChosen: { color: colors.link },
 });

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../../utils/theme';
+import { colors, sizes } from '../../utils/theme';
 
 // Wheels that snap to a row: one column per list of texts. A row is chosen by turning the wheel
 // (it settles on the row in the middle) or by tapping it.
@@ -81,6 +81,7 @@ function Wheel({
           <Pressable
             key={`${i}-${t}`}
             accessibilityRole="button"
+            accessibilityLabel={t}
             accessibilityState={{ selected: i === selected }}
             style={[styles.row, { height: rowHeight }]}
             onPress={() => onPick(i)}
@@ -99,7 +100,7 @@ export function WheelPicker({
   columns,
   selected,
   onChange,
-  rowHeight = 40,
+  rowHeight = sizes.touch,
   visibleRows = 5,
 }: WheelPickerProps) {
   return (

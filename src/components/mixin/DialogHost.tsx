@@ -27,7 +27,8 @@ function Backdrop({ onPress, dim = true }: { onPress?: () => void; dim?: boolean
   return (
     <Pressable
       testID="dialog-backdrop"
-      accessibilityLabel="关闭"
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? '关闭' : undefined}
       style={[StyleSheet.absoluteFill, dim && styles.dim]}
       onPress={onPress}
     />
@@ -53,6 +54,7 @@ function AlertBox({ config }: { config: AlertOptions }) {
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={config.submitText}
           style={styles.button}
           onPress={() => {
             closeBox('alert');
@@ -81,6 +83,7 @@ function ConfirmBox({ config, bottom }: { config: ConfirmOptions; bottom: number
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={config.cancelText}
               style={[styles.button, styles.half]}
               onPress={() => {
                 closeBox('confirm');
@@ -91,6 +94,7 @@ function ConfirmBox({ config, bottom }: { config: ConfirmOptions; bottom: number
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={config.submitText}
               style={[styles.button, styles.half]}
               onPress={() => {
                 if (config.flag !== 1) closeBox('confirm');
@@ -183,7 +187,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   half: { flex: 1 },
-  buttonText: { fontSize: 15, color: colors.bar },
+  buttonText: { fontSize: 15, color: colors.link },
   cancelText: { fontSize: 15, color: colors.subText },
   toast: {
     width: Dimensions.get('window').width - 60,

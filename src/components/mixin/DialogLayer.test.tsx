@@ -55,6 +55,31 @@ describe('dialog layer', () => {
     expect(open()).toEqual([]);
   });
 
+  it('closes a popup from its cancel row, and leaves the row out when both its styles have zero height', () => {
+    jest.useFakeTimers();
+    render(<DialogHost />);
+    act(() => Dialogs.popup({ content: <Text>内容</Text>, cancelText: '取消' }));
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(open()).toEqual([]);
+    const zero = { height: 0 };
+    act(() => Dialogs.popup({ content: <Text>内容</Text>, cancelText: '取消', cancelStyle: zero }));
+    expect(screen.queryByRole('button', { name: '取消' })).not.toBeNull();
+    act(() => Dialogs.close('popup', true));
+    act(() =>
+      Dialogs.popup({
+        content: <Text>内容</Text>,
+        cancelText: '取消',
+        cancelStyle: zero,
+        cancelContainerStyle: zero,
+      }),
+    );
+    expect([screen.getByText('内容') !== null, screen.queryByRole('button', { name: '取消' })]).toEqual([
+      true,
+      null,
+    ]);
+    act(() => jest.runAllTimers());
+  });
+
   it('keeps a confirm with flag 1 open after submit, and always closes it on cancel', () => {
     render(<DialogHost />);
     const ran: string[] = [];

@@ -14,6 +14,7 @@ export function PopupBox({ config }: { config: PopupOptions }) {
         <Pressable
           key={`${i}-${b.name}`}
           accessibilityRole="button"
+          accessibilityLabel={b.name}
           style={styles.row}
           onPress={() => choose(b.value)}
         >
@@ -21,6 +22,11 @@ export function PopupBox({ config }: { config: PopupOptions }) {
         </Pressable>
       ))
     : config.content;
+  // Zero height given to both the row and its text hides the cancel row: it is then left out, so
+  // that no invisible button stays for a finger or a screen reader.
+  const cancelHidden =
+    StyleSheet.flatten(config.cancelContainerStyle)?.height === 0 &&
+    StyleSheet.flatten(config.cancelStyle)?.height === 0;
   return (
     <View style={styles.fill}>
       {!config.hideTitle && (
@@ -29,13 +35,16 @@ export function PopupBox({ config }: { config: PopupOptions }) {
         </View>
       )}
       <View style={styles.fill}>{content}</View>
-      <Pressable
-        accessibilityRole="button"
-        style={[styles.row, config.cancelContainerStyle]}
-        onPress={() => closeBox('popup')}
-      >
-        <Text style={[styles.rowText, config.cancelStyle]}>{config.cancelText}</Text>
-      </Pressable>
+      {!cancelHidden && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={config.cancelText}
+          style={[styles.row, config.cancelContainerStyle]}
+          onPress={() => closeBox('popup')}
+        >
+          <Text style={[styles.rowText, config.cancelStyle]}>{config.cancelText}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -64,7 +64,7 @@ export function DateTimePickCell({
   ) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${label}${shown ?? placeholder ?? ''}`}
       style={cellStyles.content}
       onPress={onPress}
     >

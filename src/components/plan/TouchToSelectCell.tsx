@@ -39,12 +39,13 @@ export function TouchToSelectCell({
   placeholderStyle,
 }: TouchToSelectCellProps) {
   const hasValue = !!value;
+  const shown = hasValue ? value : (placeholder ?? '');
   return (
     <View style={[cellStyles.row, style]}>
       <Text style={[cellStyles.title, titleStyle]}>{title}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={`${title} ${shown}`}
         style={[cellStyles.content, contentStyle]}
         onPress={onPress}
       >
@@ -52,7 +53,7 @@ export function TouchToSelectCell({
           numberOfLines={1}
           style={hasValue ? [cellStyles.value, valueStyle] : [cellStyles.placeholder, placeholderStyle]}
         >
-          {hasValue ? value : (placeholder ?? '')}
+          {shown}
         </Text>
         {showArrow && <Image source={Images.common.icon_right_arrow} style={cellStyles.arrow} />}
       </Pressable>

@@ -28,13 +28,14 @@ export function VelkActionSheet({
     then?.();
   };
   return (
-    <VelkModal ref={modal} visible={visible} onClose={onClose}>
+    <VelkModal ref={modal} visible={visible} onClose={onClose} label={title || undefined}>
       <View style={styles.block}>
         {!!title && <Text style={styles.title}>{title}</Text>}
         {options.map((option, i) => (
           <Pressable
             key={`${i}-${option}`}
             accessibilityRole="button"
+            accessibilityLabel={option}
             style={styles.row}
             onPress={() => after(() => onPress?.(i))}
           >
@@ -44,6 +45,7 @@ export function VelkActionSheet({
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="取消"
         style={[styles.block, styles.row]}
         onPress={() => after(onCancel)}
       >

@@ -12,6 +12,8 @@ export interface VelkModalProps {
   visible: boolean;
   /** The drawer has closed; the owner clears `visible`. */
   onClose?: () => void;
+  /** What a screen reader calls the drawer. */
+  label?: string;
   children?: ReactNode;
   ref?: Ref<VelkModalHandle>;
 }
@@ -19,7 +21,7 @@ export interface VelkModalProps {
 const SLIDE_MS = 200;
 
 /** A bottom drawer over a transparent layer; the area above it and the back key close it. */
-export function VelkModal({ visible, onClose, children, ref }: VelkModalProps) {
+export function VelkModal({ visible, onClose, label = '选择', children, ref }: VelkModalProps) {
   const [rise] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(300);
 
@@ -44,9 +46,14 @@ export function VelkModal({ visible, onClose, children, ref }: VelkModalProps) {
 
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Modal transparent visible={visible} onRequestClose={close}>
+    <Modal transparent visible={visible} onRequestClose={close} aria-label={label}>
       <View style={styles.layer}>
-        <Pressable accessibilityLabel="关闭" style={styles.above} onPress={close} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.above}
+          onPress={close}
+        />
         <Animated.View
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
           style={{ transform: [{ translateY }] }}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
-import { colors } from '../../utils/theme';
+import { colors, sizes } from '../../utils/theme';
 import { WheelPicker } from '../kit/WheelPicker';
 
 export interface VelkPickerSettings {
@@ -23,7 +23,7 @@ export interface VelkPickerHandle {
 }
 
 const RISE_MS = 200;
-const WHEEL_HEIGHT = 40 * 5 + 44;
+const WHEEL_HEIGHT = sizes.touch * 5 + 44;
 
 /** One wheel of texts that rises over a dimmed screen; the owner shows it with new settings each time. */
 export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
@@ -73,18 +73,34 @@ export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
     close();
   };
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [WHEEL_HEIGHT, 0] });
+  const title = settings?.pickerTitleText ?? '选择日期';
 
   return (
-    <Modal transparent visible={visible} onRequestClose={close}>
+    <Modal transparent visible={visible} onRequestClose={close} aria-label={title}>
       <View style={styles.dim}>
-        <Pressable accessibilityLabel="关闭" style={styles.above} onPress={close} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={styles.above}
+          onPress={close}
+        />
         <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
           <View style={styles.bar}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={cancel}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={settings?.pickerCancelBtnText ?? '取消'}
+              style={styles.button}
+              onPress={cancel}
+            >
               <Text style={styles.buttonText}>{settings?.pickerCancelBtnText ?? '取消'}</Text>
             </Pressable>
-            <Text style={styles.title}>{settings?.pickerTitleText ?? '选择日期'}</Text>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={confirm}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={settings?.pickerConfirmBtnText ?? '确定'}
+              style={styles.button}
+              onPress={confirm}
+            >
               <Text style={styles.buttonText}>{settings?.pickerConfirmBtnText ?? '确定'}</Text>
             </Pressable>
           </View>
@@ -114,6 +130,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   button: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  buttonText: { color: colors.bar, fontSize: 16 },
+  buttonText: { color: colors.link, fontSize: 16 },
   title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 
 import { DateTimePickCell } from './DateTimePickCell';
 import { TouchToSelectCell } from './TouchToSelectCell';
+import { colors } from '../../utils/theme';
 import { VelkPicker, type VelkPickerHandle } from './VelkPicker';
 
 const dialog = () => screen.UNSAFE_getAllByType(DateTimePicker).find((v) => v.props.mode && v.props.onChange);
@@ -14,8 +15,8 @@ describe('DateTimePickCell', () => {
   it('opens the date dialog on today, nothing earlier, up to the same day 30 years ahead', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
     render(<DateTimePickCell title="要求送达" datePlaceholder="请选择日期" timePlaceholder="请选择时间" />);
-    expect(screen.getByText('请选择日期')).toHaveStyle({ color: '#8D8D8D' });
-    fireEvent.press(screen.getByLabelText('日期: '));
+    expect(screen.getByText('请选择日期')).toHaveStyle({ color: colors.subText });
+    fireEvent.press(screen.getByLabelText(/^日期:/));
     const { value, minimumDate, maximumDate, mode } = dialog()!.props;
     expect(mode).toBe('date');
     expect(value).toEqual(new Date(2026, 11, 23, 10, 0));
@@ -28,7 +29,7 @@ describe('DateTimePickCell', () => {
     const onConfirm = jest.fn();
     const day = new Date(2030, 4, 7);
     const { rerender } = render(<DateTimePickCell title="要求送达" onDateTimeConfirm={onConfirm} />);
-    fireEvent.press(screen.getByLabelText('日期: '));
+    fireEvent.press(screen.getByLabelText(/^日期:/));
     answer('set', day);
     expect(onConfirm).toHaveBeenLastCalledWith({ date: day, time: undefined });
     expect(dialog()).toBeUndefined();
@@ -36,10 +37,10 @@ describe('DateTimePickCell', () => {
 
     rerender(<DateTimePickCell title="要求送达" date={day} onDateTimeConfirm={onConfirm} />);
     expect(screen.getByText('2030-05-07')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('日期: '));
+    fireEvent.press(screen.getByLabelText(/^日期:/));
     expect(dialog()!.props.value).toBe(day);
     answer('dismissed');
-    fireEvent.press(screen.getByLabelText('时间: '));
+    fireEvent.press(screen.getByLabelText(/^时间:/));
     expect(dialog()!.props).toMatchObject({ mode: 'time', minimumDate: undefined, maximumDate: undefined });
     const clock = new Date(2026, 0, 1, 9, 7, 45);
     answer('set', clock);
@@ -56,11 +57,11 @@ describe('TouchToSelectCell', () => {
     const { rerender } = render(
       <TouchToSelectCell title="项目" placeholder="请选择项目" onPress={onPress} />,
     );
-    expect(screen.getByText('请选择项目')).toHaveStyle({ color: '#8D8D8D' });
+    expect(screen.getByText('请选择项目')).toHaveStyle({ color: colors.subText });
     rerender(<TouchToSelectCell title="项目" placeholder="请选择项目" value="二期" onPress={onPress} />);
     expect(screen.getByText('二期')).toHaveStyle({ color: '#333333' });
     expect(screen.queryByText('请选择项目')).toBeNull();
-    fireEvent.press(screen.getByLabelText('项目'));
+    fireEvent.press(screen.getByLabelText(/^项目 /));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

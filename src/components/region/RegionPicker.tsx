@@ -112,12 +112,13 @@ export function RegionPicker({
   return (
     <View style={styles.fill}>
       <PopupHeader title={title} onClose={backcall} closeStyle={sideWidth} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(shown ? tabsOf(shown) : [{ label: '请选择', open: true, level: 0 as const, underlined: true }]).map(
           (t) => (
             <Pressable
               key={t.level}
               accessibilityRole="tab"
+              accessibilityLabel={t.label}
               accessibilityState={{ selected: t.underlined }}
               style={[styles.tab, t.underlined && styles.underlined]}
               onPress={() => onTab(t.level)}
@@ -138,7 +139,12 @@ export function RegionPicker({
           initialNumToRender={100}
           getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
           renderItem={({ item, index }) => (
-            <Pressable accessibilityRole="button" style={styles.row} onPress={() => onRow(index)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              style={styles.row}
+              onPress={() => onRow(index)}
+            >
               <Text style={[styles.rowText, index === marked && styles.blue]}>{item.name}</Text>
             </Pressable>
           )}
@@ -161,7 +167,7 @@ const styles = StyleSheet.create({
   },
   underlined: { borderColor: colors.bar },
   tabText: { fontSize: 14, color: colors.subText },
-  blue: { color: colors.bar },
+  blue: { color: colors.link },
   row: { height: ROW, justifyContent: 'center', paddingHorizontal: 15 },
   rowText: { fontSize: 14, color: colors.text, textAlign: 'left' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { hideShortToast, shortToastStore } from '../../platform/shortToast';
+import { sizes } from '../../utils/theme';
 
 /** Draws the bottom short toast: fades in at once, tap to hide. */
 export function ShortToastHost() {
@@ -15,7 +16,14 @@ export function ShortToastHost() {
   if (!toast) return null;
   return (
     <Animated.View pointerEvents="box-none" style={[styles.wrap, { opacity }]}>
-      <Pressable onPress={() => hideShortToast(toast.id)} style={styles.box} testID="short-toast">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={toast.text}
+        accessibilityLiveRegion="polite"
+        onPress={() => hideShortToast(toast.id)}
+        style={styles.box}
+        testID="short-toast"
+      >
         <Text style={styles.text}>{toast.text}</Text>
       </Pressable>
     </Animated.View>
@@ -28,6 +36,8 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 6,
+    minHeight: sizes.touch,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
     shadowColor: '#000',

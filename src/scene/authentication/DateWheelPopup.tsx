@@ -22,15 +22,27 @@ export function DateWheelPopup({ onConfirm, onCancel }: DateWheelPopupProps) {
   };
   return (
     <View style={styles.layer}>
-      <Pressable testID="date-dim" accessibilityLabel="关闭" style={styles.dim} onPress={onCancel} />
+      <Pressable
+        testID="date-dim"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.dim}
+        onPress={onCancel}
+      />
       <View style={styles.panel}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="取消"
+            style={styles.button}
+            onPress={onCancel}
+          >
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
           <Text style={styles.title}>选择时间</Text>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="确定"
             style={styles.button}
             onPress={() => onConfirm(wheelDateText(valuesAt(positions)))}
           >
@@ -57,5 +69,5 @@ const styles = StyleSheet.create({
   button: { width: 64, height: sizes.touch, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
   cancel: { fontSize: 15, color: colors.subText },
-  confirm: { fontSize: 15, color: colors.bar },
+  confirm: { fontSize: 15, color: colors.link },
 });

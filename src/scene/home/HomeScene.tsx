@@ -20,14 +20,20 @@ function unconfirmedCount(data: unknown): number {
 }
 
 function Item({ item, count }: { item: HomeItem; count: number }) {
+  const badge = item.counted && count !== 0 ? String(Math.min(count, BADGE_MAX)) : '';
   return (
-    <Pressable accessibilityRole="button" style={styles.item} onPress={item.open}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={badge + item.name}
+      style={styles.item}
+      onPress={item.open}
+    >
       <View>
         <Image source={item.icon} style={styles.icon} resizeMode="contain" />
-        {item.counted && count !== 0 && (
+        {badge !== '' && (
           <View style={styles.badge}>
             <Text style={styles.badgeText} testID={`badge-${item.name}`}>
-              {String(Math.min(count, BADGE_MAX))}
+              {badge}
             </Text>
           </View>
         )}

@@ -29,7 +29,13 @@ export function DiagnosticsView({ visible, onClose }: Props) {
     ServiceUrls.appUpdateApi,
   ];
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onClose}
+      aria-label="诊断信息"
+    >
       <View style={styles.page} testID="diagnostics">
         {lines.map((line, i) => (
           <Text key={i} style={i % 2 ? styles.value : styles.label}>

@@ -75,7 +75,7 @@ export default function ForgetPassword() {
       <DebouncedTouchable
         style={styles.back}
         myPress={() => Navigator.pop()}
-        accessibilityRole="button"
+        accessibilityLabel="返回"
         testID="reset-back"
       >
         <Image source={Images.common.icon_back_arrow} style={styles.backIcon} />

@@ -94,7 +94,11 @@ export default function LoginScene() {
               onChangeText={setPassword}
             />
           )}
-          <DebouncedTouchable style={styles.forget} myPress={() => Navigator.push('ForgetPassword')}>
+          <DebouncedTouchable
+            style={styles.forget}
+            accessibilityLabel="忘记密码"
+            myPress={() => Navigator.push('ForgetPassword')}
+          >
             <Text style={styles.white}>忘记密码</Text>
           </DebouncedTouchable>
           <CommonButton
@@ -105,6 +109,8 @@ export default function LoginScene() {
             titleStyle={styles.buttonTitle}
           />
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={loginType === BY_SMS ? '密码登录' : '验证码登录'}
             style={styles.switch}
             onPress={() => setLoginType(loginType === BY_SMS ? BY_PASSWORD : BY_SMS)}
           >
@@ -129,11 +135,12 @@ const styles = StyleSheet.create({
   },
   labelText: { color: colors.bar, fontSize: 15, fontWeight: 'bold' },
   group: { marginHorizontal: 30 },
-  forget: { alignSelf: 'flex-end', paddingVertical: 10 },
+  // 44 high to touch; the negative margins keep the form where it was.
+  forget: { alignSelf: 'flex-end', paddingVertical: 14, marginVertical: -4 },
   white: { color: '#fff', fontSize: 14 },
   button: { marginHorizontal: 0, marginTop: 20, height: 44, borderRadius: 22 },
   ready: { backgroundColor: ORANGE },
   faint: { backgroundColor: 'rgba(76, 175, 80, 0.35)' },
   buttonTitle: { fontSize: 16 },
-  switch: { alignSelf: 'center', paddingVertical: 12, marginTop: 4 },
+  switch: { alignSelf: 'center', paddingVertical: 14, marginTop: 2, marginBottom: -2 },
 });

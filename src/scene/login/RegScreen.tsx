@@ -9,6 +9,7 @@ import { Toast } from '../../core/Toast';
 import { getRegistrationID } from '../../platform/push';
 import { ServiceApi } from '../../services/ServiceApi';
 import { Images } from '../../utils/Images';
+import { touchArea } from '../../utils/theme';
 import { Regular } from '../../utils/Regular';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { CodeInputRow, FormButton, formStyles } from './formParts';
@@ -66,18 +67,34 @@ export default function RegScreen() {
           value={password}
           onChangeText={setPassword}
         />
-        <Pressable style={styles.agreement} onPress={() => setIsCheckAgree((v) => !v)} testID="agreement-row">
-          <Image
-            source={
-              isCheckAgree ? Images.newbroker.checked_agreement : Images.newbroker.not_checked_agreement
-            }
-            style={styles.check}
-            testID={isCheckAgree ? 'agreement-ticked' : 'agreement-unticked'}
-          />
-          <Text style={formStyles.white} onPress={() => Navigator.push('RegistAgreement')}>
-            同意《用户协议》
-          </Text>
-        </Pressable>
+        {/* The tick and the agreement's text are two controls side by side, each 44 high. */}
+        <View style={styles.agreement}>
+          <Pressable
+            testID="agreement-row"
+            accessibilityRole="checkbox"
+            accessibilityLabel="同意用户协议"
+            accessibilityState={{ checked: isCheckAgree }}
+            aria-checked={isCheckAgree}
+            style={styles.tick}
+            onPress={() => setIsCheckAgree((v) => !v)}
+          >
+            <Image
+              source={
+                isCheckAgree ? Images.newbroker.checked_agreement : Images.newbroker.not_checked_agreement
+              }
+              style={styles.check}
+              testID={isCheckAgree ? 'agreement-ticked' : 'agreement-unticked'}
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="同意《用户协议》"
+            style={styles.agreementLink}
+            onPress={() => Navigator.push('RegistAgreement')}
+          >
+            <Text style={formStyles.white}>同意《用户协议》</Text>
+          </Pressable>
+        </View>
         <FormButton title="注册" ready={ready} onClick={() => void submit()} />
       </View>
     </LoginBackdrop>
@@ -85,6 +102,9 @@ export default function RegScreen() {
 }
 
 const styles = StyleSheet.create({
-  agreement: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 10 },
-  check: { width: 16, height: 16, marginRight: 6, resizeMode: 'contain' },
+  agreement: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginVertical: -4 },
+  // 6 between the tick and the text, as before its touch box grew.
+  tick: { ...touchArea(16), marginRight: 6 - touchArea(16).paddingHorizontal },
+  check: { width: 16, height: 16, resizeMode: 'contain' },
+  agreementLink: { minHeight: 44, justifyContent: 'center' },
 });

@@ -83,6 +83,7 @@ export default function MainScene(props: object) {
               key={t.title}
               style={styles.tab}
               accessibilityRole="tab"
+              accessibilityLabel={t.title}
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => select(t.title)}

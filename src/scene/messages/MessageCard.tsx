@@ -12,20 +12,37 @@ export function MessageCard({ message, onPress }: { message: FieldRecord; onPres
   const color = bool(message.IsRead) ? READ : UNREAD;
   const tint = { color };
   const { lead, reason } = contentParts(message.Content);
+  const reasonLine = reason === undefined ? '' : REASON_LABEL + reason;
+  const goods = goodsLine(message.GoodsName, message.Weight);
+  const shown = [
+    text(message.Title),
+    lead,
+    reasonLine,
+    text(message.StartingAddress),
+    text(message.DestinationAddress),
+    goods,
+    text(message.AddTime),
+  ];
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID="message-card">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown.join('')}
+      style={styles.card}
+      onPress={onPress}
+      testID="message-card"
+    >
       <View style={styles.row}>
         <Image source={Images.icon_notice} style={[styles.icon, { tintColor: color }]} />
         <Text style={[styles.title, tint]}>{text(message.Title)}</Text>
       </View>
       {lead !== '' && <Text style={[styles.line, tint]}>{lead}</Text>}
-      {reason !== undefined && <Text style={[styles.line, tint]}>{REASON_LABEL + reason}</Text>}
+      {reason !== undefined && <Text style={[styles.line, tint]}>{reasonLine}</Text>}
       <View style={styles.row}>
         <Text style={[styles.small, tint]}>{text(message.StartingAddress)}</Text>
         <Image source={Images.newbroker.arrow_right_blue} style={[styles.arrow, { tintColor: color }]} />
         <Text style={[styles.small, tint]}>{text(message.DestinationAddress)}</Text>
       </View>
-      <Text style={[styles.small, styles.line, tint]}>{goodsLine(message.GoodsName, message.Weight)}</Text>
+      <Text style={[styles.small, styles.line, tint]}>{goods}</Text>
       <View style={[styles.row, styles.footer]}>
         <Image source={Images.icon_msg} style={[styles.icon, { tintColor: color }]} />
         <Text style={[styles.title, tint]}>{text(message.AddTime)}</Text>

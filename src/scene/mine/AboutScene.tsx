@@ -24,14 +24,17 @@ function InfoRow(props: {
   valueColor?: string;
   icon?: ImageSourcePropType;
   onPress?: () => void;
+  testID?: string;
 }) {
-  const { label, value, valueColor = colors.text, icon, onPress } = props;
+  const { label, value, valueColor = colors.text, icon, onPress, testID } = props;
   return (
     <Pressable
+      testID={testID}
       style={styles.row}
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? `${label}${value}` : undefined}
     >
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, { color: valueColor }]}>{value}</Text>
@@ -50,10 +53,11 @@ export default function AboutScene() {
           <Text style={styles.versionText}>{`版本号:${appVersionName()}`}</Text>
         </View>
       </ImageBackground>
-      <DebouncedTouchable style={styles.back} myPress={() => Navigator.pop()} accessibilityRole="button">
+      <DebouncedTouchable style={styles.back} myPress={() => Navigator.pop()} accessibilityLabel="返回">
         <Image source={Images.common.icon_back_arrow} style={styles.backIcon} />
       </DebouncedTouchable>
       <InfoRow
+        testID="about-phone"
         label="客服电话"
         value={settings.aboutPhone}
         valueColor={colors.bar}

@@ -14,7 +14,7 @@ export function MenuRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.row} onPress={onPress}>
       <Image source={icon} style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
       <Image source={Images.common.icon_right_arrow} style={styles.arrow} />

@@ -40,6 +40,8 @@ export default function MineScene() {
       <NavigationBar title="我的" showGoBack={false} isShowTitleLine={false} />
       <Pressable
         testID="mine-header"
+        accessibilityRole="button"
+        accessibilityLabel={`${organizationName}${session.userInfo?.phone ?? ''}`}
         style={styles.header}
         onPress={() => Navigator.push('AuthenticationScene', { title: '企业认证', modifyCb: loadAccount })}
       >

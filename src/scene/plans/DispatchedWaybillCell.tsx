@@ -15,18 +15,29 @@ const Row = ({ label, value }: { label: string; value: string }) => (
 
 /** One waybill dispatched for the plan, all of it one tap target. */
 export function DispatchedWaybillCell({ waybill, onPress }: { waybill: FieldRecord; onPress(): void }) {
+  const code = text(waybill.SysCode);
+  const rows: [string, string][] = [
+    ['司机', text(waybill.DriverName)],
+    ['车牌号', text(waybill.PlateNumber)],
+    ['卸货信息', `${text(waybill.AddressName)} | ${text(waybill.Weight)}吨`],
+  ];
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={['运单号', code, ...rows.flat()].join('')}
+      style={styles.card}
+      onPress={onPress}
+    >
       <View style={[styles.row, styles.head]}>
         <Text style={styles.label}>运单号</Text>
         <View style={styles.code}>
-          <Text style={styles.value}>{text(waybill.SysCode)}</Text>
+          <Text style={styles.value}>{code}</Text>
           <Image source={Images.newbroker.waybill_right_arrow} style={styles.arrow} />
         </View>
       </View>
-      <Row label="司机" value={text(waybill.DriverName)} />
-      <Row label="车牌号" value={text(waybill.PlateNumber)} />
-      <Row label="卸货信息" value={`${text(waybill.AddressName)} | ${text(waybill.Weight)}吨`} />
+      {rows.map(([label, value]) => (
+        <Row key={label} label={label} value={value} />
+      ))}
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { record, text, type FieldRecord } from '../../services/envelope';
 import { Images } from '../../utils/Images';
@@ -12,6 +12,16 @@ export const Badge = ({ status }: { status: unknown }) => {
   return badge ? <Image testID="plan-badge" source={badge} style={styles.badge} /> : null;
 };
 
+const Side = ({ icon, lines: [company, address] }: { icon: ImageSourcePropType; lines: string[] }) => (
+  <View style={styles.block}>
+    <Image source={icon} style={styles.icon} />
+    <View style={styles.lines}>
+      <Text style={styles.company}>{company}</Text>
+      <Text style={styles.address}>{address}</Text>
+    </View>
+  </View>
+);
+
 /** One plan of a list, all of it one tap target. */
 export const OrderCell = memo(function OrderCell({
   plan,
@@ -20,30 +30,29 @@ export const OrderCell = memo(function OrderCell({
   plan: FieldRecord;
   onCardPress(plan: FieldRecord): void;
 }) {
+  const created = `下单时间:${text(plan.CreateTime)}`;
+  const pickUp = [text(record(plan.ProvideerModel).CompanyName), text(pickupLink(plan).Adreess)];
+  const unloading = [text(record(plan.ReceivingModel).CompanyName), text(unloadings(plan)[0]?.AddressName)];
+  const details = [`计划单号:${text(plan.OrderNumber)}`, `要求送达:${text(plan.TakeTerm)}`, goodsLine(plan)];
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onCardPress(plan)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[created, ...pickUp, ...unloading, ...details].join('')}
+      style={styles.card}
+      onPress={() => onCardPress(plan)}
+    >
       <View style={styles.header}>
-        <Text style={styles.time}>{`下单时间:${text(plan.CreateTime)}`}</Text>
+        <Text style={styles.time}>{created}</Text>
         <Badge status={plan.ExecutionStatus} />
       </View>
-      <View style={styles.block}>
-        <Image source={Images.newbroker.pick_up_goods} style={styles.icon} />
-        <View style={styles.lines}>
-          <Text style={styles.company}>{text(record(plan.ProvideerModel).CompanyName)}</Text>
-          <Text style={styles.address}>{text(pickupLink(plan).Adreess)}</Text>
-        </View>
-      </View>
-      <View style={styles.block}>
-        <Image source={Images.newbroker.discharge_goods} style={styles.icon} />
-        <View style={styles.lines}>
-          <Text style={styles.company}>{text(record(plan.ReceivingModel).CompanyName)}</Text>
-          <Text style={styles.address}>{text(unloadings(plan)[0]?.AddressName)}</Text>
-        </View>
-      </View>
+      <Side icon={Images.newbroker.pick_up_goods} lines={pickUp} />
+      <Side icon={Images.newbroker.discharge_goods} lines={unloading} />
       <View style={styles.plan}>
-        <Text style={styles.detail}>{`计划单号:${text(plan.OrderNumber)}`}</Text>
-        <Text style={styles.detail}>{`要求送达:${text(plan.TakeTerm)}`}</Text>
-        <Text style={styles.detail}>{goodsLine(plan)}</Text>
+        {details.map((d, i) => (
+          <Text key={i} style={styles.detail}>
+            {d}
+          </Text>
+        ))}
       </View>
     </Pressable>
   );

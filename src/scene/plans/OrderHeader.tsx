@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { TelLink } from '../../components/kit/TelLink';
 import { callPhone } from '../../platform/dialer';
 import { record, text, type FieldRecord } from '../../services/envelope';
 import { decimalSum } from '../../utils/decimalSum';
@@ -27,12 +28,10 @@ const Line = ({ label, value }: { label: string; value: string }) => (
 
 /** "name | 138…" with the number callable. */
 const Contact = ({ name, tel }: { name: string; tel: string }) => (
-  <Text style={styles.contact}>
-    {`${name} | `}
-    <Text accessibilityRole="link" style={styles.tel} onPress={() => onMobPress(tel)}>
-      {tel}
-    </Text>
-  </Text>
+  <View style={styles.contact}>
+    <Text style={styles.contactText}>{`${name} | `}</Text>
+    <TelLink tel={tel} onPress={() => onMobPress(tel)} />
+  </View>
 );
 
 function Point({
@@ -123,9 +122,9 @@ const styles = StyleSheet.create({
   label: { color: colors.subText, fontSize: 14 },
   value: { color: colors.text, fontSize: 14, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   carrier: { color: colors.text, fontSize: 16, marginVertical: 4 },
-  contact: { color: colors.text, fontSize: 14, marginTop: 3 },
-  tel: { color: colors.bar },
-  refused: { color: colors.accent, fontSize: 14, marginTop: 6 },
+  contact: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 3 },
+  contactText: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  refused: { color: colors.accentText, fontSize: 14, marginTop: 6 },
   point: { flexDirection: 'row', paddingVertical: 8 },
   icon: { width: 20, height: 20, marginRight: 8 },
   pointLines: { flex: 1 },

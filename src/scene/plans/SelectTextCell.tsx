@@ -14,7 +14,9 @@ export function SelectTextCell({
 }) {
   return (
     <Pressable
+      testID="select-text-cell"
       accessibilityRole="button"
+      accessibilityLabel={text}
       accessibilityState={{ selected }}
       style={[styles.row, selected && styles.rowSelected]}
       onPress={onPress}

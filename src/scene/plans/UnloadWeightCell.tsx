@@ -28,14 +28,17 @@ export function UnloadWeightCell({ address, weight, value, onChangeText }: Unloa
   const lines = displayWidth(address) >= 24 ? 2 : 1;
   return (
     <View style={styles.row}>
-      <View style={[styles.badge, positive && styles.badgeOn, { height: lines * LINE + 12 }]}>
+      <View
+        testID="unload-badge"
+        style={[styles.badge, positive && styles.badgeOn, { height: lines * LINE + 12 }]}
+      >
         <Text numberOfLines={2} style={[styles.address, positive && styles.addressOn]}>
           {address}
         </Text>
       </View>
       <TextInput
         accessibilityLabel={`${address}卸货重量`}
-        style={[styles.input, { color: positive ? colors.subText : colors.accent }]}
+        style={[styles.input, { color: positive ? colors.subText : colors.accentText }]}
         keyboardType="numeric"
         maxLength={5}
         textAlign="right"

@@ -7,6 +7,7 @@ import { Navigator } from '../../core/Navigator';
 import type { OptionSceneParams } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
 import { ServiceApi } from '../../services/ServiceApi';
+import { colors } from '../../utils/theme';
 import { typedWeight } from './Loadoffs';
 
 const sandbox = withSandbox();
@@ -195,7 +196,7 @@ describe('Loadoffs', () => {
   it('a negative weight shows orange and blocks the save', async () => {
     const { handler, inputs } = await open();
     fireEvent.changeText(inputs()[1], '-3');
-    expect(inputs()[1]).toHaveStyle({ color: '#ff7200' });
+    expect(inputs()[1]).toHaveStyle({ color: colors.accentText });
     pressText('保  存');
     expect(Toast.current()).toMatchObject({ kind: 'info', text: '请正确输入卸货重量' });
     expect(handler).not.toHaveBeenCalled();
@@ -205,7 +206,7 @@ describe('Loadoffs', () => {
   it('opens with the saved weights on their points, matched by PrevCoConsigneeId; no weight saves an empty list', async () => {
     const { handler, inputs } = await open((p) => [{ ...p.RevcoConsigneeList[1], Weight: 7.5 }]);
     expect(inputs().map((i) => i.props.value)).toEqual(['', '7.5', '']);
-    expect(inputs()[1]).toHaveStyle({ color: '#8D8D8D' });
+    expect(inputs()[1]).toHaveStyle({ color: colors.subText });
     fireEvent.changeText(inputs()[1], '');
     pressText('保  存');
     expect(handler).toHaveBeenCalledWith('loadoffs', []);

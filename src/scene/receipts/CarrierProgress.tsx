@@ -84,6 +84,8 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
             {isFromReturnOrderCard === true && (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="运单详情"
+                style={styles.detailButton}
                 onPress={() =>
                   Navigator.push('CarrierDetail', { title: '运单详情', ConsignmentId: consignmentId })
                 }
@@ -131,6 +133,7 @@ function ActionButton(props: { label: string; color: string; disabled: boolean; 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={props.label}
       accessibilityState={{ disabled: props.disabled }}
       style={[styles.action, { backgroundColor: props.color }]}
       onPress={() => {
@@ -155,6 +158,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   headerText: { color: colors.text, fontSize: 15, fontWeight: 'bold' },
+  detailButton: { height: 44, justifyContent: 'center' },
   detailLink: { color: colors.bar, fontSize: 14 },
   actions: { flexDirection: 'row', height: 48 },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },

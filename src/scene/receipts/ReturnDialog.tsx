@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackKeyClose } from '../../components/kit/useBackKeyClose';
 import { Images } from '../../utils/Images';
-import { colors, scaleWidth } from '../../utils/theme';
+import { colors, scaleWidth, sizes } from '../../utils/theme';
 import { AppConstants } from '../../utils/AppConstants';
 import type { ReturnReason } from './sendBack';
 
@@ -29,7 +29,9 @@ export function ReturnDialog({ reasons, onToggle, onCancel, onDismiss, onConfirm
             <Pressable
               key={r.Reason}
               accessibilityRole="checkbox"
+              accessibilityLabel={r.ReasonText}
               accessibilityState={{ checked: r.isSelect }}
+              aria-checked={r.isSelect}
               style={styles.reason}
               onPress={() => onToggle(i)}
             >
@@ -42,12 +44,22 @@ export function ReturnDialog({ reasons, onToggle, onCancel, onDismiss, onConfirm
           ))}
         </View>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-            <Text style={[styles.buttonText, { color: colors.bar }]}>取 消</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="取 消"
+            style={styles.button}
+            onPress={onCancel}
+          >
+            <Text style={[styles.buttonText, { color: colors.link }]}>取 消</Text>
           </Pressable>
           <View style={styles.buttonDivider} />
-          <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
-            <Text style={[styles.buttonText, { color: colors.accent }]}>确 定</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="确 定"
+            style={styles.button}
+            onPress={onConfirm}
+          >
+            <Text style={[styles.buttonText, { color: colors.accentText }]}>确 定</Text>
           </Pressable>
         </View>
       </View>
@@ -72,11 +84,11 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', color: colors.text, fontSize: 16, paddingTop: 16 },
   reasons: { flex: 1, justifyContent: 'center', paddingHorizontal: scaleWidth(24) },
-  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  reason: { flexDirection: 'row', alignItems: 'center', minHeight: sizes.touch },
   check: { width: 18, height: 18, marginRight: 10, resizeMode: 'contain' },
   reasonText: { color: colors.text, fontSize: 15 },
   buttons: {
-    height: 44,
+    height: sizes.touch + StyleSheet.hairlineWidth,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,

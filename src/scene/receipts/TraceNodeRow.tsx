@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingLeft: 8, paddingTop: 10, paddingBottom: 14 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   status: { color: colors.text, fontSize: 15, flexShrink: 1, marginRight: 8 },
-  statusCurrent: { color: colors.bar },
+  statusCurrent: { color: colors.link },
   time: { color: colors.subText, fontSize: 12 },
   desc: { color: colors.subText, fontSize: 13, marginTop: 6 },
   photoRow: { flexGrow: 0 },

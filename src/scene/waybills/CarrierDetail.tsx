@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { firstOf } from '../../components/kit/ConsignmentCard';
+import { TelLink } from '../../components/kit/TelLink';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import { NO_REPLY_TEXT, serviceCall } from '../../core/serviceCall';
@@ -70,6 +71,7 @@ function WaybillView({ waybill, consignmentId }: { waybill: FieldRecord; consign
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={text(top.TransportStatus_Str)}
           testID="progress-link"
           style={styles.progress}
           onPress={() => Navigator.push('CarrierProgress', { title: '运单进度', consignmentId })}
@@ -109,9 +111,7 @@ function WaybillView({ waybill, consignmentId }: { waybill: FieldRecord; consign
       <Section title="物流信息">
         <LabelValue label="司机信息">
           <Text style={styles.value}>{`${text(truck.DriverName)} | `}</Text>
-          <Text style={styles.link} onPress={() => callDriver(truck.DriverTel)}>
-            {text(truck.DriverTel)}
-          </Text>
+          <TelLink tel={text(truck.DriverTel)} onPress={() => callDriver(truck.DriverTel)} />
         </LabelValue>
         <LabelValue label="车辆信息" value={text(truck.PlateNumber)} />
         <LabelValue label="计划送达" value={takeTerm} />
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   label: { color: colors.text, fontSize: 15 },
   sub: { color: colors.subText, fontSize: 13, marginTop: 4 },
   progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  progressText: { color: colors.bar, fontSize: 22 },
+  progressText: { color: colors.link, fontSize: 22 },
   progressArrow: { width: 10, height: 16, marginLeft: 6, resizeMode: 'contain' },
   goodsLine: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 8, resizeMode: 'contain' },
@@ -178,7 +178,6 @@ const styles = StyleSheet.create({
   sideTexts: { flex: 1 },
   company: { flex: 1, marginRight: 8 },
   value: { color: colors.text, fontSize: 14 },
-  link: { color: colors.bar, fontSize: 14 },
   sectionTitle: { color: colors.text, fontSize: 15, fontWeight: 'bold', paddingBottom: 8 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   labelRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },

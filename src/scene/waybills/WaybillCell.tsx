@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { ConsignmentCard } from '../../components/kit/ConsignmentCard';
 import { text, type FieldRecord } from '../../services/envelope';
 import { Images } from '../../utils/Images';
+import { touchArea } from '../../utils/theme';
 
 export interface WaybillCellProps {
   entry: FieldRecord;
@@ -22,7 +23,7 @@ export function WaybillCell({ entry, onPress, onTrack }: WaybillCellProps) {
           testID="waybill-track"
           accessibilityRole="button"
           accessibilityLabel="轨迹"
-          hitSlop={10}
+          style={touchArea(22)}
           onPress={onTrack}
         >
           <Image source={Images.newbroker.waybill_trajectory} style={styles.track} />
