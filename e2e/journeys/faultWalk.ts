@@ -21,9 +21,12 @@ const tapTestId = (id: string) => (page: Page) =>
 /** the top scene's: the scenes below stay in the page */
 const lastOf = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
 
-/** a form row's right-hand part, named by the row's title, takes the tap */
+/** a form row's right-hand part, named by the row's title (and its value), takes the tap */
 const row = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).last().click();
+  page
+    .getByRole('button', { name: new RegExp(`^${title}( |$)`) })
+    .last()
+    .click();
 
 const PROJECT = '滨江江南安置房二期工程';
 /** the form keeps its project while its option screens come and go; a fresh start loses it */
@@ -174,18 +177,27 @@ const WAYBILLS: SceneNode[] = [
 ];
 
 const home = (page: Page) => tab(page, '首页').click();
+/** a tab loads once, when first shown: a fresh start shows it anew */
+const freshTab = (title: '消息' | '我的') => async (page: Page) => {
+  await START.open(page);
+  await tab(page, title).click();
+};
 
 const START: SceneNode = {
   key: 'MainScene',
   label: 'start with a stored session',
   open: (page) => page.reload({ waitUntil: 'load' }).then(() => expectMainScreen(page)),
   leave: async () => undefined,
+  periodic: true,
 };
+/** what a fresh start asks for, tried there */
+const START_OPERATIONS = ['getHomeData', 'hotDeal'];
 
 const MESSAGES: SceneNode = {
   key: 'MainScene',
   label: 'MessageScene',
-  open: (page) => tab(page, '消息').click(),
+  open: freshTab('消息'),
+  notOwn: START_OPERATIONS,
   leave: home,
   children: [{ key: 'MsgDetail', label: 'MsgDetail', open: tapTestId('message-card') }],
 };
@@ -193,7 +205,8 @@ const MESSAGES: SceneNode = {
 const MINE: SceneNode = {
   key: 'MainScene',
   label: 'MineScene',
-  open: (page) => tab(page, '我的').click(),
+  open: freshTab('我的'),
+  notOwn: START_OPERATIONS,
   leave: home,
   children: [
     { key: 'AuthenticationScene', label: 'AuthenticationScene', open: tapTestId('mine-header') },

@@ -33,7 +33,14 @@ export interface SceneNode {
   leave?: Step;
   children?: SceneNode[];
   presses?: Press[];
+  /** operations its opening asks for that another node already tries (a fresh start's, say) */
+  notOwn?: string[];
+  /** it tries the operations the app asks for on a timer, whatever the scene */
+  periodic?: boolean;
 }
+
+/** the two-minute version check: it may fall in any scene's opening */
+const PERIODIC = ['hotDeal'];
 
 export interface WalkReport {
   scenes: number;
@@ -125,11 +132,19 @@ export class FaultWalker {
     await node.open(this.page);
     await expectScene(this.page, node.key);
     await this.watch.settle(started);
+    const skip = [...(node.notOwn ?? []), ...(node.periodic ? [] : PERIODIC)];
+    return [...(await this.askedSince(last))]
+      .filter(([name]) => !skip.includes(name))
+      .map(([name, method]) => ({ name, method }));
+  }
+
+  /** The operations this page's session asked for after the log's entry `last`, with their methods. */
+  private async askedSince(last: number): Promise<Map<string, string>> {
     const { requests } = await this.sandbox.client.requests(last);
     const seen = new Map<string, string>();
     for (const r of requests)
       if (r.operation && r.headers.authorization === `token ${this.token}`) seen.set(r.operation, r.method);
-    return [...seen].map(([name, method]) => ({ name, method }));
+    return seen;
   }
 
   private async leaveClean(node: SceneNode, parentKey: string): Promise<void> {
@@ -158,6 +173,7 @@ export class FaultWalker {
     this.report.faults++;
     const errorsBefore = this.watch.errors.length;
     const { client } = this.sandbox;
+    const { last } = await client.requests();
     await client.override({ operation, token: this.token, times: 0, ...fault.spec });
     const problems: string[] = [];
     let at = '';
@@ -170,6 +186,8 @@ export class FaultWalker {
           path: `e2e/artifacts/fw-${node.label}-${what}.png`.replace(/[^\w./-]+/g, '_'),
         });
       at = new URL(this.page.url()).pathname.slice(1);
+      // a fault that was never asked for tried nothing
+      if (!(await this.askedSince(last)).has(operation)) problems.push(`${operation} was not asked for`);
     } catch (error) {
       problems.push(message(error));
     } finally {

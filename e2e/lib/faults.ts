@@ -14,8 +14,15 @@ export interface Fault {
   runsOperation?: boolean;
 }
 
-/** Seeds of the wrong-type replies; a failure names its seed so it can be replayed. */
-export const WRONG_TYPE_SEEDS = [11, 12, 13];
+/**
+ * The wrong-type replies by seed, so a failure can be replayed: every field spoiled, then half of
+ * them (a screen that drops records of a kind it does not know still shows some of its own).
+ */
+export const WRONG_TYPES: { seed: number; share: number }[] = [
+  { seed: 11, share: 1 },
+  { seed: 12, share: 0.5 },
+  { seed: 13, share: 0.5 },
+];
 
 export const FAULTS: Fault[] = [
   { name: '500', spec: { status: 500, text: 'Internal Server Error', contentType: 'text/plain' } },
@@ -23,11 +30,13 @@ export const FAULTS: Fault[] = [
   { name: 'not JSON', spec: { text: 'OK <!-- -->', contentType: 'application/json' } },
   { name: 'empty body', spec: { text: '', contentType: 'application/json' } },
   { name: 'Data null', spec: { mangle: 'dataNull' }, runsOperation: true },
-  ...WRONG_TYPE_SEEDS.map((seed): Fault => ({
-    name: `wrong types #${seed}`,
-    spec: { mangle: 'wrongTypes', seed },
-    runsOperation: true,
-  })),
+  ...WRONG_TYPES.map(
+    ({ seed, share }): Fault => ({
+      name: `wrong types #${seed}${share < 1 ? ` (${share * 100}% of the fields)` : ''}`,
+      spec: { mangle: 'wrongTypes', seed, share },
+      runsOperation: true,
+    }),
+  ),
   // the client gives up after 8 s
   { name: 'held 9 s', spec: { delayMs: 9_000 }, runsOperation: true },
   { name: 'dropped', spec: { drop: true }, postOnly: true },
@@ -38,6 +47,7 @@ const TOAST_GRACE_MS = 9_000;
 const QUIET_MS = 400;
 const QUIET_WITHOUT_REQUEST_MS = 1_500;
 const SETTLE_LIMIT_MS = 25_000;
+const CRASH_TEXT = '页面出错了';
 const BAD_WORDS = /undefined|null|NaN|Infinity|\[object Object\]/;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -113,6 +123,8 @@ export async function screenProblems(page: Page, watch: PageWatch, startedBefore
       ...Array.from(document.querySelectorAll('input, textarea'), (e) => (e as HTMLInputElement).value),
     ].join('\n'),
   );
+  // the boundary's recovery view: the scene crashed, which no reply may make it do
+  if (shown.includes(CRASH_TEXT)) problems.push('the scene crashed into its recovery view');
   const bad = BAD_WORDS.exec(shown);
   if (bad) {
     const around = shown.slice(Math.max(0, bad.index - 30), bad.index + 30).replace(/\s+/g, ' ');

@@ -26,29 +26,34 @@ const FOR_NULL = [{}, 'abc', 7, []] as const;
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function wrongTyped(value: unknown, rng: Rng): unknown {
+function wrongTyped(value: unknown, rng: Rng, share: number): unknown {
+  // one draw for every value, spoiled or not; below a full share lists and records keep their shape
+  if (rng() >= share || (share < 1 && typeof value === 'object' && value !== null))
+    return keepShape(value, rng, share);
   if (typeof value === 'number') return pick(rng, FOR_NUMBER);
   if (typeof value === 'string') return pick(rng, FOR_TEXT);
   if (typeof value === 'boolean') return pick(rng, ['true', 1, 'false'] as const);
   if (value === null || value === undefined) return pick(rng, FOR_NULL);
-  if (Array.isArray(value)) {
-    if (rng() < 0.25) return { 0: value[0] ?? null, length: value.length };
-    return value.map((item) => wrongTyped(item, rng));
-  }
-  if (isRecord(value)) {
-    if (rng() < 0.15) return [value];
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongTyped(v, rng)]));
-  }
+  if (Array.isArray(value) && rng() < 0.25) return { 0: value[0] ?? null, length: value.length };
+  if (isRecord(value) && rng() < 0.15) return [value];
+  return keepShape(value, rng, share);
+}
+
+/** The value itself kept; what it holds spoiled in turn. */
+function keepShape(value: unknown, rng: Rng, share: number): unknown {
+  if (Array.isArray(value)) return value.map((item) => wrongTyped(item, rng, share));
+  if (isRecord(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongTyped(v, rng, share)]));
   return value;
 }
 
 const isEnvelope = (v: unknown): v is Record<string, unknown> => isRecord(v) && 'Success' in v;
 
-export function mangle(payload: unknown, kind: MangleKind, seed = 1): unknown {
-  if (!isEnvelope(payload)) return kind === 'dataNull' ? null : wrongTyped(payload, generator(seed));
+export function mangle(payload: unknown, kind: MangleKind, seed = 1, share = 1): unknown {
+  if (!isEnvelope(payload)) return kind === 'dataNull' ? null : wrongTyped(payload, generator(seed), share);
   if (kind === 'dataNull') return { ...payload, Data: null };
   const rng = generator(seed);
-  const spoiled: Record<string, unknown> = { ...payload, Data: wrongTyped(payload.Data, rng) };
+  const spoiled: Record<string, unknown> = { ...payload, Data: wrongTyped(payload.Data, rng, share) };
   // the outcome stays readable; its message may not be a text
   if (rng() < 0.3) spoiled.Message = pick(rng, FOR_TEXT);
   return spoiled;

@@ -143,7 +143,7 @@ export function registerRoutes(
         .send(JSON.stringify(canned.body));
     }
     const { status, payload } = await real();
-    const sent = canned?.mangle ? mangle(payload, canned.mangle, canned.seed) : payload;
+    const sent = canned?.mangle ? mangle(payload, canned.mangle, canned.seed, canned.share) : payload;
     // a spoiled reply is sent as it is, even when it is no longer an object
     if (canned?.mangle)
       return reply

@@ -55,6 +55,8 @@ function overrideProblem(spec: unknown, names: Set<string>): string | null {
   if (spec.mangle !== undefined && !MANGLE_KINDS.includes(spec.mangle as MangleKind))
     return `mangle is one of ${MANGLE_KINDS.join(', ')}`;
   if (spec.seed !== undefined && !Number.isInteger(spec.seed)) return 'seed is a whole number';
+  if (spec.share !== undefined && !(typeof spec.share === 'number' && spec.share >= 0 && spec.share <= 1))
+    return 'share is a number from 0 to 1';
   return null;
 }
 

@@ -25,6 +25,10 @@ export interface OverrideSpec {
   mangle?: MangleKind;
   /** picks the wrong types of `wrongTypes`; the same seed spoils a reply the same way */
   seed?: number;
+  /** the part of the fields `wrongTypes` spoils, from 0 to 1 (all when absent); below 1 lists and
+   * records keep their shape: a screen that drops records of a kind it does not know still gets
+   * some of a known kind */
+  share?: number;
 }
 
 export type MangleKind = 'dataNull' | 'wrongTypes';

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { sandboxClient, type RecordedRequest } from '../client';
 import { isLoopback } from '../src/scenario-routes';
+import { mangle } from '../src/mangle';
 import { envelope, send, signIn, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -113,6 +114,17 @@ describe('overrides', () => {
     assert.deepEqual(sameTypes(real.Data, a.Data), []);
   });
 
+  it('mangle with a share spoils only some fields: none at 0, some but not all at one half', () => {
+    const Data = Array.from({ length: 10 }, (_, i) => ({ Id: i, Name: `n${i}`, Kind: 2, On: true }));
+    const reply = { Success: true, Code: 0, Message: '', Data };
+    const kept = (share: number) =>
+      sameTypes(Data, (mangle(reply, 'wrongTypes', 3, share) as typeof reply).Data).length;
+    assert.equal(kept(0), 40);
+    assert.equal(kept(1), 0);
+    const half = kept(0.5);
+    assert.ok(half > 5 && half < 35, `${half} of 40 fields kept their type`);
+  });
+
   it('overrides reach the update service too', async () => {
     await server.client.override({ operation: 'autoUpdate', body: { code: 1, isCanUpdate: true } });
     const sent = await send(server.base, 'POST', '/update/api/Apk/GetVersion', { json: '{}' });
@@ -129,6 +141,7 @@ describe('overrides', () => {
     ['an unknown way to spoil', { operation: 'login', mangle: 'scramble' }],
     ['a token that is no text', { operation: 'login', token: 5 }],
     ['a seed that is no whole number', { operation: 'login', mangle: 'wrongTypes', seed: 1.5 }],
+    ['a share above 1', { operation: 'login', mangle: 'wrongTypes', share: 2 }],
   ];
   for (const [what, spec] of invalid) {
     it(`refuses ${what}, and applies none of a list that holds it`, async () => {
