@@ -44,26 +44,20 @@ export function ReturnDialog({ reasons, onToggle, onCancel, onDismiss, onConfirm
           ))}
         </View>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="取 消"
-            style={styles.button}
-            onPress={onCancel}
-          >
-            <Text style={[styles.buttonText, { color: colors.link }]}>取 消</Text>
-          </Pressable>
+          <DialogButton title="取 消" color={colors.link} onPress={onCancel} />
           <View style={styles.buttonDivider} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="确 定"
-            style={styles.button}
-            onPress={onConfirm}
-          >
-            <Text style={[styles.buttonText, { color: colors.accentText }]}>确 定</Text>
-          </Pressable>
+          <DialogButton title="确 定" color={colors.accentText} onPress={onConfirm} />
         </View>
       </View>
     </View>
+  );
+}
+
+function DialogButton({ title, color, onPress }: { title: string; color: string; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.button} onPress={onPress}>
+      <Text style={[styles.buttonText, { color }]}>{title}</Text>
+    </Pressable>
   );
 }
 
