@@ -20,7 +20,13 @@ import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
-import { allOrdersFilters, createPlan, planFormRefusals, dispatchedPlanDetail } from './plans';
+import {
+  allOrdersFilters,
+  createPlan,
+  planFormRefusals,
+  dispatchedPlanDetail,
+  emptyProjectList,
+} from './plans';
 import { receiptReview, reports } from './receipts';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
@@ -44,6 +50,7 @@ export const journeys: Journey[] = [
   deepLinks,
   createPlan,
   planFormRefusals,
+  emptyProjectList,
   allOrdersFilters,
   dispatchedPlanDetail,
   dashboard,

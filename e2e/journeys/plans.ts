@@ -147,6 +147,27 @@ export const planFormRefusals: Journey = {
   },
 };
 
+export const emptyProjectList: Journey = {
+  name: 'plans: a project list with nothing in it says so, and the back key returns to the form',
+  timeout: 60_000,
+  async run({ page, appUrl, sandbox, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    await openScene(page, appUrl, 'Create', '新增计划订单');
+    await sandbox.client.override({
+      operation: 'projects',
+      body: { Success: true, Code: 0, Message: '', Data: [] },
+    });
+    await tap(page, '请选择项目');
+    await see(page, '项目列表');
+    await expectScene(page, 'Projects');
+    await seeExactly(page, '暂无数据');
+    await seeExactly(page, '请使用PC端添加相关配置');
+    await snapshot('no-projects');
+    await page.keyboard.press('Escape');
+    await expectScene(page, 'Create');
+  },
+};
+
 export const allOrdersFilters: Journey = {
   name: 'plans: "全部计划" filtered by status and sorted',
   async run({ page, appUrl, sandbox, snapshot }) {
