@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
+import { CloseArea } from '../kit/CloseArea';
 
 export interface VelkModalHandle {
   open(): void;
@@ -48,12 +49,7 @@ export function VelkModal({ visible, onClose, label = '选择', children, ref }:
   return (
     <Modal transparent visible={visible} onRequestClose={close} aria-label={label}>
       <View style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.above}
-          onPress={close}
-        />
+        <CloseArea style={styles.above} onPress={close} />
         <Animated.View
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
           style={{ transform: [{ translateY }] }}

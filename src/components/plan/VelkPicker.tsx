@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { onBackPress } from '../../platform/backButton';
 import { colors, sizes } from '../../utils/theme';
+import { CloseArea } from '../kit/CloseArea';
 import { WheelPicker } from '../kit/WheelPicker';
 
 export interface VelkPickerSettings {
@@ -78,12 +79,7 @@ export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
   return (
     <Modal transparent visible={visible} onRequestClose={close} aria-label={title}>
       <View style={styles.dim}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.above}
-          onPress={close}
-        />
+        <CloseArea style={styles.above} onPress={close} />
         <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
           <View style={styles.bar}>
             <Pressable

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CloseArea } from '../../components/kit/CloseArea';
 import { WheelPicker } from '../../components/kit/WheelPicker';
 import { onBackPress } from '../../platform/backButton';
 import { colors, sizes } from '../../utils/theme';
@@ -22,13 +23,7 @@ export function DateWheelPopup({ onConfirm, onCancel }: DateWheelPopupProps) {
   };
   return (
     <View style={styles.layer}>
-      <Pressable
-        testID="date-dim"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        style={styles.dim}
-        onPress={onCancel}
-      />
+      <CloseArea testID="date-dim" style={styles.dim} onPress={onCancel} />
       <View style={styles.panel}>
         <View style={styles.bar}>
           <Pressable
