@@ -30,13 +30,11 @@ export const FAULTS: Fault[] = [
   { name: 'not JSON', spec: { text: 'OK <!-- -->', contentType: 'application/json' } },
   { name: 'empty body', spec: { text: '', contentType: 'application/json' } },
   { name: 'Data null', spec: { mangle: 'dataNull' }, runsOperation: true },
-  ...WRONG_TYPES.map(
-    ({ seed, share }): Fault => ({
-      name: `wrong types #${seed}${share < 1 ? ` (${share * 100}% of the fields)` : ''}`,
-      spec: { mangle: 'wrongTypes', seed, share },
-      runsOperation: true,
-    }),
-  ),
+  ...WRONG_TYPES.map(({ seed, share }): Fault => ({
+    name: `wrong types #${seed}${share < 1 ? ` (${share * 100}% of the fields)` : ''}`,
+    spec: { mangle: 'wrongTypes', seed, share },
+    runsOperation: true,
+  })),
   // the client gives up after 8 s
   { name: 'held 9 s', spec: { delayMs: 9_000 }, runsOperation: true },
   { name: 'dropped', spec: { drop: true }, postOnly: true },
