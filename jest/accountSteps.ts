@@ -60,7 +60,7 @@ export async function signOutThroughMine(): Promise<void> {
   pressText('我的');
   pressText('退出登录');
   pressAlert('确定');
-  await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']), { timeout: 3000 });
+  await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
 }
 
 /** The address the report screen's web view loads. */

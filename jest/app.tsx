@@ -2,6 +2,8 @@
 // scene, and waiting on real ticks.
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { WAIT_LIMIT_MS } from './waitLimit';
+
 import AppRoot from '../src/app/AppRoot';
 import { preloadScenes } from '../src/app/scenes';
 import { Navigator } from '../src/core/Navigator';
@@ -31,7 +33,7 @@ export async function resetSession(): Promise<void> {
  * Runs real ticks until the condition holds, then asserts it: the sandbox answers in real time
  * while the app's timers may be fake.
  */
-export async function until(condition: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
+export async function until(condition: () => boolean | Promise<boolean>, ms = WAIT_LIMIT_MS): Promise<void> {
   const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
   for (let waited = 0; waited < ms && !(await condition()); waited += 5) {
     await act(() => new Promise((r) => realSetTimeout(r, 5)));
@@ -45,8 +47,8 @@ export async function renderApp(): Promise<ReturnType<typeof render>> {
   await preloadScenes();
   const view = render(<AppRoot />);
   // The first render of a test file loads the whole app, slow on a busy machine.
-  await waitFor(() => expect(Navigator.stack()).toHaveLength(1), { timeout: 5000 });
-  await waitFor(() => expect(Navigator.stack()[0]).not.toBe('SplashScene'), { timeout: 5000 });
+  await waitFor(() => expect(Navigator.stack()).toHaveLength(1));
+  await waitFor(() => expect(Navigator.stack()[0]).not.toBe('SplashScene'));
   return view;
 }
 

@@ -118,3 +118,4 @@ for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     original(...args);
   };
 }
+

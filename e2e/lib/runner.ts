@@ -7,10 +7,15 @@ import type { Sandbox } from './sandbox';
 import { watchSecrets } from './secrets';
 import type { Journey } from './types';
 
-export interface RunOptions {
-  browser: Browser;
+/** One place a journey can run: a served copy of the app and the sandbox it talks to. */
+export interface Lane {
   appUrl: string;
   sandbox: Sandbox;
+}
+
+export interface RunOptions {
+  browser: Browser;
+  lanes: Lane[];
   artifactsDir: string;
   defaultTimeout: number;
 }
@@ -39,57 +44,73 @@ function describe(error: unknown): string {
   return [error.message.replace(/\x1b\[\d+m/g, '').trim(), ...frames.map((f) => f.trim())].join('\n');
 }
 
-/** One journey after another, each in a fresh browser context on a freshly reset sandbox. */
+/** One journey in a fresh browser context on a freshly reset sandbox; resolves to pass or fail. */
+async function runOne(journey: Journey, lane: Lane, opts: RunOptions, a11y: A11yTotals): Promise<boolean> {
+  const base = join(opts.artifactsDir, fileName(journey.name));
+  const started = Date.now();
+  const context = await opts.browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const secrets = watchSecrets(page);
+  const a11yProblems: string[] = [];
+  const checkA11y = async (label: string) => {
+    for (const p of await checkScreen(page, a11y)) a11yProblems.push(`${label}: ${p}`);
+  };
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  const took = () => `(${((Date.now() - started) / 1000).toFixed(1)} s)`;
+  try {
+    await lane.sandbox.reset();
+    await withTimeout(
+      journey.run({
+        page,
+        context,
+        appUrl: lane.appUrl,
+        sandbox: lane.sandbox,
+        snapshot: async (label) => {
+          await page.screenshot({ path: `${base}-${fileName(label)}.png` });
+          await secrets.noteScreen();
+          await checkA11y(label);
+        },
+      }),
+      journey.timeout ?? opts.defaultTimeout,
+      'the journey',
+    );
+    await page.screenshot({ path: `${base}.png` });
+    await secrets.noteScreen();
+    await checkA11y('end');
+    if (a11yProblems.length) throw new Error(`accessibility:\n${a11yProblems.join('\n')}`);
+    const leaks = await secrets.findings(lane.sandbox);
+    if (leaks.length) throw new Error(`secrets where they must not be:\n${leaks.join('\n')}`);
+    console.log(`✓ ${journey.name} ${took()}`);
+    return true;
+  } catch (error) {
+    await page.screenshot({ path: `${base}.png` }).catch(() => undefined);
+    console.log(`✕ ${journey.name} ${took()}\n    ${describe(error).split('\n').join('\n    ')}`);
+    if (pageErrors.length) console.log(`    page errors:\n      ${pageErrors.join('\n      ')}`);
+    return false;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/**
+ * The journeys shared out over the lanes: each lane runs one journey at a time, taking the next
+ * from the queue, so journeys never share a sandbox (each resets its own data).
+ */
 export async function runJourneys(journeys: Journey[], opts: RunOptions): Promise<RunResult> {
   await mkdir(opts.artifactsDir, { recursive: true });
+  const a11y = newTotals();
+  const queue = [...journeys];
   let passed = 0;
   let failed = 0;
-  const a11y = newTotals();
-  for (const journey of journeys) {
-    const base = join(opts.artifactsDir, fileName(journey.name));
-    const context = await opts.browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
-    context.setDefaultTimeout(10_000);
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    const secrets = watchSecrets(page);
-    const a11yProblems: string[] = [];
-    const checkA11y = async (label: string) => {
-      for (const p of await checkScreen(page, a11y)) a11yProblems.push(`${label}: ${p}`);
-    };
-    page.on('pageerror', (e) => pageErrors.push(e.message));
-    try {
-      await opts.sandbox.reset();
-      await withTimeout(
-        journey.run({
-          page,
-          context,
-          appUrl: opts.appUrl,
-          sandbox: opts.sandbox,
-          snapshot: async (label) => {
-            await page.screenshot({ path: `${base}-${fileName(label)}.png` });
-            await secrets.noteScreen();
-            await checkA11y(label);
-          },
-        }),
-        journey.timeout ?? opts.defaultTimeout,
-        'the journey',
-      );
-      await page.screenshot({ path: `${base}.png` });
-      await secrets.noteScreen();
-      await checkA11y('end');
-      if (a11yProblems.length) throw new Error(`accessibility:\n${a11yProblems.join('\n')}`);
-      const leaks = await secrets.findings(opts.sandbox);
-      if (leaks.length) throw new Error(`secrets where they must not be:\n${leaks.join('\n')}`);
-      passed++;
-      console.log(`✓ ${journey.name}`);
-    } catch (error) {
-      failed++;
-      await page.screenshot({ path: `${base}.png` }).catch(() => undefined);
-      console.log(`✕ ${journey.name}\n    ${describe(error).split('\n').join('\n    ')}`);
-      if (pageErrors.length) console.log(`    page errors:\n      ${pageErrors.join('\n      ')}`);
-    } finally {
-      await context.close().catch(() => undefined);
-    }
-  }
+  await Promise.all(
+    opts.lanes.map(async (lane) => {
+      for (let journey = queue.shift(); journey; journey = queue.shift()) {
+        if (await runOne(journey, lane, opts, a11y)) passed++;
+        else failed++;
+      }
+    }),
+  );
   return { passed, failed, a11y };
 }

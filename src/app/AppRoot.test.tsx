@@ -37,7 +37,7 @@ describe('start-up routing', () => {
     if (stored.length) await Userdefaluts.multiSetObject(stored);
     render(<AppRoot />);
     // the first render of the file loads the whole app, slow on a busy machine
-    await waitFor(() => expect(Navigator.stack()).toEqual([scene]), { timeout: 5000 });
+    await waitFor(() => expect(Navigator.stack()).toEqual([scene]));
     // The login screen fills userInfo from storage itself; only the splash's own record is checked.
     if (scene === 'MainScene') expect(session.userInfo).toEqual({ token: 't-1', phone: '13800138000' });
   });

@@ -42,7 +42,7 @@ function renderStack(load: () => Promise<SceneModule>, seen: unknown[] = []) {
 describe('scenes loaded on demand', () => {
   it('opens a scene not in the start-up code from the one bundle, as on Android', async () => {
     render(<AppRoot />);
-    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']), { timeout: 5000 });
+    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
     fireEvent.press(screen.getByText('忘记密码'));
     expect(await screen.findByText('确  定')).toBeOnTheScreen();
   });

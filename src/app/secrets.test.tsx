@@ -22,8 +22,6 @@ import { session } from '../services/session';
 import { CommonUtil } from '../utils/CommonUtil';
 
 const sb = withSandbox();
-// Six flows against the sandbox in one test: about 4 s on an idle machine, past Jest's 5 s on a busy one.
-jest.setTimeout(30_000);
 const CHANGED = 'abc456';
 const RESET = 'abc789';
 
@@ -47,9 +45,9 @@ function spyOnEveryConsoleMethod(): void {
 }
 
 const onTop = (scene: SceneKey) =>
-  waitFor(() => expect(Navigator.stack().at(-1)).toBe(scene), { timeout: 3000 });
+  waitFor(() => expect(Navigator.stack().at(-1)).toBe(scene));
 const alone = (scene: SceneKey) =>
-  waitFor(() => expect(Navigator.stack()).toEqual([scene]), { timeout: 4000 });
+  waitFor(() => expect(Navigator.stack()).toEqual([scene]));
 
 beforeEach(async () => {
   await resetSession();

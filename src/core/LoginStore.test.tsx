@@ -64,9 +64,7 @@ describe('LoginStore.login', () => {
       ['phone', PHONE],
     ]);
     // The three loads that follow a sign-in.
-    await waitFor(async () => expect(await Userdefaluts.getObject('all_areas')).toHaveProperty('Data'), {
-      timeout: 5000,
-    });
+    await waitFor(async () => expect(await Userdefaluts.getObject('all_areas')).toHaveProperty('Data'));
     await waitFor(() => expect(session.organizationName).not.toBe(''));
     expect(await Userdefaluts.getObject('organizationName')).toBe(session.organizationName);
     expect(session.OrgList.length).toBeGreaterThan(0);

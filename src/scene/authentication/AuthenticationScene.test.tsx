@@ -26,7 +26,7 @@ describe('AuthenticationScene', () => {
       title: '企业认证',
       modifyCb: () => stackAtCallback.push(Navigator.stack()),
     });
-    await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
+    await screen.findByText('浙江省/杭州市/滨江区', {});
     fireEvent.changeText(screen.getByTestId('SocialCreditCode'), '91330108ma2cfxxx1y');
     fireEvent.changeText(screen.getByTestId('RegisteredCapital'), '123456');
     expect(screen.getByTestId('RegisteredCapital').props.value).toBe('99999.99');
@@ -57,11 +57,11 @@ describe('AuthenticationScene', () => {
   it('with no record checks the region first, then the credit code once a region is chosen', async () => {
     await stored(null);
     await renderAppAt('AuthenticationScene', { title: '企业认证' });
-    await screen.findByText('提交认证', {}, { timeout: 5000 });
+    await screen.findByText('提交认证', {});
     fireEvent.press(screen.getByText('提交认证'));
     expect(ToastUtils.last()?.text).toBe('请选择到达地');
     fireEvent.press(screen.getByText('所属地区'));
-    await screen.findByText('北京市', {}, { timeout: 5000 });
+    await screen.findByText('北京市', {});
     fireEvent.press(screen.getByText('北京市'));
     fireEvent.press(await screen.findByText('市辖区'));
     fireEvent.press(await screen.findByText('东城区'));
@@ -83,7 +83,7 @@ describe('AuthenticationScene', () => {
     async (AuditStatus, title, disabled) => {
       await stored({ AuditStatus, Address: '浙江省/杭州市/滨江区', SocialCreditCode: '91330108' });
       await renderAppAt('AuthenticationScene', { title: '企业认证' });
-      await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
+      await screen.findByText('浙江省/杭州市/滨江区', {});
       const button = screen.getByTestId('auth-submit');
       expect([
         within(button).getByText(/.*/).props.children,
@@ -106,7 +106,7 @@ describe('AuthenticationScene', () => {
   ])('%s ends the loading toast with a failure and keeps the form', async (_, override, shown) => {
     await sandbox.client.override({ operation: 'saveAuthentication', ...override });
     await renderAppAt('AuthenticationScene', { title: '企业认证' });
-    await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
+    await screen.findByText('浙江省/杭州市/滨江区', {});
     fireEvent.changeText(screen.getByTestId('OrganizationName'), '恒基建设集团');
     fireEvent.press(screen.getByText('认证失败，请重新提交'));
     expect(Toast.current()).toMatchObject({ kind: 'loading', text: '加载中···' });
@@ -120,7 +120,7 @@ describe('AuthenticationScene', () => {
 
   it('offers the loaded enterprise types in a popup and takes the one tapped', async () => {
     await renderAppAt('AuthenticationScene', { title: '企业认证' });
-    await screen.findByText('有限责任公司', {}, { timeout: 5000 });
+    await screen.findByText('有限责任公司', {});
     fireEvent.press(screen.getByText('企业类型'));
     fireEvent.press(await screen.findByText('国有企业'));
     await until(() => screen.queryByText('选择企业类型') === null);

@@ -20,7 +20,7 @@ const ORANGE = '#EB8225';
 
 async function openLogin() {
   render(<AppRoot />);
-  await screen.findByText('货主端', {}, { timeout: 5000 });
+  await screen.findByText('货主端', {});
   // the stored values arrive after the first draw
   await act(async () => undefined);
 }
@@ -55,7 +55,7 @@ describe('LoginScene', () => {
   it('signs in with a password and reaches the main screen, sending no code when none was typed', async () => {
     await openLogin();
     submitLogin(DEMO_PHONE, DEMO_PASSWORD);
-    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']), { timeout: 3000 });
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
     const [sent] = await sentTo('account/login');
     expect(sent.body).toMatch(
       new RegExp(`^Mobile=${DEMO_PHONE}&Password=${DEMO_PASSWORD}&PhoneKey=\\w*&LoginType=2&terminalType=6$`),
@@ -73,7 +73,7 @@ describe('LoginScene', () => {
     expect(screen.queryByTestId('login-code')).toBeNull();
     expect(screen.getByTestId('login-password').props.value).toBeUndefined();
     press('登  录');
-    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']), { timeout: 3000 });
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
     const [sent] = await sentTo('account/login');
     expect(sent.body).toContain(`Code=${DEMO_CODE}`);
     expect(sent.body).toContain(`Password=${DEMO_PASSWORD}`);

@@ -47,7 +47,7 @@ describe('ForgetPassword', () => {
   it('resets, signs in by password without code or push key, and opens the main screen', async () => {
     await reset('new123');
     await waitFor(() => expect(Toast.current()?.text).toBe('密码修改成功，已自动为您登陆'));
-    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']), { timeout: 3000 });
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
     const [login] = await requestsTo('account/login');
     expect(login.body).toBe(`Mobile=${DEMO}&Password=new123&LoginType=2&terminalType=6`);
     const [[, token], [, phone]] = (await Userdefaluts.multiGetObject([
@@ -119,7 +119,7 @@ describe('RegScreen', () => {
     type('请输入登录密码', 'reg123');
     fireEvent.press(screen.getByText('注册'));
     await waitFor(() => expect(Toast.current()?.text).toBe('注册成功'));
-    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']), { timeout: 4000 });
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
     const [register] = await requestsTo('register/register');
     const key = new URLSearchParams(register.body).get('PhoneKey');
     expect(key).toBeTruthy();

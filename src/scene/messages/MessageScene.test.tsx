@@ -94,7 +94,7 @@ describe('MessageScene', () => {
     await until(() => rows() === 120);
     expect(screen.getByText('没有更多数据了~')).toBeTruthy();
     expect(await messageRequests()).toHaveLength(12);
-  }, 30000);
+  });
 
   it.each([
     ['no messages at all', page([], 0), '暂时没有相关数据~~'],

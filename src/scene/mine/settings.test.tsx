@@ -44,7 +44,7 @@ describe('PasswordScene', () => {
   it('changes the password and returns to the login screen, where the new one signs in', async () => {
     await fill('abc123', 'abc456', 'abc456');
     await waitFor(() => expect(Toast.current()?.text).toBe('修改成功'));
-    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']), { timeout: 3000 });
+    await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
     const body = (await lastRequestTo('account/changepassword'))!.body;
     expect(body).toBe('OldPassword=abc123&NewPassword=abc456');
     await expect(sb.client.login('13800138000', 'abc456')).resolves.toBeTruthy();
@@ -82,7 +82,7 @@ describe('FeedbackWrapper', () => {
     await waitFor(() => expect(Toast.current()?.text).toBe('反馈成功'));
     const sent = (await lastRequestTo('savefeedback'))!;
     expect(sent.url).toContain(`?Contents=${encodeURIComponent('运输很准时服务好')}`);
-    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']), { timeout: 3000 });
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
   });
 });
 

@@ -237,7 +237,7 @@ describe('CarrierProgress review', () => {
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('拒绝'));
     expect(screen.queryByText('请选择打回原因')).toBeNull();
-    await until(() => Navigator.stack().at(-1) === 'MainScene', 3000);
+    await until(() => Navigator.stack().at(-1) === 'MainScene');
     expect(await sent(sb, CONFIRM)).toHaveLength(1);
   });
 });
