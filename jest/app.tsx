@@ -31,14 +31,28 @@ export async function resetSession(): Promise<void> {
 
 /**
  * Runs real ticks until the condition holds, then asserts it: the sandbox answers in real time
- * while the app's timers may be fake.
+ * while the app's timers may be fake. The condition is read inside act() as well, since reading it
+ * may itself wait on the sandbox while the app's own replies land.
  */
 export async function until(condition: () => boolean | Promise<boolean>, ms = WAIT_LIMIT_MS): Promise<void> {
   const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
-  for (let waited = 0; waited < ms && !(await condition()); waited += 5) {
+  const holds = async () => {
+    let ok = false;
+    await act(async () => {
+      ok = await condition();
+    });
+    return ok;
+  };
+  for (let waited = 0; waited < ms && !(await holds()); waited += 5) {
     await act(() => new Promise((r) => realSetTimeout(r, 5)));
   }
-  expect(await condition()).toBe(true);
+  expect(await holds()).toBe(true);
+}
+
+/** Lets real time pass inside act(), for checks that something does not happen. */
+export async function settle(ms: number): Promise<void> {
+  const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+  await act(() => new Promise((r) => realSetTimeout(r, ms)));
 }
 
 /** Renders the app and waits for the splash to route to the login screen or the main screen. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppAt, resetSession, until } from '../../../jest/app';
+import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { entries, pageBody, sent } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
 import { Toast } from '../../core/Toast';
@@ -55,7 +55,7 @@ describe.each(LISTS)('$name paging', (l) => {
     expect(numbers(l).slice(9, 11)).toEqual(['a-9', 'b-0']);
     expect(screen.getByText('运单号：a-0')).toBeTruthy();
     await endReached(l);
-    await new Promise((r) => setTimeout(r, 200));
+    await settle(200);
     expect(await pages(l)).toEqual(['1', '2']);
   });
 
@@ -87,7 +87,7 @@ describe.each(LISTS)('$name paging', (l) => {
     await pull(l);
     await until(() => numbers(l)[0] === 'new-0');
     expect(Toast.current()).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 1000));
+    await settle(1000);
     expect(numbers(l)).toEqual(entries(10, 'new').map((e) => e.SysCode));
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { renderAppAt, resetSession, until } from '../../../jest/app';
+import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { sent, sentText } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
 import { navigationRef, Navigator } from '../../core/Navigator';
@@ -173,7 +173,7 @@ describe('CarrierProgress review', () => {
     await openProgress(fromCard());
     await sendBack([]);
     expect(currentShortToast()?.text).toBe('请选择异常原因');
-    await new Promise((r) => setTimeout(r, 200));
+    await settle(200);
     expect(await sent(sb, RETURN)).toHaveLength(0);
     expect(screen.queryByText('请选择打回原因')).toBeNull();
   });
@@ -226,7 +226,7 @@ describe('CarrierProgress review', () => {
     await sb.client.override({ operation: 'dealWaybillRecieveConfirm', body: reply(null, '') });
     fireEvent.press(screen.getByText('确认'));
     await until(async () => (await sent(sb, CONFIRM)).length === 1);
-    await new Promise((r) => setTimeout(r, 100));
+    await settle(100);
     expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
   });
 

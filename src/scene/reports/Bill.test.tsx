@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { reportPageAddress } from '../../../jest/accountSteps';
-import { renderAppAt, resetSession, until } from '../../../jest/app';
+import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { session } from '../../services/session';
 import { reportPageUrl } from './reportUrl';
@@ -51,7 +51,7 @@ describe('Bill', () => {
   ])('shows only its bar with %s', async (_, override) => {
     await sb.client.override(override);
     await openBill('月报', 2);
-    await new Promise((r) => setTimeout(r, 100));
+    await settle(100);
     expect(screen.getByText('月报')).toBeTruthy();
     expect(screen.queryByTestId('report-page')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppAt, resetSession, until } from '../../../jest/app';
+import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { entries, pageBody, sentText } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
 import { Navigator, navigationRef } from '../../core/Navigator';
@@ -67,7 +67,7 @@ describe('CarrierWaybillList', () => {
     await until(async () => (await sentText(sb, PATH)).length === 2);
     await choose('全部状态', '运输中');
     await until(() => screen.queryByText('运单号：new-0') !== null);
-    await new Promise((r) => setTimeout(r, 1000));
+    await settle(1000);
     expect(screen.getByTestId('waybill-list').props.data.map((e: { SysCode: string }) => e.SysCode)).toEqual([
       'new-0',
       'new-1',
