@@ -5,6 +5,7 @@ import { startSandbox } from '../sandbox/spawn';
 import { overrideSettings } from '../src/config/settings';
 import { type FetchLike, setTransport } from '../src/services/HttpClient';
 import { loadUndici } from './harness';
+import { counted } from './inFlight';
 
 export interface SandboxContext {
   url: string;
@@ -20,7 +21,7 @@ export function withSandbox(): SandboxContext {
     ctx.url = sandbox.url;
     const undici = loadUndici();
     ctx.client = sandboxClient(sandbox.url, undici.fetch as unknown as typeof fetch);
-    setTransport(undici.fetch as unknown as FetchLike, undici.FormData as unknown as new () => FormData);
+    setTransport(counted(undici.fetch as unknown as FetchLike), undici.FormData as unknown as new () => FormData);
     overrideSettings({
       baseApi: `${sandbox.url}/api/`,
       webSystemApi: `${sandbox.url}/web/`,
