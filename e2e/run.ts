@@ -49,7 +49,10 @@ const chosen = (
 // E2E_LANES sets how many; by default one per three cores, at most four.
 const laneCount = Math.max(
   1,
-  Math.min(chosen.length, Number(process.env.E2E_LANES) || Math.min(4, Math.floor(availableParallelism() / 3))),
+  Math.min(
+    chosen.length,
+    Number(process.env.E2E_LANES) || Math.min(4, Math.floor(availableParallelism() / 3)),
+  ),
 );
 
 /** A copy of the export that talks to another sandbox: the same code with its address swapped. */

@@ -21,7 +21,10 @@ export function withSandbox(): SandboxContext {
     ctx.url = sandbox.url;
     const undici = loadUndici();
     ctx.client = sandboxClient(sandbox.url, undici.fetch as unknown as typeof fetch);
-    setTransport(counted(undici.fetch as unknown as FetchLike), undici.FormData as unknown as new () => FormData);
+    setTransport(
+      counted(undici.fetch as unknown as FetchLike),
+      undici.FormData as unknown as new () => FormData,
+    );
     overrideSettings({
       baseApi: `${sandbox.url}/api/`,
       webSystemApi: `${sandbox.url}/web/`,

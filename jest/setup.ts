@@ -118,4 +118,3 @@ for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     original(...args);
   };
 }
-

@@ -283,18 +283,28 @@ async function loginFaults(page: Page, ctx: Parameters<Journey['run']>[0], repor
   await expectMainScreen(page);
 }
 
+/** A node with many children as one page for the node and one for each child subtree. */
+const byChild = (node: SceneNode): SceneNode[] =>
+  (node.children?.length ?? 0) < 3
+    ? [node]
+    : [
+        { ...node, children: undefined },
+        ...node.children!.map((child) => ({ ...node, passage: true, children: [child] })),
+      ];
+
 export const faultWalk: Journey = {
   name: 'faults: every scene holds under failed, spoiled, held and dropped replies',
   timeout: 600_000,
   async run(ctx) {
     const browser = ctx.context.browser();
     if (!browser) throw new Error('no browser');
-    // the account pages share one account; the password change signs other sessions out
+    // One page for each subtree, so the walk takes as long as its longest subtree. The account
+    // pages share one account of their own: the password change signs other sessions out.
     const groups: [SceneNode[], number][] = [
-      [[START, ...PLANS.slice(0, 2)], 0],
-      [PLANS.slice(2), 0],
-      [WAYBILLS.slice(0, 4), 0],
-      [[...WAYBILLS.slice(4), MESSAGES], 0],
+      ...[START, ...PLANS.flatMap(byChild), ...WAYBILLS, MESSAGES].map((node): [SceneNode[], number] => [
+        [node],
+        0,
+      ]),
       [[MINE], 1],
     ];
     const walkers = await Promise.all(
@@ -308,10 +318,22 @@ export const faultWalk: Journey = {
     );
     const login: WalkReport = { scenes: 0, faults: 0, failures: [] };
     const crashes: string[] = [];
+    const took: [string, number][] = [];
     await Promise.all([
       loginFaults(ctx.page, ctx, login).catch((e) => crashes.push(`login: ${String(e)}`)),
-      ...walkers.map((w, i) => w.walk(groups[i][0]).catch((e) => crashes.push(`walk ${i}: ${String(e)}`))),
+      ...walkers.map(async (w, i) => {
+        const t0 = Date.now();
+        await w.walk(groups[i][0]).catch((e) => crashes.push(`walk ${i}: ${String(e)}`));
+        took.push([groups[i][0][0].label, Date.now() - t0]);
+      }),
     ]);
+    took.sort((a, b) => b[1] - a[1]);
+    console.log(
+      `    slowest: ${took
+        .slice(0, 4)
+        .map(([l, ms]) => `${l} ${(ms / 1000).toFixed(0)} s`)
+        .join(', ')}`,
+    );
     const reports = [login, ...walkers.map((w) => w.report)];
     const failures = [...reports.flatMap((r) => r.failures), ...crashes];
     const sum = (k: 'scenes' | 'faults') => reports.reduce((n, r) => n + r[k], 0);

@@ -37,6 +37,8 @@ export interface SceneNode {
   notOwn?: string[];
   /** it tries the operations the app asks for on a timer, whatever the scene */
   periodic?: boolean;
+  /** opened only on the way to its children: its own faults and presses are tried by another page */
+  passage?: boolean;
 }
 
 /** the two-minute version check: it may fall in any scene's opening */
@@ -96,16 +98,16 @@ export class FaultWalker {
   }
 
   private async walkNode(node: SceneNode, parentKey: string, path: SceneNode[]): Promise<void> {
-    this.report.scenes++;
+    if (!node.passage) this.report.scenes++;
     await node.prepare?.(this.page);
-    const operations = await this.openClean(node);
+    const operations = node.passage ? [] : await this.openClean(node);
     if (process.env.FAULT_WALK_VERBOSE)
       console.log(`    ${node.label}: ${operations.map((o) => `${o.method} ${o.name}`).join(', ')}`);
-    await this.leaveClean(node, parentKey);
+    if (!node.passage) await this.leaveClean(node, parentKey);
     for (const op of operations)
       for (const fault of faultsFor(op.method))
         await this.attempt(node, parentKey, path, `${op.name} ${fault.name}`, op.name, fault, node.open);
-    for (const press of node.presses ?? []) {
+    for (const press of node.passage ? [] : (node.presses ?? [])) {
       for (const fault of faultsFor(press.method, !press.readsOnly)) {
         await this.openClean(node);
         await this.attempt(
