@@ -3,6 +3,7 @@
 import { sandboxClient, secretsIn, type SandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/spawn';
 import { overrideSettings } from '../src/config/settings';
+import { stopTokenChecks } from '../src/services/accountData';
 import { type FetchLike, setTransport } from '../src/services/HttpClient';
 import { loadUndici } from './harness';
 import { counted } from './inFlight';
@@ -45,7 +46,9 @@ export function withSandbox(): SandboxContext {
     expect(leaks).toEqual([]);
   });
   afterAll(async () => {
-    // Kept-alive sockets would hold Jest open after the last test.
+    // A session signed in by the last test keeps its two-minute token check, which would hold
+    // Jest's process open after the file; kept-alive sockets would too.
+    stopTokenChecks();
     await loadUndici().getGlobalDispatcher().close();
     await stop?.();
   });
