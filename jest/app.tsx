@@ -2,6 +2,7 @@
 // scene, and waiting on real ticks.
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { requestsInFlight } from './inFlight';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
 import AppRoot from '../src/app/AppRoot';
@@ -70,6 +71,8 @@ export async function renderApp(): Promise<ReturnType<typeof render>> {
 export async function signInDemo(): Promise<void> {
   await act(() => signIn(DEMO_PHONE, undefined, DEMO_PASSWORD, '2', ''));
   await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
+  // The main screen's own loads have answered, so none lands in the middle of the test's steps.
+  await until(() => requestsInFlight() === 0);
 }
 
 /** The app, signed in as the demo user, with `scene` pushed on top of the main screen. */
