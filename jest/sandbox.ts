@@ -1,5 +1,7 @@
 // Screen tests talk to a real sandbox over real HTTP: one sandbox process per test file, its data
 // reset before each test. Jest's own fetch cannot reach a socket, so the app gets undici's.
+import { act } from '@testing-library/react-native';
+
 import { sandboxClient, secretsIn, type SandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/spawn';
 import { overrideSettings } from '../src/config/settings';
@@ -13,6 +15,27 @@ export interface SandboxContext {
   client: SandboxClient;
 }
 
+/**
+ * The scenario client with each call made inside act(): while a test waits on the sandbox, the
+ * app's own replies keep landing, and React wants those inside act() too. Inside waitFor, which
+ * turns the act environment off while it polls, calls go straight through.
+ */
+function insideAct(client: SandboxClient): SandboxClient {
+  const actEnvironment = () =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  return new Proxy(client, {
+    get(target, name, receiver) {
+      const value = Reflect.get(target, name, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        const call = () => value.apply(target, args);
+        // a real promise: matchers such as `.resolves` do not treat act()'s thenable as one
+        return actEnvironment() ? (async () => await act(call))() : call();
+      };
+    },
+  });
+}
+
 export function withSandbox(): SandboxContext {
   const ctx = {} as SandboxContext;
   let stop: (() => Promise<void>) | undefined;
@@ -21,7 +44,7 @@ export function withSandbox(): SandboxContext {
     stop = sandbox.stop;
     ctx.url = sandbox.url;
     const undici = loadUndici();
-    ctx.client = sandboxClient(sandbox.url, undici.fetch as unknown as typeof fetch);
+    ctx.client = insideAct(sandboxClient(sandbox.url, undici.fetch as unknown as typeof fetch));
     setTransport(
       counted(undici.fetch as unknown as FetchLike),
       undici.FormData as unknown as new () => FormData,
