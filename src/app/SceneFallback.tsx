@@ -1,7 +1,7 @@
 import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../utils/AppConstants';
+import { AppConstants } from '../facades/AppConstants';
 import { Navigator } from '../core/Navigator';
 import { colors, sizes } from '../utils/theme';
 

@@ -19,7 +19,7 @@ import { secretsIn } from '../../sandbox/client';
 import { Navigator } from '../core/Navigator';
 import type { SceneKey } from '../core/sceneParams';
 import { session } from '../services/session';
-import { CommonUtil } from '../utils/CommonUtil';
+import { CommonUtil } from '../facades/CommonUtil';
 
 const sb = withSandbox();
 const CHANGED = 'abc456';
@@ -44,10 +44,8 @@ function spyOnEveryConsoleMethod(): void {
   }
 }
 
-const onTop = (scene: SceneKey) =>
-  waitFor(() => expect(Navigator.stack().at(-1)).toBe(scene));
-const alone = (scene: SceneKey) =>
-  waitFor(() => expect(Navigator.stack()).toEqual([scene]));
+const onTop = (scene: SceneKey) => waitFor(() => expect(Navigator.stack().at(-1)).toBe(scene));
+const alone = (scene: SceneKey) => waitFor(() => expect(Navigator.stack()).toEqual([scene]));
 
 beforeEach(async () => {
   await resetSession();

@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConstants } from '../utils/AppConstants';
+import { AppConstants } from '../facades/AppConstants';
 import { colors } from '../utils/theme';
 import { usePagedList, type OnFetch, type PagedListHandle } from './kit/usePagedList';
 

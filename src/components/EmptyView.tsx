@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '../utils/AppConstants';
+import { AppConstants } from '../facades/AppConstants';
 import { Images } from '../utils/Images';
 import { colors } from '../utils/theme';
 

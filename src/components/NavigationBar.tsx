@@ -13,7 +13,7 @@ import {
 
 import { Navigator } from '../core/Navigator';
 import { Toast } from '../core/Toast';
-import { AppConstants } from '../utils/AppConstants';
+import { AppConstants } from '../facades/AppConstants';
 import { Images } from '../utils/Images';
 import { colors } from '../utils/theme';
 

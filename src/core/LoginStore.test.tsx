@@ -5,7 +5,7 @@ import { renderApp, resetSession, until } from '../../jest/app';
 import { withSandbox } from '../../jest/sandbox';
 import { Navigator } from './Navigator';
 import { Toast } from './Toast';
-import { CommonUtil } from '../utils/CommonUtil';
+import { CommonUtil } from '../facades/CommonUtil';
 import { LoginStore } from './LoginStore';
 import { session } from '../services/session';
 import { Userdefaluts } from '../services/Userdefaluts';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per screen need require() */
 import type { Responsive as ResponsiveType } from './Responsive';
-import type { AppConstants as AppConstantsType } from './AppConstants';
-import type { AppServices as AppServicesType } from './AppServices';
+import type { AppConstants as AppConstantsType } from '../facades/AppConstants';
+import type { AppServices as AppServicesType } from '../facades/AppServices';
 
 interface Screen {
   width: number;
@@ -24,8 +24,8 @@ function load({ width, height, scale = 2, os = 'android' }: Screen) {
     RN.Platform.OS = os;
     modules = {
       Responsive: require('./Responsive').Responsive,
-      AppConstants: require('./AppConstants').AppConstants,
-      AppServices: require('./AppServices').AppServices,
+      AppConstants: require('../facades/AppConstants').AppConstants,
+      AppServices: require('../facades/AppServices').AppServices,
     };
   });
   return modules;

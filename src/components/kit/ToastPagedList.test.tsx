@@ -5,7 +5,6 @@ import { entries, pageBody, sent } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
 import { Toast } from '../../core/Toast';
 
-
 // Paging of the two toast-driven lists, the waybill list and the receipt list, over real HTTP.
 const sb = withSandbox();
 beforeEach(() => resetSession());

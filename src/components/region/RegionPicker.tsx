@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../facades/CommonUtil';
 import { colors } from '../../utils/theme';
 import { PopupHeader } from '../form/PopupHeader';
 import { usePopupOpened } from '../mixin/DialogHost';

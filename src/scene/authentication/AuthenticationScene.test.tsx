@@ -4,7 +4,7 @@ import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { Navigator } from '../../core/Navigator';
 import { Toast } from '../../core/Toast';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { ToastUtils } from '../../facades/ToastUtils';
 
 const sandbox = withSandbox();
 const SAVE = 'shipperauthentication';

@@ -17,8 +17,8 @@ import { serviceCall } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
 import { records, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
-import { CommonUtil } from '../../utils/CommonUtil';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { CommonUtil } from '../../facades/CommonUtil';
+import { ToastUtils } from '../../facades/ToastUtils';
 import { colors } from '../../utils/theme';
 import {
   EMPTY_FORM,

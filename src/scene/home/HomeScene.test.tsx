@@ -8,7 +8,7 @@ import { navigationRef, Navigator } from '../../core/Navigator';
 import { overlayStore } from '../../core/overlays';
 import { emitAppEvent } from '../../platform/events';
 import { session } from '../../services/session';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../facades/CommonUtil';
 
 jest.mock('../../platform/deviceInfo', () => ({ appVersionName: () => '1.0.0' }));
 

@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { NavigationBar } from '../../components/NavigationBar';
 import { envelopeOf, isRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
-import { AppConstants } from '../../utils/AppConstants';
+import { AppConstants } from '../../facades/AppConstants';
 import { colors } from '../../utils/theme';
 import type { TabProps } from '../main/tabProps';
 import { HOME_SECTIONS, UNCONFIRMED, type HomeItem } from './homeSections';

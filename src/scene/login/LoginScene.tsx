@@ -10,7 +10,7 @@ import { Navigator } from '../../core/Navigator';
 import { readStoredUser } from '../../core/Session';
 import { getRegistrationID } from '../../platform/push';
 import { session } from '../../services/session';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../facades/CommonUtil';
 import { DiagnosticsView } from './DiagnosticsView';
 import { CodeInputRow } from './formParts';
 import { LoginBackdrop } from './LoginBackdrop';

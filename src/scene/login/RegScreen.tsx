@@ -11,7 +11,7 @@ import { ServiceApi } from '../../services/ServiceApi';
 import { Images } from '../../utils/Images';
 import { touchArea } from '../../utils/theme';
 import { Regular } from '../../utils/Regular';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { ToastUtils } from '../../facades/ToastUtils';
 import { CodeInputRow, FormButton, formStyles } from './formParts';
 import { LoginBackdrop } from './LoginBackdrop';
 import { requestCode } from './smsCode';

@@ -9,7 +9,7 @@ import { currentShortToast } from '../../platform/shortToast';
 import { session } from '../../services/session';
 import { StorageKeys } from '../../services/storageKeys';
 import { Userdefaluts } from '../../services/Userdefaluts';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../facades/CommonUtil';
 import { resetFormError } from './ForgetPassword';
 
 const sb = withSandbox();

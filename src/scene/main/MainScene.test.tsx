@@ -10,7 +10,7 @@ import { emitAppEvent } from '../../platform/events';
 import { LoginStore } from '../../core/LoginStore';
 import { session } from '../../services/session';
 import { Userdefaluts } from '../../services/Userdefaluts';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../facades/CommonUtil';
 
 const sb = withSandbox();
 const PHONE = '13800138000';

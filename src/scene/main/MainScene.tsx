@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { onAppStateChange } from '../../platform/appState';
 import { onAppEvent } from '../../platform/events';
-import { AppConstants } from '../../utils/AppConstants';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { AppConstants } from '../../facades/AppConstants';
+import { CommonUtil } from '../../facades/CommonUtil';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 import HomeScene from '../home/HomeScene';

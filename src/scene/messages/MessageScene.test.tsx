@@ -5,7 +5,7 @@ import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { Navigator } from '../../core/Navigator';
 import { handleBackPress } from '../../app/backRules';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../facades/CommonUtil';
 
 const sb = withSandbox();
 

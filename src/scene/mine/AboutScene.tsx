@@ -14,7 +14,7 @@ import { settings } from '../../config/settings';
 import { Navigator } from '../../core/Navigator';
 import { appVersionName } from '../../platform/deviceInfo';
 import { callPhone } from '../../platform/dialer';
-import { AppConstants } from '../../utils/AppConstants';
+import { AppConstants } from '../../facades/AppConstants';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 

@@ -9,7 +9,7 @@ import { Toast } from '../../core/Toast';
 import type { AlertButton } from '../../platform/alert';
 import { StorageKeys } from '../../services/storageKeys';
 import { Userdefaluts } from '../../services/Userdefaluts';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../facades/CommonUtil';
 
 const sb = withSandbox();
 

@@ -7,7 +7,7 @@ import { withSandbox } from '../../../jest/sandbox';
 import { settings } from '../../config/settings';
 import { Navigator } from '../../core/Navigator';
 import { Toast } from '../../core/Toast';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../facades/CommonUtil';
 import { feedbackContents, feedbackError } from './FeedbackWrapper';
 import { passwordFormError } from './PasswordScene';
 

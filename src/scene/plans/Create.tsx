@@ -12,7 +12,7 @@ import { list, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { decimalSum } from '../../utils/decimalSum';
 import { colors } from '../../utils/theme';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { ToastUtils } from '../../facades/ToastUtils';
 import {
   emptyForm,
   firstFailure,

@@ -10,7 +10,7 @@ import type { SceneProps } from '../../core/sceneParams';
 import { records, type FieldRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { ToastUtils } from '../../facades/ToastUtils';
 import { UNCONFIRMED } from './receiptStatus';
 import { ReturnDialog } from './ReturnDialog';
 import { returnFields, returnReasons, type ReturnReason } from './sendBack';

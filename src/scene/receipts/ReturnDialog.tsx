@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackKeyClose } from '../../components/kit/useBackKeyClose';
 import { Images } from '../../utils/Images';
 import { colors, scaleWidth, sizes } from '../../utils/theme';
-import { AppConstants } from '../../utils/AppConstants';
+import { AppConstants } from '../../facades/AppConstants';
 import type { ReturnReason } from './sendBack';
 
 export interface ReturnDialogProps {

@@ -2,10 +2,10 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { Navigator } from '../core/Navigator';
 import { StorageKeys } from '../services/storageKeys';
-import { DateHelper } from './DateHelper';
-import { Images } from './Images';
-import { Responsive } from './Responsive';
-import { colors, scaleWidth } from './theme';
+import { DateHelper } from '../utils/DateHelper';
+import { Images } from '../utils/Images';
+import { Responsive } from '../utils/Responsive';
+import { colors, scaleWidth } from '../utils/theme';
 
 // Measured once: screens lay out for the window the app started in.
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');

@@ -4,8 +4,8 @@ import { NetInfoDecorator } from '../core/NetInfoDecorator';
 import { storage } from '../platform/storage';
 import { HttpClient } from '../services/HttpClient';
 import { Userdefaluts } from '../services/Userdefaluts';
-import { Regular } from './Regular';
-import { scaleWidth } from './theme';
+import { Regular } from '../utils/Regular';
+import { scaleWidth } from '../utils/theme';
 
 export const AppServices = {
   Userdefaluts,
