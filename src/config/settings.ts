@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isHttpsAddress } from './releaseAddresses';
+
 export interface Settings {
   release: boolean;
   baseApi: string;
@@ -20,6 +22,8 @@ export interface Settings {
   diagnosticsCode: string;
   authenticationCode: string;
   pushRegistrationId: string;
+  /** A store build: update offers open the store page; nothing is downloaded and installed. */
+  updateViaStore: boolean;
 }
 
 const defaults: Settings = {
@@ -41,6 +45,7 @@ const defaults: Settings = {
   diagnosticsCode: '000000',
   authenticationCode: '1',
   pushRegistrationId: '',
+  updateViaStore: false,
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
@@ -52,21 +57,8 @@ export function overrideSettings(patch: Partial<Settings>): void {
   Object.assign(settings, patch);
 }
 
-// Exactly "https://" and a host, from the first character: a leading blank or control character,
-// a backslash or a missing slash would let a lenient parser read the address some other way.
-const STRICT_HTTPS = /^https:\/\/[^/\\\s?#@]+(?:[/?#]|$)/i;
-
-/** The scheme as the platform's URL parser reads it, or '' when it cannot parse the address. */
-function parsedScheme(address: string): string {
-  try {
-    return new URL(address).protocol.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
 /** Release builds speak https only; plain http is for development against the sandbox. */
 export function isAddressAllowed(address: string): boolean {
   if (!settings.release) return true;
-  return STRICT_HTTPS.test(address) && parsedScheme(address) === 'https:';
+  return isHttpsAddress(address);
 }
