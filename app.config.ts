@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
-import { cleartextAddresses, releaseRefusal } from './src/config/releaseAddresses';
+import { cleartextAddresses, releaseRefusal } from './plugins/releaseAddresses';
 
 // Every deployment setting comes from an EXPO_PUBLIC_* variable at build time. The defaults
 // point at the local sandbox so that `npm start` works out of the box.
