@@ -14,6 +14,8 @@ export interface ReleaseProject {
   readme: string;
   /** The `extra` of the release build's app config, as the export and the native build embed it. */
   extra: Record<string, unknown>;
+  /** The JavaScript of the release export (`expo export -p android --no-bytecode`). */
+  releaseBundle: string;
   /** The app config evaluated for a release with a cleartext EXPO_PUBLIC_BASE_API. */
   cleartextBuild: { refused: boolean; output: string };
 }
@@ -114,6 +116,10 @@ function cleartextProblems(project: ReleaseProject): string[] {
   const problems = Object.entries(project.extra)
     .filter(([, v]) => typeof v === 'string' && /^\s*[a-z][a-z0-9+.-]*:/i.test(v) && !isHttpsAddress(v))
     .map(([k, v]) => `the release config's ${k} is not https: ${String(v)}`);
+  // A string literal that is a plain http address (the scheme alone, as in a scheme test, is not).
+  for (const [, address] of project.releaseBundle.matchAll(/["'`](http:\/\/[A-Za-z0-9][^"'`\s]*)/g)) {
+    problems.push(`the release export carries the cleartext address ${address}`);
+  }
   if (!project.cleartextBuild.refused) {
     problems.push('a release build with a cleartext EXPO_PUBLIC_BASE_API is not refused');
   } else if (!project.cleartextBuild.output.includes('EXPO_PUBLIC_BASE_API')) {

@@ -85,6 +85,11 @@ const faults: [string, Plant, RegExp][] = [
     /release config's webSystemApi is not https: http:\/\/web\.example\.net\/web\//,
   ],
   [
+    'a sandbox address left in the release export',
+    (p) => ({ releaseBundle: `${p.releaseBundle}\nvar d={baseApi:"http://127.0.0.1:8787/api/"};` }),
+    /release export carries the cleartext address http:\/\/127\.0\.0\.1:8787\/api\//,
+  ],
+  [
     'a release build with a cleartext address not refused',
     () => ({ cleartextBuild: { refused: false, output: '' } }),
     /cleartext EXPO_PUBLIC_BASE_API is not refused/,
@@ -105,6 +110,7 @@ describe('the Android release check', () => {
   it('passes the release project as generated, and that project is what a store takes', () => {
     expect(releaseProblems(project)).toEqual([]);
     expect(project.appGradle).toMatch(/applicationId 'com\.tonvara\.shipper'/);
+    expect(project.releaseBundle).toMatch(/CarTrack\/index/);
     expect(project.cleartextBuild.output).toMatch(
       /EXPO_PUBLIC_BASE_API = http:\/\/api\.release-check\.invalid\/api\//,
     );

@@ -2,7 +2,7 @@
 // not ship: cleartext traffic or backups allowed (a backup would copy the secure store off the
 // phone), a placeholder application id, the debug key signing the release, a launcher icon or
 // splash picture that is missing, a permission the README does not list, or a cleartext address
-// in the release config. The rules are in check-android-release.rules.ts.
+// in the release config or the release export. The rules are in check-android-release.rules.ts.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -84,6 +84,16 @@ export function generateReleaseProject(root: string): ReleaseProject {
     const env = { ...STAND_IN_ADDRESSES, ...process.env, EXPO_PUBLIC_RELEASE: '1', CI: '1' };
     const prebuild = expo(work, ['prebuild', '-p', 'android', '--no-install', '--template', TEMPLATE], env);
     if (prebuild.status !== 0) throw new Error(`prebuild failed:\n${prebuild.stdout}${prebuild.stderr}`);
+    const exported = expo(
+      work,
+      ['export', '-p', 'android', '--no-bytecode', '--output-dir', 'dist-release'],
+      env,
+    );
+    if (exported.status !== 0) throw new Error(`export failed:\n${exported.stdout}${exported.stderr}`);
+    const bundleDir = join(work, 'dist-release/_expo/static/js/android');
+    const releaseBundle = filesUnder(bundleDir)
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
     const config = expo(work, ['config', '--type', 'public', '--json'], env);
     if (config.status !== 0) throw new Error(`expo config failed:\n${config.stderr}`);
     const cleartext = expo(work, ['config', '--type', 'public', '--json'], {
@@ -104,6 +114,7 @@ export function generateReleaseProject(root: string): ReleaseProject {
       libraryManifests: libraryManifests(work),
       readme: readFileSync(join(work, 'README.md'), 'utf8'),
       extra: JSON.parse(config.stdout).extra ?? {},
+      releaseBundle,
       cleartextBuild: { refused: cleartext.status !== 0, output: `${cleartext.stdout}${cleartext.stderr}` },
     };
   } finally {

@@ -26,21 +26,26 @@ export interface Settings {
   updateViaStore: boolean;
 }
 
+// The sandbox on this machine, for development. A release bundle leaves it out (the variable is
+// fixed at build time): every address of a release comes from its build's config.
+const RELEASE = process.env.EXPO_PUBLIC_RELEASE === '1';
+const SANDBOX = RELEASE ? '' : 'http://127.0.0.1:8787';
+
 const defaults: Settings = {
-  release: false,
-  baseApi: 'http://127.0.0.1:8787/api/',
-  webSystemApi: 'http://127.0.0.1:8787/web/',
-  appUpdateApi: 'http://127.0.0.1:8787/update/',
-  downloadUrl: 'http://127.0.0.1:8787/web/download',
-  storeUrl: 'http://127.0.0.1:8787/web/store',
-  updateDownloadPage: 'http://127.0.0.1:8787/web/download',
+  release: RELEASE,
+  baseApi: `${SANDBOX}/api/`,
+  webSystemApi: `${SANDBOX}/web/`,
+  appUpdateApi: `${SANDBOX}/update/`,
+  downloadUrl: `${SANDBOX}/web/download`,
+  storeUrl: `${SANDBOX}/web/store`,
+  updateDownloadPage: `${SANDBOX}/web/download`,
   updateProductId: 'shipper-android',
   updateClientKey: 'sandbox-client-key',
   aboutPhone: '400-800-6688',
   aboutEmail: 'service@example.com',
   aboutWechat: '货主服务号',
   aboutAddress: '浙江省杭州市西湖区文三路 90 号',
-  aboutWebsite: 'http://127.0.0.1:8787/web/',
+  aboutWebsite: `${SANDBOX}/web/`,
   diagnosticsPhone: '13000000000',
   diagnosticsCode: '000000',
   authenticationCode: '1',
