@@ -1,11 +1,25 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+import { cleartextAddresses, releaseRefusal } from './plugins/releaseAddresses';
+
 // Every deployment setting comes from an EXPO_PUBLIC_* variable at build time. The defaults
 // point at the local sandbox so that `npm start` works out of the box.
 const env = process.env;
 const release = env.EXPO_PUBLIC_RELEASE === '1';
 
 const downloadUrl = env.EXPO_PUBLIC_DOWNLOAD_URL ?? 'http://127.0.0.1:8787/web/download';
+
+// A release build speaks https only: refuse to build one that would refuse every call.
+const addressVariables = {
+  baseApi: 'EXPO_PUBLIC_BASE_API',
+  webSystemApi: 'EXPO_PUBLIC_WEB_SYSTEM_API',
+  appUpdateApi: 'EXPO_PUBLIC_APP_UPDATE_API',
+  downloadUrl: 'EXPO_PUBLIC_DOWNLOAD_URL',
+  updateDownloadPage: 'EXPO_PUBLIC_UPDATE_DOWNLOAD_PAGE',
+  storeUrl: 'EXPO_PUBLIC_STORE_URL',
+  aboutWebsite: 'EXPO_PUBLIC_ABOUT_WEBSITE',
+} as const;
 
 const extra = {
   release,
@@ -26,21 +40,52 @@ const extra = {
   diagnosticsCode: env.EXPO_PUBLIC_DIAGNOSTICS_CODE ?? '000000',
   authenticationCode: env.EXPO_PUBLIC_AUTHENTICATION_CODE ?? '1',
   pushRegistrationId: env.EXPO_PUBLIC_PUSH_REGISTRATION_ID ?? '',
+  // Store builds: the update offer opens the store page; stores forbid installing a download.
+  updateViaStore: env.EXPO_PUBLIC_UPDATE_VIA_STORE === '1',
 };
+
+if (release) {
+  const addresses = Object.entries(addressVariables).map(([key, variable]) => ({
+    variable,
+    value: extra[key as keyof typeof addressVariables],
+    given: env[variable] !== undefined,
+  }));
+  const refused = cleartextAddresses(addresses);
+  if (refused.length) throw new Error(releaseRefusal(refused));
+}
+
+// Release identity. versionName is package.json's version; versionCode a build number from CI.
+const versionCode = Number(env.ANDROID_VERSION_CODE ?? '1');
+if (!Number.isInteger(versionCode) || versionCode < 1 || versionCode > 2100000000) {
+  throw new Error(
+    `ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000, not "${env.ANDROID_VERSION_CODE}"`,
+  );
+}
 
 const config: ExpoConfig = {
   name: '货主端',
   slug: 'shipper-client',
   scheme: 'shipperclient',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  icon: './assets/launcher/icon.png',
   backgroundColor: '#f7f7f7',
   android: {
-    package: 'com.example.shipperclient',
-    // The only permission the app asks for: photos for the company authentication.
-    permissions: ['CAMERA'],
+    package: env.ANDROID_APPLICATION_ID ?? 'com.tonvara.shipper',
+    versionCode,
+    adaptiveIcon: {
+      foregroundImage: './assets/launcher/adaptive-foreground.png',
+      backgroundImage: './assets/launcher/adaptive-background.png',
+      monochromeImage: './assets/launcher/adaptive-foreground.png',
+    },
+    // Nothing beyond the network: photos come from the system photo picker, which needs no
+    // storage permission, and no screen takes photos. The README lists what remains and why.
+    permissions: [],
     blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
       'android.permission.RECORD_AUDIO',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -55,10 +100,14 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     '@react-native-community/datetimepicker',
-    ['expo-splash-screen', { backgroundColor: '#f7f7f7' }],
-    ['expo-image-picker', { microphonePermission: false }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#f7f7f7', image: './assets/launcher/splash-icon.png', imageWidth: 200 },
+    ],
+    ['expo-image-picker', { microphonePermission: false, cameraPermission: false }],
     // Cleartext HTTP only in development builds, for the sandbox on this machine.
     ['expo-build-properties', { android: { usesCleartextTraffic: !release } }],
+    './plugins/withReleaseSigning',
   ],
   // No router is used. Without a root set here the Expo CLI, finding a src/app folder, announces
   // it as the Expo Router root at every start; this is the value it would pick anyway.

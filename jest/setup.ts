@@ -35,10 +35,15 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+// The system bars' insets start at none; a test sets them with setInsets (jest/insets.ts).
+jest.mock('react-native-safe-area-context', () => {
+  const mock = require('react-native-safe-area-context/jest/mock').default;
+  const none = { top: 0, right: 0, bottom: 0, left: 0 };
+  return {
+    ...mock,
+    __setInsets: (insets: object) => Object.assign(mock.initialWindowMetrics.insets, none, insets),
+  };
+});
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

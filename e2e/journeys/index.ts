@@ -30,6 +30,7 @@ import {
 import { receiptReview, reports } from './receipts';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
+import { systemBars } from './systemBars';
 import { checkAnsweredExpired, checkRejectsToken, checkVersionMismatch } from './tokenCheck';
 import { waybillDetailAndTrace, waybillEntries, waybillFilters } from './waybills';
 import { wrongPassword } from './wrongPassword';
@@ -48,6 +49,7 @@ export const journeys: Journey[] = [
   expiredLogin,
   messageEvent,
   deepLinks,
+  systemBars,
   createPlan,
   planFormRefusals,
   emptyProjectList,

@@ -15,7 +15,7 @@ const DARK = '#333333';
 const LIGHT_GREY = '#C7C7C7';
 const WHITE = '#ffffff';
 
-const svg = (w, h, body, defs = '') =>
+export const svg = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
   (defs ? `<defs>${defs}</defs>` : '') +
   body +
@@ -26,7 +26,7 @@ const vgrad = (id, stops) =>
   stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
   '</linearGradient>';
 
-const dgrad = (id, from, to) =>
+export const dgrad = (id, from, to) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 
@@ -146,7 +146,7 @@ const ribbon = (color) =>
   );
 
 // Cement mixer truck made of plain shapes, used by the logo, the splash and backgrounds.
-function mixerTruck(fill, opacity = 1) {
+export function mixerTruck(fill, opacity = 1) {
   const cut = fill === WHITE ? BLUE : WHITE;
   return (
     `<g opacity="${opacity}"><g fill="${fill}">` +
@@ -163,7 +163,7 @@ function mixerTruck(fill, opacity = 1) {
 }
 
 // The app mark: a white mixer truck over an orange road line, on a 96 × 96 grid.
-const logoMark = () =>
+export const logoMark = () =>
   `<g transform="translate(4 16)">${mixerTruck(WHITE)}</g>` +
   `<path d="M10 80h76" stroke="${ORANGE}" stroke-width="5" stroke-linecap="round"/>`;
 
@@ -476,13 +476,16 @@ const files = {
   },
 };
 
-let count = 0;
-for (const [folder, pictures] of Object.entries(files)) {
-  for (const [name, text] of Object.entries(pictures)) {
-    const file = join(HERE, folder, `${name}.svg`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, text);
-    count += 1;
+// Run as a script it writes the files; imported (by the launcher icons) it only lends the mark.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  let count = 0;
+  for (const [folder, pictures] of Object.entries(files)) {
+    for (const [name, text] of Object.entries(pictures)) {
+      const file = join(HERE, folder, `${name}.svg`);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, text);
+      count += 1;
+    }
   }
+  console.log(`wrote ${count} SVG files`);
 }
-console.log(`wrote ${count} SVG files`);

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { setInsets } from '../../jest/insets';
 
 import { Navigator, flushPendingNavigation, navigationRef } from '../core/Navigator';
 import { NavigationBar, type NavigationBarProps } from './NavigationBar';
@@ -34,7 +36,10 @@ async function openSecond(bar: NavigationBarProps) {
   expect(Navigator.stack()).toEqual(['LoginScene', 'RegistAgreement']);
 }
 
-afterEach(() => act(() => Toast.hide()));
+afterEach(() => {
+  act(() => Toast.hide());
+  setInsets({});
+});
 
 describe('NavigationBar', () => {
   it('pops one scene and removes the toast when back has no handler', async () => {
@@ -65,5 +70,17 @@ describe('NavigationBar', () => {
     render(<NavigationBar {...bar} />);
     texts.forEach((t) => expect(screen.getByText(t)).toBeTruthy());
     expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(hasBack);
+  });
+
+  // Edge to edge, the bar runs under the status bar and its 50-point content sits below it.
+  it.each([
+    [24, 74],
+    [0, 50],
+  ])('on Android with a status bar of %d is %d high, its content 50 below the inset', async (top, height) => {
+    setInsets({ top, bottom: 48 });
+    await openSecond({ title: '关于' });
+    const bar = StyleSheet.flatten(screen.getByTestId('navigation-bar').props.style);
+    expect([bar.height, bar.paddingTop]).toEqual([height, top]);
+    expect(screen.getByText('关于')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import {
 
 import { Navigator } from '../core/Navigator';
 import { Toast } from '../core/Toast';
+import { useInsets } from '../platform/insets';
 import { AppConstants } from '../facades/AppConstants';
 import { Images } from '../utils/Images';
 import { colors } from '../utils/theme';
@@ -41,9 +42,10 @@ export interface NavigationBarProps {
 const CONTENT_HEIGHT = 44;
 const ANDROID_HEIGHT = 50;
 
-// iOS draws under the status bar, so the bar grows by its height.
-function statusBarInset(): number {
-  if (!AppConstants.isIOS) return 0;
+// The app draws under the status bar, so the bar grows by its height: on Android the measured
+// inset (edge to edge), on iOS the fixed heights of its two screen kinds.
+function statusBarInset(androidInset: number): number {
+  if (!AppConstants.isIOS) return androidInset;
   return AppConstants.isIPhoneX ? 44 : 20;
 }
 
@@ -82,7 +84,7 @@ export function NavigationBar({
   isShowTitleLine = true,
   style,
 }: NavigationBarProps) {
-  const inset = statusBarInset();
+  const inset = statusBarInset(useInsets().top);
   const contentHeight = AppConstants.isIOS ? CONTENT_HEIGHT : ANDROID_HEIGHT;
   return (
     <View

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isHttpsAddress } from './releaseAddresses';
+
 export interface Settings {
   release: boolean;
   baseApi: string;
@@ -20,27 +22,35 @@ export interface Settings {
   diagnosticsCode: string;
   authenticationCode: string;
   pushRegistrationId: string;
+  /** A store build: update offers open the store page; nothing is downloaded and installed. */
+  updateViaStore: boolean;
 }
 
+// The sandbox on this machine, for development. A release bundle leaves it out (the variable is
+// fixed at build time): every address of a release comes from its build's config.
+const RELEASE = process.env.EXPO_PUBLIC_RELEASE === '1';
+const SANDBOX = RELEASE ? '' : 'http://127.0.0.1:8787';
+
 const defaults: Settings = {
-  release: false,
-  baseApi: 'http://127.0.0.1:8787/api/',
-  webSystemApi: 'http://127.0.0.1:8787/web/',
-  appUpdateApi: 'http://127.0.0.1:8787/update/',
-  downloadUrl: 'http://127.0.0.1:8787/web/download',
-  storeUrl: 'http://127.0.0.1:8787/web/store',
-  updateDownloadPage: 'http://127.0.0.1:8787/web/download',
+  release: RELEASE,
+  baseApi: `${SANDBOX}/api/`,
+  webSystemApi: `${SANDBOX}/web/`,
+  appUpdateApi: `${SANDBOX}/update/`,
+  downloadUrl: `${SANDBOX}/web/download`,
+  storeUrl: `${SANDBOX}/web/store`,
+  updateDownloadPage: `${SANDBOX}/web/download`,
   updateProductId: 'shipper-android',
   updateClientKey: 'sandbox-client-key',
   aboutPhone: '400-800-6688',
   aboutEmail: 'service@example.com',
   aboutWechat: '货主服务号',
   aboutAddress: '浙江省杭州市西湖区文三路 90 号',
-  aboutWebsite: 'http://127.0.0.1:8787/web/',
+  aboutWebsite: `${SANDBOX}/web/`,
   diagnosticsPhone: '13000000000',
   diagnosticsCode: '000000',
   authenticationCode: '1',
   pushRegistrationId: '',
+  updateViaStore: false,
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
@@ -52,21 +62,8 @@ export function overrideSettings(patch: Partial<Settings>): void {
   Object.assign(settings, patch);
 }
 
-// Exactly "https://" and a host, from the first character: a leading blank or control character,
-// a backslash or a missing slash would let a lenient parser read the address some other way.
-const STRICT_HTTPS = /^https:\/\/[^/\\\s?#@]+(?:[/?#]|$)/i;
-
-/** The scheme as the platform's URL parser reads it, or '' when it cannot parse the address. */
-function parsedScheme(address: string): string {
-  try {
-    return new URL(address).protocol.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
 /** Release builds speak https only; plain http is for development against the sandbox. */
 export function isAddressAllowed(address: string): boolean {
   if (!settings.release) return true;
-  return STRICT_HTTPS.test(address) && parsedScheme(address) === 'https:';
+  return isHttpsAddress(address);
 }

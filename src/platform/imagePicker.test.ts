@@ -1,16 +1,12 @@
-import { pickImageFromLibrary, takePhoto } from './imagePicker';
+import { pickImageFromLibrary } from './imagePicker';
 
 const picker = jest.requireMock('expo-image-picker') as {
   launchImageLibraryAsync: jest.Mock;
-  launchCameraAsync: jest.Mock;
   __setNextResult(result: unknown): void;
-  __setCameraGranted(granted: boolean): void;
 };
 
 const OPTIONS = { mediaTypes: ['images'], quality: 0.8, allowsEditing: false };
 const picked = (asset: object) => picker.__setNextResult({ canceled: false, assets: [asset] });
-
-afterEach(() => picker.__setCameraGranted(true));
 
 describe('imagePicker', () => {
   it('returns the picked gallery image, a file that is not an image included', async () => {
@@ -32,15 +28,5 @@ describe('imagePicker', () => {
   ])('returns nothing when %s', async (_, result) => {
     picker.__setNextResult(result);
     expect(await pickImageFromLibrary()).toBeUndefined();
-  });
-
-  it('takes a photo once the camera is allowed, and launches nothing when it is refused', async () => {
-    picked({ uri: 'file:///c.jpg', mimeType: 'image/jpeg' });
-    expect(await takePhoto()).toEqual({ uri: 'file:///c.jpg', mimeType: 'image/jpeg' });
-    expect(picker.launchCameraAsync).toHaveBeenLastCalledWith(OPTIONS);
-    picker.launchCameraAsync.mockClear();
-    picker.__setCameraGranted(false);
-    expect(await takePhoto()).toBeUndefined();
-    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   });
 });

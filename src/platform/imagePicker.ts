@@ -1,10 +1,4 @@
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-} from 'expo-image-picker';
+import { launchImageLibraryAsync, type ImagePickerOptions, type ImagePickerResult } from 'expo-image-picker';
 
 import type { PickedImage } from './imagePicker.types';
 
@@ -21,14 +15,7 @@ function firstAsset(result: ImagePickerResult): PickedImage | undefined {
   };
 }
 
-/** An image from the gallery; undefined when the user backs out. */
+/** An image from the system photo picker (no permission needed); undefined when the user backs out. */
 export async function pickImageFromLibrary(): Promise<PickedImage | undefined> {
   return firstAsset(await launchImageLibraryAsync(OPTIONS));
-}
-
-/** A photo from the camera; undefined when the user backs out or refuses the camera. */
-export async function takePhoto(): Promise<PickedImage | undefined> {
-  const permission = await requestCameraPermissionsAsync();
-  if (!permission.granted) return undefined;
-  return firstAsset(await launchCameraAsync(OPTIONS));
 }

@@ -28,6 +28,3 @@ export function pickImageFromLibrary(): Promise<PickedImage | undefined> {
     input.click();
   });
 }
-
-/** A browser offers its camera, where it has one, from the same file dialog. */
-export const takePhoto = pickImageFromLibrary;

@@ -1,8 +1,11 @@
 import { NativeModules } from 'react-native';
 
+import { settings } from '../config/settings';
+
 // The update page belongs to the app's native side. A build that carries a native module named
 // `jump2autoUpdatePage` gets the six values unchanged; any other build (the web one included)
-// shows the app's own update sheet, registered at start-up.
+// shows the app's own update sheet, registered at start-up. A store build (updateViaStore) never
+// installs a package itself, as stores require: its sheet's button opens the store page.
 
 export interface UpdateOffer {
   baseApi: string;
@@ -39,6 +42,7 @@ function nativePage(): NativeUpdatePage | undefined {
 }
 
 export function jump2autoUpdatePage(offer: UpdateOffer): void {
+  if (settings.updateViaStore) return fallback({ ...offer, downloadUrl: settings.storeUrl });
   const native = nativePage();
   if (!native) return fallback(offer);
   const { baseApi, downloadUrl, updateInfo, md5Sum, appVersion } = offer;

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
+import { useInsets } from '../../platform/insets';
 import { onKeyboardChange } from '../../platform/keyboard';
 import { colors } from '../../utils/theme';
 import { PopupBox } from './PopupBox';
@@ -110,8 +111,13 @@ function ConfirmBox({ config, bottom }: { config: ConfirmOptions; bottom: number
   );
 }
 
-/** Slides the popup up from the bottom edge; its content learns when it is fully in. */
-function SlidingPopup({ height, children }: { height: number; children: ReactNode }) {
+/**
+ * Slides the popup up from the bottom edge; its content learns when it is fully in. Its white
+ * ground runs on under the gesture bar, its rows stay above it.
+ */
+function SlidingPopup({ height: contentHeight, children }: { height: number; children: ReactNode }) {
+  const { bottom } = useInsets();
+  const height = contentHeight + bottom;
   const [shift] = useState(() => new Animated.Value(height));
   const [opened, setOpened] = useState(false);
   useEffect(() => {
@@ -120,7 +126,10 @@ function SlidingPopup({ height, children }: { height: number; children: ReactNod
     return () => slide.stop();
   }, [shift]);
   return (
-    <Animated.View style={[styles.sheet, { height, transform: [{ translateY: shift }] }]}>
+    <Animated.View
+      testID="dialog-popup"
+      style={[styles.sheet, { height, paddingBottom: bottom, transform: [{ translateY: shift }] }]}
+    >
       <PopupOpened.Provider value={opened}>{children}</PopupOpened.Provider>
     </Animated.View>
   );
@@ -137,7 +146,7 @@ export function DialogHost() {
   return (
     <>
       {popup && (
-        <View style={styles.layer}>
+        <View testID="dialog-layer" style={styles.layer}>
           <Backdrop onPress={popup.config.backdropPressToClose ? () => closeBox('popup') : undefined} />
           <SlidingPopup
             key={popup.openId}
@@ -169,6 +178,8 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  // The whole window, the status bar's strip included: the root view is drawn edge to edge, so
+  // the layer needs no lift to cover it (a fixed 20-point lift would bare a strip at the bottom).
   layer: { ...StyleSheet.absoluteFill, zIndex: 900, justifyContent: 'flex-end' },
   centre: { justifyContent: 'center', alignItems: 'center' },
   dim: { backgroundColor: 'rgba(0,0,0,0.4)' },

@@ -12,6 +12,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { PhotoUploadGrid } from '../../components/PhotoUploadGrid';
 import { preloadAreas, RegionPicker } from '../../components/region/RegionPicker';
 import { Navigator } from '../../core/Navigator';
+import { useInsets } from '../../platform/insets';
 import type { SceneProps } from '../../core/sceneParams';
 import { serviceCall } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
@@ -53,6 +54,7 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
   const [region, setRegion] = useState<RegionChoice | undefined>(undefined);
   const alive = useRef(true);
   const { call } = useServiceCall();
+  const { bottom } = useInsets();
   const set = useCallback((patch: Partial<AuthForm>) => setForm((f) => ({ ...f, ...patch })), []);
 
   useEffect(() => {
@@ -214,7 +216,7 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
         title={button.title}
         disabled={button.disabled}
         onClick={submit}
-        style={[styles.button, button.disabled && styles.disabled]}
+        style={[styles.button, { marginBottom: 12 + bottom }, button.disabled && styles.disabled]}
       />
       <DialogLayer popup={popup !== undefined} options={popup ? popupOptions() : undefined} />
       {dateField && (
@@ -252,6 +254,7 @@ const styles = StyleSheet.create({
   star: { color: '#ff0000', fontSize: 18, marginRight: 4 },
   slotText: { fontSize: 15, color: colors.text },
   notice: { paddingHorizontal: 14, paddingTop: 8, fontSize: 12, lineHeight: 18, color: colors.subText },
-  button: { marginTop: 8, marginBottom: 12 },
+  // Its bottom margin grows by the gesture bar's height.
+  button: { marginTop: 8 },
   disabled: { opacity: 0.5 },
 });

@@ -7,6 +7,7 @@ import { Navigator } from '../../core/Navigator';
 import { serviceCall } from '../../core/serviceCall';
 import { keepSignIn, readStoredUser } from '../../core/Session';
 import { Toast } from '../../core/Toast';
+import { useInsets } from '../../platform/insets';
 import { ServiceApi } from '../../services/ServiceApi';
 import { session } from '../../services/session';
 import { Images } from '../../utils/Images';
@@ -29,6 +30,8 @@ export function resetFormError(phone: string, checkcode: string, password: strin
 /** A forgotten password: a code to the phone, a new password, and the user is signed in. */
 export default function ForgetPassword() {
   const { height } = useWindowDimensions();
+  // The backdrop runs under the status bar; the back arrow stays below it.
+  const { top } = useInsets();
   const [phone, setPhone] = useState('');
   const [checkcode, setCheckcode] = useState('');
   const [password, setPassword] = useState('');
@@ -73,7 +76,7 @@ export default function ForgetPassword() {
   return (
     <LoginBackdrop>
       <DebouncedTouchable
-        style={styles.back}
+        style={[styles.back, { marginTop: top }]}
         myPress={() => Navigator.pop()}
         accessibilityLabel="返回"
         testID="reset-back"

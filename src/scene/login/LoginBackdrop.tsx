@@ -16,7 +16,9 @@ export function LoginBackdrop({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.fill}>
-      {/* Sized to the window: react-native-web otherwise draws the picture at its file's size. */}
+      {/* Sized to the window: react-native-web otherwise draws the picture at its file's size. At
+          least the whole scene, which on Android runs edge to edge under the status bar (light
+          content, set by the root view) and the gesture bar. */}
       <ImageBackground
         testID="login-background"
         source={Images.icon_bj_login}
@@ -41,5 +43,5 @@ export function LoginBackdrop({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0 },
+  background: { position: 'absolute', top: 0, left: 0, minWidth: '100%', minHeight: '100%' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { onAppStateChange } from '../../platform/appState';
 import { onAppEvent } from '../../platform/events';
+import { useInsets } from '../../platform/insets';
 import { AppConstants } from '../../facades/AppConstants';
 import { CommonUtil } from '../../facades/CommonUtil';
 import { Images } from '../../utils/Images';
@@ -40,6 +41,8 @@ const TABS: Tab[] = [
   },
 ];
 
+const TAB_BAR_HEIGHT = 49;
+
 /** The signed-in home: three tabs, and the token check while the user is signed in. */
 export default function MainScene(props: object) {
   const [selectedTab, setSelectedTab] = useState<Tab['title']>('首页');
@@ -47,6 +50,9 @@ export default function MainScene(props: object) {
   const [opened, setOpened] = useState<Set<Tab['title']>>(() => new Set(['首页']));
   // Every selection redraws the tabs; the dashboard reloads on each.
   const [redraw, setRedraw] = useState(0);
+  // The bar's content keeps clear of the gesture bar; its dark ground runs under it.
+  const { bottom } = useInsets();
+  const bottomInset = AppConstants.isIPhoneX ? 34 : bottom;
 
   const select = (title: Tab['title']) => {
     setSelectedTab(title);
@@ -75,7 +81,11 @@ export default function MainScene(props: object) {
           </View>
         ))}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View
+        testID="tab-bar"
+        style={[styles.bar, { height: TAB_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
+        accessibilityRole="tablist"
+      >
         {TABS.map((t) => {
           const selected = t.title === selectedTab;
           return (
@@ -101,12 +111,7 @@ export default function MainScene(props: object) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    height: AppConstants.isIPhoneX ? 83 : 49,
-    paddingBottom: AppConstants.isIPhoneX ? 34 : 0,
-    backgroundColor: colors.tabBar,
-  },
+  bar: { flexDirection: 'row', backgroundColor: colors.tabBar },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   title: { color: '#8D8D8D', fontSize: 12, marginTop: 2 },

@@ -5,6 +5,7 @@ import { useServiceCall } from '../../components/kit/useServiceCall';
 import { ImageZoomViewer } from '../../components/ImageZoomViewer';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
+import { useInsets } from '../../platform/insets';
 import { serviceCall } from '../../core/serviceCall';
 import type { SceneProps } from '../../core/sceneParams';
 import { records, type FieldRecord } from '../../services/envelope';
@@ -26,6 +27,7 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   const [dialogOpen, setDialogOpen] = useState(false);
   // One review at a time: a second press while a review is on its way sends nothing.
   const review = useServiceCall({ lock: true });
+  const { bottom } = useInsets();
 
   useEffect(() => {
     let live = true;
@@ -100,7 +102,10 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
         )}
       />
       {ReceiptStatus_Str === UNCONFIRMED && (
-        <View style={styles.actions}>
+        <View
+          testID="review-actions"
+          style={[styles.actions, { height: 48 + bottom, paddingBottom: bottom }]}
+        >
           <ActionButton label="确认" color={colors.bar} disabled={review.busy} onPress={confirm} />
           <ActionButton
             label="拒绝"
@@ -160,7 +165,8 @@ const styles = StyleSheet.create({
   headerText: { color: colors.text, fontSize: 15, fontWeight: 'bold' },
   detailButton: { height: 44, justifyContent: 'center' },
   detailLink: { color: colors.bar, fontSize: 14 },
-  actions: { flexDirection: 'row', height: 48 },
+  // 48 high, and as much more as the gesture bar below it takes.
+  actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: colors.white, fontSize: 16 },
 });
