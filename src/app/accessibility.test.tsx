@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, renderAppAt, resetSession, until } from '../../jest/app';
+import { requestsInFlight } from '../../jest/inFlight';
 import { withSandbox } from '../../jest/sandbox';
 import { Navigator } from '../core/Navigator';
 import { Toast } from '../core/Toast';
@@ -103,7 +104,8 @@ describe('every control of a screen has a role and a label', () => {
       'company authentication',
       async () => {
         await renderAppAt('AuthenticationScene', { title: '企业认证' });
-        await until(() => screen.queryAllByLabelText('添加照片').length > 0 && noToast());
+        // the stored record fills the photo slots, so the form is checked once its loads are done
+        await until(() => screen.queryByText('提交认证') !== null && requestsInFlight() === 0 && noToast());
       },
     ],
   ])('%s', async (_, open) => {
