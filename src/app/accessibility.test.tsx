@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, renderAppAt, resetSession, until } from '../../jest/app';
-import { requestsInFlight } from '../../jest/inFlight';
 import { withSandbox } from '../../jest/sandbox';
 import { Navigator } from '../core/Navigator';
 import { Toast } from '../core/Toast';
@@ -104,8 +103,8 @@ describe('every control of a screen has a role and a label', () => {
       'company authentication',
       async () => {
         await renderAppAt('AuthenticationScene', { title: '企业认证' });
-        // the stored record fills the photo slots, so the form is checked once its loads are done
-        await until(() => screen.queryByText('提交认证') !== null && requestsInFlight() === 0 && noToast());
+        // checked once the stored record is in (its photos replace the add buttons)
+        await until(() => screen.queryByText('浙江省/杭州市/滨江区') !== null && noToast());
       },
     ],
   ])('%s', async (_, open) => {
