@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { serviceCall } from '../core/serviceCall';
 import { Toast } from '../core/Toast';
 import { pickImageFromLibrary } from '../platform/imagePicker';
-import { webAddress } from '../platform/linking';
+import { photoAddress } from '../services/photoAddress';
 import { ServiceApi } from '../services/ServiceApi';
 import { Images } from '../utils/Images';
 
@@ -26,10 +26,18 @@ const TILE = 100;
 /** What the service accepts; a larger file is refused before it is sent. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const UPLOAD_FAILED = '上传失败，请稍后再试';
+export const NOT_AN_IMAGE = '请选择图片文件';
+export const TOO_LARGE = '图片不能超过5M';
 
-const acceptable = (mimeType?: string, size?: number) =>
-  (mimeType === undefined || mimeType.startsWith('image/')) &&
-  (size === undefined || size <= MAX_PHOTO_BYTES);
+/**
+ * Why the service would refuse this file whatever the retry, or undefined to send it. What the
+ * picker does not tell (a type or a size) is left to the service.
+ */
+export function refusal(mimeType?: string, size?: number): string | undefined {
+  if (mimeType !== undefined && !mimeType.startsWith('image/')) return NOT_AN_IMAGE;
+  if (size !== undefined && size > MAX_PHOTO_BYTES) return TOO_LARGE;
+  return undefined;
+}
 
 /** Photos of one slot: pick, upload at once, replace by tapping, delete with the mark. */
 export function PhotoUploadGrid({
@@ -41,6 +49,10 @@ export function PhotoUploadGrid({
   const [shown, setShown] = useState<Photo[]>(() => [...loacalimages]);
   const [uploading, setUploading] = useState(false);
   const uploaded = useRef<Photo[]>([...loacalimages]);
+  // Photos picked here are shown from the phone while they upload; every other address is the
+  // service's and is resolved before it is loaded.
+  const picks = useRef(new Set<string>());
+  const source = (uri: string) => photoAddress(uri) ?? (picks.current.has(uri) ? uri : undefined);
   const alive = useRef(true);
   useEffect(() => () => void (alive.current = false), []);
 
@@ -67,7 +79,9 @@ export function PhotoUploadGrid({
     if (uploading) return;
     const picked = await pickImageFromLibrary();
     if (!picked || !alive.current) return;
-    if (!acceptable(picked.mimeType, picked.fileSize)) return fail();
+    const refused = refusal(picked.mimeType, picked.fileSize);
+    if (refused) return Toast.info(refused, 1);
+    picks.current.add(picked.uri);
     setShown((list) => place(list, { uri: picked.uri }, at));
     setUploading(true);
     const result = await serviceCall(() => ServiceApi.upload({ file: picked.uri }), {
@@ -76,8 +90,10 @@ export function PhotoUploadGrid({
     });
     if (!alive.current) return;
     setUploading(false);
-    const stored = result.ok ? webAddress(result.reply.Message) : undefined;
-    if (!stored) return fail();
+    // The stored address as the service wrote it (a path on the web system, say), once it is
+    // known to resolve to a photo that can be shown.
+    const stored = result.ok ? result.reply.Message.trim() : '';
+    if (!photoAddress(stored)) return fail();
     Toast.success('图片上传成功', 1);
     uploaded.current = place(uploaded.current, { uri: stored }, at);
     addPhoto?.([...uploaded.current]);
@@ -94,7 +110,7 @@ export function PhotoUploadGrid({
       {shown.map((photo, i) => (
         <View key={`${i}-${photo.uri}`} style={styles.tile}>
           <Pressable accessibilityRole="button" accessibilityLabel="更换照片" onPress={() => pick(i)}>
-            <Image source={{ uri: photo.uri }} style={styles.thumb} resizeMode="cover" />
+            <Thumb uri={source(photo.uri)} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -123,6 +139,18 @@ export function PhotoUploadGrid({
         </View>
       )}
     </View>
+  );
+}
+
+/** A stored photo, or the add picture in its place when its address cannot be shown. */
+function Thumb({ uri }: { uri: string | undefined }) {
+  return (
+    <Image
+      testID={uri ? 'grid-photo' : 'grid-photo-placeholder'}
+      source={uri ? { uri } : Images.icon_default_img}
+      style={styles.thumb}
+      resizeMode="cover"
+    />
   );
 }
 
