@@ -21,6 +21,9 @@ export interface PhotoUploadGridProps {
   deleteImages?: (photos: Photo[]) => void;
 }
 
+/** Photos picked here show from the phone while they upload; the others are the service's. */
+type Shown = Photo & { picked?: true };
+
 const NONE: readonly Photo[] = [];
 const TILE = 100;
 /** What the service accepts; a larger file is refused before it is sent. */
@@ -46,13 +49,9 @@ export function PhotoUploadGrid({
   addPhoto,
   deleteImages,
 }: PhotoUploadGridProps) {
-  const [shown, setShown] = useState<Photo[]>(() => [...loacalimages]);
+  const [shown, setShown] = useState<Shown[]>(() => [...loacalimages]);
   const [uploading, setUploading] = useState(false);
   const uploaded = useRef<Photo[]>([...loacalimages]);
-  // Photos picked here are shown from the phone while they upload; every other address is the
-  // service's and is resolved before it is loaded.
-  const picks = useRef(new Set<string>());
-  const source = (uri: string) => photoAddress(uri) ?? (picks.current.has(uri) ? uri : undefined);
   const alive = useRef(true);
   useEffect(() => () => void (alive.current = false), []);
 
@@ -66,7 +65,7 @@ export function PhotoUploadGrid({
     uploaded.current = [...loacalimages];
   }, [loacalimages]);
 
-  const place = (list: Photo[], photo: Photo, at: number | undefined) =>
+  const place = <P extends Photo>(list: P[], photo: P, at: number | undefined) =>
     at === undefined ? [...list, photo] : list.map((p, i) => (i === at ? photo : p));
 
   const fail = () => {
@@ -81,8 +80,7 @@ export function PhotoUploadGrid({
     if (!picked || !alive.current) return;
     const refused = refusal(picked.mimeType, picked.fileSize);
     if (refused) return Toast.info(refused, 1);
-    picks.current.add(picked.uri);
-    setShown((list) => place(list, { uri: picked.uri }, at));
+    setShown((list) => place(list, { uri: picked.uri, picked: true }, at));
     setUploading(true);
     const result = await serviceCall(() => ServiceApi.upload({ file: picked.uri }), {
       showRefusal: false,
@@ -110,7 +108,7 @@ export function PhotoUploadGrid({
       {shown.map((photo, i) => (
         <View key={`${i}-${photo.uri}`} style={styles.tile}>
           <Pressable accessibilityRole="button" accessibilityLabel="更换照片" onPress={() => pick(i)}>
-            <Thumb uri={source(photo.uri)} />
+            <Thumb uri={photo.picked ? photo.uri : photoAddress(photo.uri)} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
