@@ -168,6 +168,34 @@ export const photoViewer: Journey = {
     await touch.tap([187, 333]);
     await page.getByTestId('zoom-viewer').waitFor({ state: 'detached' });
     await see(page, '运单信息');
+
+    // While the confirm is on its way both buttons are dimmed and "确认" spins.
+    await sandbox.client.override({ operation: 'dealWaybillRecieveConfirm', delayMs: 2000 });
+    const confirm = page.getByRole('button', { name: '确认' });
+    const sendBack = page.getByRole('button', { name: '拒绝' });
+    await confirm.click();
+    await page.waitForFunction(() =>
+      ['确认', '拒绝'].every(
+        (n) => getComputedStyle(document.querySelector(`[aria-label="${n}"]`)!).opacity === '0.5',
+      ),
+    );
+    await confirm.locator('[role="progressbar"]').waitFor({ state: 'visible' });
+    if (
+      (await confirm.getAttribute('aria-busy')) !== 'true' ||
+      (await sendBack.getAttribute('aria-disabled')) !== 'true'
+    )
+      throw new Error(
+        `the review buttons do not show that the confirm is on its way: ${await confirm.evaluate((e) => e.outerHTML.slice(0, 300))}`,
+      );
+    await snapshot('review-busy');
+    await sendBack.click({ force: true });
+    await text(page, '运单信息').waitFor({ state: 'detached' });
+    const { requests } = await sandbox.client.requests();
+    if (
+      requests.some((r) => r.url.includes('SaveToReturn')) ||
+      !requests.some((r) => r.url.includes('receipt/confirm'))
+    )
+      throw new Error('a press while the confirm ran was taken');
   },
 };
 

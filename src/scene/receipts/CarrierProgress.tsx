@@ -174,13 +174,15 @@ function ActionButton(props: ActionButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.busy, busy: spinning }}
+      disabled={props.busy}
+      aria-busy={spinning}
       style={[styles.action, { backgroundColor: props.color }, props.busy && styles.actionBusy]}
       onPress={() => {
         if (!props.busy) props.onPress();
       }}
     >
-      {spinning && <ActivityIndicator size="small" color={colors.white} style={styles.spinner} />}
+      {/* The button itself says it is busy; the spinner is only its look. */}
+      {spinning && <ActivityIndicator aria-hidden size="small" color={colors.white} style={styles.spinner} />}
       <Text style={styles.actionText}>{props.label}</Text>
     </Pressable>
   );
