@@ -2,20 +2,15 @@
 // `node --import tsx bench/photoNode.ts [rounds]`. CPU 4× slower, fresh context per run. From the
 // tracing request's start: when the first thumbnail is on screen, the longest task the main thread
 // ran (a frozen frame) until 2 s after, the elements drawn and the photos fetched by then.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { Browser } from 'playwright-core';
 
-import { DEMO } from '../e2e/lib/demo';
-import { launchBrowser } from '../e2e/lib/browser';
-import { serveStatic } from '../e2e/lib/staticServer';
-import { exportWeb, serviceEnv } from '../e2e/lib/webExport';
+import { overrideTrace } from '../e2e/lib/consignments';
 import { sandboxClient, type SandboxClient } from '../sandbox/client';
-import { startSandbox } from '../sandbox/spawn';
 import { withBenchPage } from './lib/benchPage';
+import { benchSession, table } from './lib/session';
 import { median, ratio } from './lib/stats';
 
 const CPU_RATE = 4;
@@ -60,29 +55,23 @@ function read() {
 
 async function measure(
   browser: Browser,
-  o: { appUrl: string; origin: string; client: SandboxClient; token: string; photos: number },
+  o: {
+    appUrl: string;
+    origin: string;
+    client: SandboxClient;
+    storage: Record<string, string>;
+    photos: number;
+  },
 ): Promise<Run> {
   const Pictures = Array.from({ length: o.photos }, (_, i) => `${o.origin}/web/photos/licence.png?n=${i}`);
-  await o.client.override({
-    operation: 'getWaybillTracing',
-    body: {
-      Success: true,
-      Code: 0,
-      Message: '',
-      Data: [
-        { TransportStatus_Str: '已签收', BusinessTime: '2026-12-24 10:30', isCurrent: true, Pictures },
-        { TransportStatus_Str: '运输中', BusinessTime: '2026-12-24 08:10', Pictures: [] },
-      ],
-    },
-  });
+  await overrideTrace(o.client, [
+    { TransportStatus_Str: '已签收', BusinessTime: '2026-12-24 10:30', isCurrent: true, Pictures },
+    { TransportStatus_Str: '运输中', BusinessTime: '2026-12-24 08:10', Pictures: [] },
+  ]);
   return withBenchPage(browser, CPU_RATE, async (page, context) => {
-    await context.addInitScript(
-      ([t, p]) => {
-        localStorage.setItem('token', t);
-        localStorage.setItem('phone', p);
-      },
-      [o.token, DEMO.phone],
-    );
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, o.storage);
     await context.addInitScript(watch);
     await page.goto(`${o.appUrl}/ReturnOrderList?title=未确认&status=unReceived`, { timeout: 120_000 });
     await page
@@ -97,45 +86,36 @@ async function measure(
   });
 }
 
-const repoDir = join(dirname(fileURLToPath(import.meta.url)), '..');
-const tmp = await mkdtemp(join(tmpdir(), 'bench-photos-'));
-const sandbox = await startSandbox({ root: repoDir });
-try {
-  const origin = sandbox.url.replace(/\/+$/, '');
-  const outDir = join(tmp, 'app');
-  await exportWeb({ repoDir, projectDir: repoDir, outDir, env: serviceEnv(origin) });
-  const server = await serveStatic(outDir);
-  const browser = await launchBrowser();
-  try {
-    const client = sandboxClient(origin);
-    const token = await client.login(DEMO.phone, DEMO.password);
-    const runs: Record<'large' | 'small', Run[]> = { large: [], small: [] };
-    for (let r = 0; r < rounds; r++) {
-      const o = { appUrl: server.url, origin, client, token };
-      runs.small.push(await measure(browser, { ...o, photos: SMALL }));
-      runs.large.push(await measure(browser, { ...o, photos: LARGE }));
-    }
-    const med = (k: 'large' | 'small', f: keyof Run) => median(runs[k].map((x) => x[f]));
-    console.log(JSON.stringify(runs));
-    console.log(`one trace node, ${rounds} rounds, CPU ${CPU_RATE}× slower (median)`);
-    console.log(`                         ${LARGE} photos   ${SMALL} photos   ratio`);
-    for (const [label, f] of [
-      ['first thumbnail shown', 'firstThumbMs'],
-      ['longest main-thread task', 'longestTaskMs'],
+const here = dirname(fileURLToPath(import.meta.url));
+
+await benchSession({ repoDir: join(here, '..'), benchDir: here }, 15 * 60_000, async (s) => {
+  const appUrl = await s.serve(await s.exportProject('app web', s.repoDir, { env: s.appEnv }));
+  const browser = await s.browser();
+  const o = {
+    appUrl,
+    origin: s.sandboxOrigin,
+    client: sandboxClient(s.sandboxOrigin),
+    storage: await s.signedInStorage(),
+  };
+  const runs: Record<'large' | 'small', Run[]> = { large: [], small: [] };
+  for (let r = 0; r < rounds; r++) {
+    runs.small.push(await measure(browser, { ...o, photos: SMALL }));
+    runs.large.push(await measure(browser, { ...o, photos: LARGE }));
+  }
+  const med = (k: 'large' | 'small', f: keyof Run) => median(runs[k].map((x) => x[f]));
+  console.log(JSON.stringify(runs));
+  console.log(`one trace node, ${rounds} rounds, CPU ${CPU_RATE}× slower (medians)`);
+  const rows = (
+    [
+      ['first thumbnail shown, ms', 'firstThumbMs'],
+      ['longest main-thread task, ms', 'longestTaskMs'],
       ['elements in the page', 'elements'],
       ['photos fetched', 'photoRequests'],
-    ] as const) {
-      const [a, b] = [med('large', f), med('small', f)];
-      console.log(
-        `${label.padEnd(25)}${a.toFixed(0).padStart(10)}  ${b.toFixed(0).padStart(10)}   ${ratio(a, b).toFixed(2)}×`,
-      );
-    }
-    console.log(`first thumbnail against the 1 s goal: ${(med('large', 'firstThumbMs') / 1000).toFixed(2)}×`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-} finally {
-  await sandbox.stop();
-  await rm(tmp, { recursive: true, force: true });
-}
+    ] as const
+  ).map(([label, f]) => {
+    const [a, b] = [med('large', f), med('small', f)];
+    return [label, a.toFixed(0), b.toFixed(0), `${ratio(a, b).toFixed(2)}×`];
+  });
+  console.log(table([['', `${LARGE} photos`, `${SMALL} photos`, 'ratio'], ...rows]));
+  console.log(`first thumbnail against the 1 s goal: ${(med('large', 'firstThumbMs') / 1000).toFixed(2)}×`);
+});

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { expectScene, expectShown, noteShownTexts, openAndSignIn, see, text } from '../lib/app';
-import { shownNumbers } from '../lib/consignments';
+import { overrideTrace, shownNumbers } from '../lib/consignments';
 import type { Journey } from '../lib/types';
 
 // Receipt photos in the browser, by touch: the timeline's photos whatever form their addresses
@@ -62,35 +62,27 @@ export const photoViewer: Journey = {
     await openAndSignIn(page, appUrl);
     const photo = (name: string) => `/web/photos/${name}`;
     const host = new URL(sandbox.origin).host;
-    await sandbox.client.override({
-      operation: 'getWaybillTracing',
-      body: {
-        Success: true,
-        Code: 0,
-        Message: '',
-        Data: [
-          {
-            TransportStatus_Str: '已签收',
-            BusinessTime: '2026-12-24 10:30',
-            BussinessDesction: '收货人已签收，回单已上传',
-            isCurrent: true,
-            Pictures: [
-              `${sandbox.origin}${photo('licence.png')}`,
-              photo('idcard-front.png'),
-              `//${host}${photo('idcard-back.png')}`,
-              'javascript:alert(1)',
-            ],
-          },
-          {
-            TransportStatus_Str: '运输中',
-            BusinessTime: '2026-12-24 08:10',
-            BussinessDesction: '已装车出厂',
-            isCurrent: false,
-            Pictures: [],
-          },
+    await overrideTrace(sandbox.client, [
+      {
+        TransportStatus_Str: '已签收',
+        BusinessTime: '2026-12-24 10:30',
+        BussinessDesction: '收货人已签收，回单已上传',
+        isCurrent: true,
+        Pictures: [
+          `${sandbox.origin}${photo('licence.png')}`,
+          photo('idcard-front.png'),
+          `//${host}${photo('idcard-back.png')}`,
+          'javascript:alert(1)',
         ],
       },
-    });
+      {
+        TransportStatus_Str: '运输中',
+        BusinessTime: '2026-12-24 08:10',
+        BussinessDesction: '已装车出厂',
+        isCurrent: false,
+        Pictures: [],
+      },
+    ]);
     await text(page, '未确认').click();
     const [first] = await shownNumbers(page);
     await page.getByText(`运单号：${first}`).click();
