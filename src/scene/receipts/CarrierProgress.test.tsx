@@ -116,6 +116,14 @@ describe('CarrierProgress timeline', () => {
     expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
   });
 
+  it('draws a node of 10,000 photos a few at a time', async () => {
+    const Pictures = Array.from({ length: 10_000 }, (_, i) => `${photo(1)}?n=${i}`);
+    await openProgress(fromCard(), [{ TransportStatus_Str: '已签收', Pictures }]);
+    const drawn = screen.getAllByLabelText('回单照片').length;
+    expect(drawn).toBeGreaterThan(1);
+    expect(drawn).toBeLessThan(30);
+  });
+
   it.each<[string, unknown, string | undefined]>([
     ['absolute', 'https://cdn.example.com/r/a.png', 'https://cdn.example.com/r/a.png'],
     ['root-relative', '/web/photos/p1.png', 'WEB/web/photos/p1.png'],
