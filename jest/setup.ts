@@ -93,6 +93,22 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
   },
 }));
 
+// The photo viewer's gestures run as reanimated worklets, which Jest cannot run: the stand-in
+// gallery draws the photo it opens at (pinch, pan and swipe are tried in the browser journeys).
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-zoom-toolkit', () => ({
+  Gallery: (p: { data: unknown[]; initialIndex?: number; renderItem(item: unknown, i: number): unknown }) =>
+    p.renderItem(p.data[p.initialIndex ?? 0], p.initialIndex ?? 0),
+  fitContainer: (_ratio: number, container: { width: number; height: number }) => container,
+}));
+
+// jest-expo's image loader answers getSize through a callback; React Native 0.85 awaits a promise.
+Object.defineProperty(require('react-native').NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: { prefetchImage: jest.fn(), getSize: jest.fn(async () => ({ width: 320, height: 240 })) },
+});
+
 // App state that tests can drive: AppState.__setState('background' | 'active').
 jest.mock('react-native/Libraries/AppState/AppState', () => {
   const listeners = new Set<any>();

@@ -27,6 +27,7 @@ import {
   dispatchedPlanDetail,
   emptyProjectList,
 } from './plans';
+import { photoRefusedBeforeUpload, photoViewer } from './photos';
 import { receiptReview, reports } from './receipts';
 import { smsLogin } from './smsLogin';
 import { storedToken } from './storedToken';
@@ -69,6 +70,8 @@ export const journeys: Journey[] = [
   waybillFilters,
   waybillDetailAndTrace,
   receiptReview,
+  photoViewer,
+  photoRefusedBeforeUpload,
   reports,
   lazySceneOnline,
   lazySceneOffline,

@@ -63,19 +63,42 @@ describe('PhotoUploadGrid', () => {
   });
 
   it.each([
-    ['not an image', 'application/pdf', 0],
-    ['a reply whose address is not http(s)', 'image/png', 1],
-  ])('refuses %s without changing the grid', async (_, mimeType, sent) => {
-    if (sent)
-      await sandbox.client.override({
-        operation: 'upload',
-        body: { Success: true, Message: 'file:///x.png' },
-      });
+    ['not an image', 'application/pdf', 70, '请选择图片文件'],
+    ['a file over 5 MB', 'image/jpeg', 5 * 1024 * 1024 + 1, '图片不能超过5M'],
+    ['a large file that is not an image', 'video/mp4', 9e6, '请选择图片文件'],
+  ])('refuses %s before anything is sent, saying why', async (_, mimeType, fileSize, why) => {
     render(<Owner start={[]} />);
-    pick(PNG, mimeType);
+    picker.__setNextResult({ canceled: false, assets: [{ uri: PNG, mimeType, fileSize }] });
+    fireEvent.press(screen.getByLabelText('添加照片'));
+    await until(() => Toast.current()?.text === why);
+    expect(await uploads()).toHaveLength(0);
+    expect([owner.photos, screen.queryByLabelText('更换照片')]).toEqual([[], null]);
+  });
+
+  it.each([
+    ['exactly 5 MB', 5 * 1024 * 1024, undefined],
+    ['a stored address that is a path on the web system', 70, '/web/uploads/a.png'],
+  ])('uploads %s', async (_, fileSize, message) => {
+    if (message)
+      await sandbox.client.override({ operation: 'upload', body: { Success: true, Message: message } });
+    render(<Owner start={[]} />);
+    picker.__setNextResult({ canceled: false, assets: [{ uri: PNG, mimeType: 'image/png', fileSize }] });
+    fireEvent.press(screen.getByLabelText('添加照片'));
+    await until(() => owner.photos.length === 1);
+    expect(Toast.current()?.text).toBe('图片上传成功');
+    if (!message) return;
+    // The owner keeps what the service stored; the grid loads it from the web system.
+    expect(owner.photos[0]).toEqual([{ uri: message }]);
+    expect(shownUris()).toEqual([`${new URL(sandbox.url).origin}${message}`]);
+  });
+
+  it('refuses a reply whose address is not http(s) without changing the grid', async () => {
+    await sandbox.client.override({ operation: 'upload', body: { Success: true, Message: 'file:///x.png' } });
+    render(<Owner start={[]} />);
+    pick(PNG);
     fireEvent.press(screen.getByLabelText('添加照片'));
     await until(() => Toast.current()?.text === '上传失败，请稍后再试');
-    expect((await uploads()).length).toBe(sent);
+    expect(await uploads()).toHaveLength(1);
     expect([owner.photos, screen.queryByLabelText('更换照片')]).toEqual([[], null]);
   });
 

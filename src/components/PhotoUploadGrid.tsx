@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { serviceCall } from '../core/serviceCall';
 import { Toast } from '../core/Toast';
 import { pickImageFromLibrary } from '../platform/imagePicker';
-import { webAddress } from '../platform/linking';
+import { photoAddress } from '../services/photoAddress';
 import { ServiceApi } from '../services/ServiceApi';
 import { Images } from '../utils/Images';
 
@@ -21,15 +21,26 @@ export interface PhotoUploadGridProps {
   deleteImages?: (photos: Photo[]) => void;
 }
 
+/** Photos picked here show from the phone while they upload; the others are the service's. */
+type Shown = Photo & { picked?: true };
+
 const NONE: readonly Photo[] = [];
 const TILE = 100;
 /** What the service accepts; a larger file is refused before it is sent. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const UPLOAD_FAILED = '上传失败，请稍后再试';
+export const NOT_AN_IMAGE = '请选择图片文件';
+export const TOO_LARGE = '图片不能超过5M';
 
-const acceptable = (mimeType?: string, size?: number) =>
-  (mimeType === undefined || mimeType.startsWith('image/')) &&
-  (size === undefined || size <= MAX_PHOTO_BYTES);
+/**
+ * Why the service would refuse this file whatever the retry, or undefined to send it. What the
+ * picker does not tell (a type or a size) is left to the service.
+ */
+export function refusal(mimeType?: string, size?: number): string | undefined {
+  if (mimeType !== undefined && !mimeType.startsWith('image/')) return NOT_AN_IMAGE;
+  if (size !== undefined && size > MAX_PHOTO_BYTES) return TOO_LARGE;
+  return undefined;
+}
 
 /** Photos of one slot: pick, upload at once, replace by tapping, delete with the mark. */
 export function PhotoUploadGrid({
@@ -38,7 +49,7 @@ export function PhotoUploadGrid({
   addPhoto,
   deleteImages,
 }: PhotoUploadGridProps) {
-  const [shown, setShown] = useState<Photo[]>(() => [...loacalimages]);
+  const [shown, setShown] = useState<Shown[]>(() => [...loacalimages]);
   const [uploading, setUploading] = useState(false);
   const uploaded = useRef<Photo[]>([...loacalimages]);
   const alive = useRef(true);
@@ -54,7 +65,7 @@ export function PhotoUploadGrid({
     uploaded.current = [...loacalimages];
   }, [loacalimages]);
 
-  const place = (list: Photo[], photo: Photo, at: number | undefined) =>
+  const place = <P extends Photo>(list: P[], photo: P, at: number | undefined) =>
     at === undefined ? [...list, photo] : list.map((p, i) => (i === at ? photo : p));
 
   const fail = () => {
@@ -67,8 +78,9 @@ export function PhotoUploadGrid({
     if (uploading) return;
     const picked = await pickImageFromLibrary();
     if (!picked || !alive.current) return;
-    if (!acceptable(picked.mimeType, picked.fileSize)) return fail();
-    setShown((list) => place(list, { uri: picked.uri }, at));
+    const refused = refusal(picked.mimeType, picked.fileSize);
+    if (refused) return Toast.info(refused, 1);
+    setShown((list) => place(list, { uri: picked.uri, picked: true }, at));
     setUploading(true);
     const result = await serviceCall(() => ServiceApi.upload({ file: picked.uri }), {
       showRefusal: false,
@@ -76,8 +88,10 @@ export function PhotoUploadGrid({
     });
     if (!alive.current) return;
     setUploading(false);
-    const stored = result.ok ? webAddress(result.reply.Message) : undefined;
-    if (!stored) return fail();
+    // The stored address as the service wrote it (a path on the web system, say), once it is
+    // known to resolve to a photo that can be shown.
+    const stored = result.ok ? result.reply.Message.trim() : '';
+    if (!photoAddress(stored)) return fail();
     Toast.success('图片上传成功', 1);
     uploaded.current = place(uploaded.current, { uri: stored }, at);
     addPhoto?.([...uploaded.current]);
@@ -94,7 +108,7 @@ export function PhotoUploadGrid({
       {shown.map((photo, i) => (
         <View key={`${i}-${photo.uri}`} style={styles.tile}>
           <Pressable accessibilityRole="button" accessibilityLabel="更换照片" onPress={() => pick(i)}>
-            <Image source={{ uri: photo.uri }} style={styles.thumb} resizeMode="cover" />
+            <Thumb uri={photo.picked ? photo.uri : photoAddress(photo.uri)} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -123,6 +137,18 @@ export function PhotoUploadGrid({
         </View>
       )}
     </View>
+  );
+}
+
+/** A stored photo, or the add picture in its place when its address cannot be shown. */
+function Thumb({ uri }: { uri: string | undefined }) {
+  return (
+    <Image
+      testID={uri ? 'grid-photo' : 'grid-photo-placeholder'}
+      source={uri ? { uri } : Images.icon_default_img}
+      style={styles.thumb}
+      resizeMode="cover"
+    />
   );
 }
 

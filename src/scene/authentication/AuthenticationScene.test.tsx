@@ -118,6 +118,23 @@ describe('AuthenticationScene', () => {
     ]);
   });
 
+  it("shows the record's photos resolved against the web system", async () => {
+    const [licence, front, back] = ['/web/photos/licence.png', '//cdn.example.com/f.png', 'javascript:x'];
+    await stored({
+      AuditStatus: 4,
+      Address: '浙江省/杭州市/滨江区',
+      BusinesslicensePhoto: licence,
+      FacadeCardPhoto: front,
+      CorporateCardPhoto: back,
+    });
+    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
+    const shown = screen.getAllByTestId('grid-photo').map((i) => i.props.source.uri);
+    expect(shown).toEqual([`${new URL(sandbox.url).origin}${licence}`, 'http://cdn.example.com/f.png']);
+    // The photo that cannot be shown leaves its slot empty, to be uploaded again.
+    expect(screen.getAllByLabelText('添加照片')).toHaveLength(1);
+  });
+
   it('offers the loaded enterprise types in a popup and takes the one tapped', async () => {
     await renderAppAt('AuthenticationScene', { title: '企业认证' });
     await screen.findByText('有限责任公司', {});

@@ -2,8 +2,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { num, record, text, type FieldRecord } from '../../services/envelope';
+import { photoAddress } from '../../services/photoAddress';
 import type { AuthenticationSubmission } from '../../services/types';
-import { webAddress } from '../../platform/linking';
 import { Regular } from '../../utils/Regular';
 
 // What the company form holds and sends; the screen only draws it.
@@ -131,11 +131,9 @@ const SAME_NAMES = [
   'DistrictName',
 ] as const;
 
-/** Only http(s) addresses are shown. */
-const photoList = (address: unknown): Photo[] => {
-  const uri = webAddress(address);
-  return uri ? [{ uri }] : [];
-};
+/** The stored address as the service wrote it, kept when it resolves to a photo that can be shown. */
+const photoList = (address: unknown): Photo[] =>
+  typeof address === 'string' && photoAddress(address) ? [{ uri: address.trim() }] : [];
 
 /** The form filled from a stored record (`AuditInfo`); undefined when there is none. */
 export function formFromRecord(data: unknown): AuthForm | undefined {

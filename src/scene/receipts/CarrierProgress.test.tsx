@@ -110,7 +110,34 @@ describe('CarrierProgress timeline', () => {
     expect(screen.getAllByTestId('trace-line')).toHaveLength(3);
     const shown = screen.getAllByTestId('trace-photo').map((p) => p.props.source.uri);
     expect(shown).toEqual([photo(1), photo(2), photo(3), photo(4)]);
+    // The two photos that cannot be shown keep their slots.
+    expect(screen.getAllByTestId('trace-photo-placeholder')).toHaveLength(2);
+    expect(screen.getAllByLabelText('回单照片')).toHaveLength(6);
     expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
+  });
+
+  it('draws a node of 10,000 photos a few at a time', async () => {
+    const Pictures = Array.from({ length: 10_000 }, (_, i) => `${photo(1)}?n=${i}`);
+    await openProgress(fromCard(), [{ TransportStatus_Str: '已签收', Pictures }]);
+    const drawn = screen.getAllByLabelText('回单照片').length;
+    expect(drawn).toBeGreaterThan(1);
+    expect(drawn).toBeLessThan(30);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['absolute', 'https://cdn.example.com/r/a.png', 'https://cdn.example.com/r/a.png'],
+    ['root-relative', '/web/photos/p1.png', 'WEB/web/photos/p1.png'],
+    ['protocol-relative', '//cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    ['javascript:', 'javascript:alert(1)', undefined],
+    ['data:', 'data:image/png;base64,iVBORw0KGgo=', undefined],
+    ['empty', '', undefined],
+  ])('one %s photo gives one thumbnail', async (_, address, expected) => {
+    await openProgress(fromCard(), [{ TransportStatus_Str: '已签收', Pictures: [address] }]);
+    expect(screen.getAllByLabelText('回单照片')).toHaveLength(1);
+    const origin = new URL(sb.url).origin;
+    const uri = screen.queryByTestId('trace-photo')?.props.source.uri;
+    expect(uri).toBe(expected?.replace('WEB', origin));
+    expect(screen.queryAllByTestId('trace-photo-placeholder')).toHaveLength(expected ? 0 : 1);
   });
 
   it.each([
@@ -136,10 +163,13 @@ describe('CarrierProgress timeline', () => {
   it.each([
     ['a tap', () => fireEvent.press(screen.getByLabelText('关闭图片'))],
     ['the back key', pressBack],
-  ])('closes the zoomed photo on %s and stays on the screen', async (_, close) => {
+  ])("opens the pressed photo among its node's, and closes on %s", async (_, close) => {
     await openProgress(fromCard());
     fireEvent.press(screen.getAllByLabelText('回单照片')[1]);
-    expect(screen.getByTestId('zoom-viewer')).toBeTruthy();
+    await until(() => screen.queryByTestId('zoom-photo') !== null);
+    await act(() => new Promise((r) => setImmediate(r))); // its size is read
+    expect(screen.getByTestId('zoom-photo').props.source.uri).toBe(photo(2));
+    expect(screen.getByTestId('zoom-counter')).toHaveTextContent('2/3');
     close();
     expect(screen.queryByTestId('zoom-viewer')).toBeNull();
     expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
@@ -237,6 +267,14 @@ describe('CarrierProgress review', () => {
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('拒绝'));
     expect(screen.queryByText('请选择打回原因')).toBeNull();
+    // Both are dimmed while it runs; the pressed one spins.
+    const [confirm, sendBack] = ['确认', '拒绝'].map((name) => screen.getByRole('button', { name }));
+    for (const button of [confirm, sendBack]) {
+      expect(button).toBeDisabled();
+      expect(button).toHaveStyle({ opacity: 0.5 });
+    }
+    expect(confirm).toBeBusy();
+    expect(sendBack).not.toBeBusy();
     await until(() => Navigator.stack().at(-1) === 'MainScene');
     expect(await sent(sb, CONFIRM)).toHaveLength(1);
   });

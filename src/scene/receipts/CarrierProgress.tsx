@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServiceCall } from '../../components/kit/useServiceCall';
-import { ImageZoomViewer } from '../../components/ImageZoomViewer';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import { useInsets } from '../../platform/insets';
@@ -18,13 +17,22 @@ import { returnFields, returnReasons, type ReturnReason } from './sendBack';
 import { TraceNodeRow } from './TraceNodeRow';
 
 const NO_REASON_TEXT = '请选择异常原因';
+// The viewer brings the gesture libraries: fetched with the first photo opened.
+const ImageZoomViewer = lazy(() => import('../../components/ImageZoomViewer'));
+
+interface Zoomed {
+  photos: readonly unknown[];
+  index: number;
+}
 
 export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   const { title, consignmentId, ReceiptStatus_Str, isFromReturnOrderCard, refreshBack } = props;
   const [nodes, setNodes] = useState<FieldRecord[]>([]);
-  const [zoomed, setZoomed] = useState<string>();
+  const [zoomed, setZoomed] = useState<Zoomed>();
   const [reasons, setReasons] = useState<ReturnReason[]>(returnReasons);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // Which button the running review came from, for its spinner.
+  const [pressed, setPressed] = useState<'确认' | '拒绝'>();
   // One review at a time: a second press while a review is on its way sends nothing.
   const review = useServiceCall({ lock: true });
   const { bottom } = useInsets();
@@ -71,6 +79,10 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   };
 
   const closeZoom = useCallback(() => setZoomed(undefined), []);
+  const openZoom = useCallback(
+    (photos: readonly unknown[], index: number) => setZoomed({ photos, index }),
+    [],
+  );
   const dismissDialog = useCallback(() => setDialogOpen(false), []);
 
   return (
@@ -98,7 +110,7 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
           </View>
         }
         renderItem={({ item, index }) => (
-          <TraceNodeRow node={item} isLast={index === nodes.length - 1} onPhoto={setZoomed} />
+          <TraceNodeRow node={item} isLast={index === nodes.length - 1} onPhoto={openZoom} />
         )}
       />
       {ReceiptStatus_Str === UNCONFIRMED && (
@@ -106,12 +118,25 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
           testID="review-actions"
           style={[styles.actions, { height: 48 + bottom, paddingBottom: bottom }]}
         >
-          <ActionButton label="确认" color={colors.bar} disabled={review.busy} onPress={confirm} />
+          <ActionButton
+            label="确认"
+            color={colors.bar}
+            busy={review.busy}
+            pressed={pressed === '确认'}
+            onPress={() => {
+              setPressed('确认');
+              void confirm();
+            }}
+          />
           <ActionButton
             label="拒绝"
             color={colors.accent}
-            disabled={review.busy}
-            onPress={() => setDialogOpen(true)}
+            busy={review.busy}
+            pressed={pressed === '拒绝'}
+            onPress={() => {
+              setPressed('拒绝');
+              setDialogOpen(true);
+            }}
           />
         </View>
       )}
@@ -129,22 +154,40 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
           onConfirm={() => void sendBack()}
         />
       )}
-      {zoomed !== undefined && <ImageZoomViewer uri={zoomed} onClose={closeZoom} />}
+      {zoomed !== undefined && (
+        <Suspense fallback={<ActivityIndicator style={styles.viewerLoading} color={colors.bar} />}>
+          <ImageZoomViewer photos={zoomed.photos} index={zoomed.index} onClose={closeZoom} />
+        </Suspense>
+      )}
     </View>
   );
 }
 
-function ActionButton(props: { label: string; color: string; disabled: boolean; onPress(): void }) {
+interface ActionButtonProps {
+  label: string;
+  color: string;
+  /** A review is on its way: both buttons are dimmed and take no press. */
+  busy: boolean;
+  /** This button started it: it also shows a spinner. */
+  pressed: boolean;
+  onPress(): void;
+}
+
+function ActionButton(props: ActionButtonProps) {
+  const spinning = props.busy && props.pressed;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
-      style={[styles.action, { backgroundColor: props.color }]}
+      disabled={props.busy}
+      aria-busy={spinning}
+      style={[styles.action, { backgroundColor: props.color }, props.busy && styles.actionBusy]}
       onPress={() => {
-        if (!props.disabled) props.onPress();
+        if (!props.busy) props.onPress();
       }}
     >
+      {/* The button itself says it is busy; the spinner is only its look. */}
+      {spinning && <ActivityIndicator aria-hidden size="small" color={colors.white} style={styles.spinner} />}
       <Text style={styles.actionText}>{props.label}</Text>
     </Pressable>
   );
@@ -167,6 +210,9 @@ const styles = StyleSheet.create({
   detailLink: { color: colors.bar, fontSize: 14 },
   // 48 high, and as much more as the gesture bar below it takes.
   actions: { flexDirection: 'row' },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  actionBusy: { opacity: 0.5 },
+  spinner: { marginRight: 6 },
+  viewerLoading: { ...StyleSheet.absoluteFill, backgroundColor: '#000', zIndex: 100 },
   actionText: { color: colors.white, fontSize: 16 },
 });

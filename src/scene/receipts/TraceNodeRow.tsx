@@ -1,30 +1,27 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { webAddress } from '../../platform/linking';
 import { bool, list, text, type FieldRecord } from '../../services/envelope';
+import { photoAddress } from '../../services/photoAddress';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 
 export const THUMB_WIDTH = 90;
 export const THUMB_HEIGHT = 60;
 
-/** The photos of a node that can be shown: http(s) addresses only. */
-export function photosOf(node: FieldRecord): string[] {
-  return list(node.Pictures)
-    .map(webAddress)
-    .filter((a): a is string => a !== undefined);
-}
+const THUMB_STEP = THUMB_WIDTH + 8;
 
 export interface TraceNodeRowProps {
   node: FieldRecord;
   isLast: boolean;
-  onPhoto(uri: string): void;
+  /** A thumbnail was pressed: the node's photos as sent, and which of them. */
+  onPhoto(photos: readonly unknown[], index: number): void;
 }
 
 /** One event of the timeline: its dot and joining line, status, time, description and photos. */
 export function TraceNodeRow({ node, isLast, onPhoto }: TraceNodeRowProps) {
-  const photos = photosOf(node);
+  // Every entry keeps its slot; each is resolved only when its thumbnail is drawn.
+  const photos = list(node.Pictures);
   const current = bool(node.isCurrent);
   return (
     <View style={styles.row} testID={current ? 'trace-node-current' : 'trace-node'}>
@@ -44,33 +41,46 @@ export function TraceNodeRow({ node, isLast, onPhoto }: TraceNodeRowProps) {
           <Text style={styles.time}>{text(node.BusinessTime)}</Text>
         </View>
         <Text style={styles.desc}>{text(node.BussinessDesction)}</Text>
-        {photos.length === 1 && <Thumbnail uri={photos[0]} onPress={onPhoto} />}
+        {photos.length === 1 && <Thumbnail raw={photos[0]} onPress={() => onPhoto(photos, 0)} />}
         {photos.length > 1 && (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.photoRow}>
-            {photos.map((uri, i) => (
-              <Thumbnail key={`${i}-${uri}`} uri={uri} onPress={onPhoto} />
-            ))}
-          </ScrollView>
+          // Drawn as it scrolls into view: a node may carry thousands of photos.
+          <FlatList
+            horizontal
+            data={photos}
+            keyExtractor={(_, i) => String(i)}
+            getItemLayout={(_, i) => ({ length: THUMB_STEP, offset: THUMB_STEP * i, index: i })}
+            initialNumToRender={5}
+            maxToRenderPerBatch={5}
+            windowSize={3}
+            showsHorizontalScrollIndicator={false}
+            style={styles.photoRow}
+            renderItem={({ item, index }) => <Thumbnail raw={item} onPress={() => onPhoto(photos, index)} />}
+          />
         )}
       </View>
     </View>
   );
 }
 
-/** A photo at 90 × 60; one that fails to load keeps its place with a placeholder. */
-function Thumbnail({ uri, onPress }: { uri: string; onPress(uri: string): void }) {
+/**
+ * A photo at 90 × 60. One whose address cannot be shown, or that fails to load, keeps its place
+ * as a placeholder tile: one photo gives one thumbnail.
+ */
+function Thumbnail({ raw, onPress }: { raw: unknown; onPress(): void }) {
+  const address = photoAddress(raw);
   const [failed, setFailed] = useState(false);
+  const shown = address !== undefined && !failed;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="回单照片"
       style={styles.thumb}
-      onPress={() => onPress(uri)}
+      onPress={onPress}
     >
       <Image
-        testID="trace-photo"
-        source={failed ? Images.icon_default_img : { uri }}
-        style={styles.thumbImage}
+        testID={shown ? 'trace-photo' : 'trace-photo-placeholder'}
+        source={shown ? { uri: address } : Images.icon_default_img}
+        style={[styles.thumbImage, !shown && styles.placeholder]}
         onError={() => setFailed(true)}
       />
     </Pressable>
@@ -97,4 +107,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.line,
   },
   thumbImage: { width: THUMB_WIDTH, height: THUMB_HEIGHT, resizeMode: 'cover' },
+  placeholder: { resizeMode: 'contain' },
 });
