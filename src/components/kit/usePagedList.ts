@@ -35,6 +35,8 @@ export interface PagedList<T> extends PagedListHandle {
   /** At least one load has ended, delivered or not. */
   loaded: boolean;
   lastRefresh: Date | undefined;
+  /** Counts the deliveries of page 1: each one replaced the list, to be shown from its top. */
+  replaced: number;
   /** Asks for the next page, unless a load runs, the list is complete or nothing came yet. */
   loadMore(): void;
 }
@@ -45,6 +47,7 @@ export function usePagedList<T>(onFetch: OnFetch<T>): PagedList<T> {
   const [complete, setComplete] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [lastRefresh, setLastRefresh] = useState<Date>();
+  const [replaced, setReplaced] = useState(0);
 
   // Read synchronously by the callbacks, ahead of the next render.
   const fetchRef = useRef(onFetch);
@@ -73,7 +76,10 @@ export function usePagedList<T>(onFetch: OnFetch<T>): PagedList<T> {
       completeRef.current = done ?? list.length < pageLimit;
       setRows((prev) => (page === 1 ? list : [...prev, ...list]));
       setComplete(completeRef.current);
-      if (page === 1) setLastRefresh(new Date());
+      if (page === 1) {
+        setLastRefresh(new Date());
+        setReplaced((n) => n + 1);
+      }
       setLoaded(true);
       setPhase('idle');
     };
@@ -108,5 +114,5 @@ export function usePagedList<T>(onFetch: OnFetch<T>): PagedList<T> {
     if (pageRef.current >= 1) fetchPage(pageRef.current + 1, 'more');
   }, [fetchPage]);
 
-  return { rows, phase, complete, loaded, lastRefresh, refresh, reload, loadMore };
+  return { rows, phase, complete, loaded, lastRefresh, replaced, refresh, reload, loadMore };
 }

@@ -1,0 +1,10 @@
+import type { RefObject } from 'react';
+
+import type { PullHandlers } from './pullGesture.types';
+
+export type { PullHandlers } from './pullGesture.types';
+
+/** On a phone the list's own refresh control follows the pull. */
+export const drawsOwnPull = false;
+
+export function usePullGesture(_area: RefObject<unknown>, _handlers: PullHandlers): void {}
