@@ -25,14 +25,8 @@ import {
 import { AppConstants } from '../utils/AppConstants';
 import { colors } from '../utils/theme';
 import { usePagedList, type OnFetch, type PagedListHandle } from './kit/usePagedList';
-import {
-  DEFAULT_PULL_TEXTS,
-  PULL_HEADER_HEIGHT,
-  PullHeader,
-  pullStateAt,
-  usePullRefresh,
-  type PullState,
-} from './kit/PullRefresh';
+import { PullHeaderSlot, usePullRefresh } from './kit/PullRefresh';
+import { DEFAULT_PULL_TEXTS, PULL_HEADER_HEIGHT, pullStateAt, type PullState } from './kit/pullModel';
 import { useTopAfterReload } from './kit/useTopAfterReload';
 
 export type { Abort, Deliver, OnFetch, PagedListHandle } from './kit/usePagedList';
@@ -147,7 +141,7 @@ export function CustomFlatList<T>({
   const listHeader = (
     <View>
       {AppConstants.isIOS && (
-        <PullHeader
+        <PullHeaderSlot
           state={refreshing ? 'refreshing' : iosPull}
           lastRefresh={lastRefresh}
           texts={texts}

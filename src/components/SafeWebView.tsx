@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', paddingTop: 50, backgroundColor: '#fff' },
   note: { color: colors.subText, fontSize: 16 },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 16,
     paddingVertical: 8,
     paddingHorizontal: 20,

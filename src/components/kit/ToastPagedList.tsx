@@ -90,24 +90,29 @@ export function ToastPagedList(props: ToastPagedListProps) {
   const pull = usePullRefresh(area, { onRefresh: refresh, refreshing: false, lastRefresh: list.lastRefresh });
 
   // Nothing shows until a first page has come; a failed first load leaves the screen empty.
-  if (!shown) return <View style={styles.fill} testID={testID} />;
   return (
     <View ref={area} style={styles.fill}>
-      {pull.header}
-      <FlatList
-        ref={listRef}
-        testID={testID}
-        style={styles.fill}
-        contentContainerStyle={styles.grow}
-        data={list.rows}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        ItemSeparatorComponent={Gap}
-        ListEmptyComponent={<EmptyView />}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
-        refreshControl={pull.refreshControl}
-      />
+      {!shown ? (
+        <View style={styles.fill} testID={testID} />
+      ) : (
+        <>
+          {pull.header}
+          <FlatList
+            ref={listRef}
+            testID={testID}
+            style={styles.fill}
+            contentContainerStyle={styles.grow}
+            data={list.rows}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item, index }) => renderItem(item, index)}
+            ItemSeparatorComponent={Gap}
+            ListEmptyComponent={<EmptyView />}
+            onEndReached={list.loadMore}
+            onEndReachedThreshold={0.1}
+            refreshControl={pull.refreshControl}
+          />
+        </>
+      )}
     </View>
   );
 }

@@ -32,7 +32,11 @@ export function MessageCard({ message, onPress }: { message: FieldRecord; onPres
       testID="message-card"
     >
       <View style={styles.row}>
-        <Image source={Images.icon_notice} style={[styles.icon, { tintColor: color }]} />
+        <Image
+          testID="message-notice-icon"
+          source={Images.icon_notice}
+          style={[styles.icon, { tintColor: color }]}
+        />
         <Text style={[styles.title, tint]}>{text(message.Title)}</Text>
       </View>
       {lead !== '' && <Text style={[styles.line, tint]}>{lead}</Text>}
@@ -44,7 +48,11 @@ export function MessageCard({ message, onPress }: { message: FieldRecord; onPres
       </View>
       <Text style={[styles.small, styles.line, tint]}>{goods}</Text>
       <View style={[styles.row, styles.footer]}>
-        <Image source={Images.icon_msg} style={[styles.icon, { tintColor: color }]} />
+        <Image
+          testID="message-envelope-icon"
+          source={Images.icon_msg}
+          style={[styles.icon, { tintColor: color }]}
+        />
         <Text style={[styles.title, tint]}>{text(message.AddTime)}</Text>
       </View>
     </Pressable>
