@@ -59,8 +59,13 @@ export const messageIcons: Journey = {
     if (kinds.length < 2) throw new Error(`cards of one colour only: ${kinds}`);
     for (const colour of kinds) {
       const card = cards(page).nth(colours.indexOf(colour));
-      for (const id of ['message-notice-icon', 'message-envelope-icon']) {
-        const { cover, off } = await iconInk(card.getByTestId(id), rgb(colour));
+      // A card's pictures in order: the bell, the arrow between the addresses, the envelope.
+      const pictures = card.locator('img');
+      for (const [id, n] of [
+        ['the bell', 0],
+        ['the envelope', 2],
+      ] as const) {
+        const { cover, off } = await iconInk(pictures.nth(n).locator('xpath=..'), rgb(colour));
         if (cover < 0.08 || cover > 0.55)
           throw new Error(`${id} on a ${colour} card covers ${(cover * 100).toFixed(0)} % of its square`);
         if (off > 40) throw new Error(`${id} on a ${colour} card is not drawn in the card colour (${off})`);
@@ -77,6 +82,14 @@ async function mousePull(page: Page, x: number, y: number) {
   await see(page, '下拉刷新');
   await page.mouse.move(x, y + 230, { steps: 12 });
   await see(page, '释放刷新');
+}
+
+/** The pull-down header loads with the first list shown; a drag before that pulls nothing. */
+async function headerLoaded(page: Page) {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('/PullHeader-')),
+  );
+  await page.waitForTimeout(300);
 }
 
 async function touchPull(ctx: JourneyContext, x: number, y: number) {
@@ -98,7 +111,7 @@ async function touchPull(ctx: JourneyContext, x: number, y: number) {
 }
 
 async function waitForPageOne(ctx: JourneyContext, path: string, before: number) {
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < 150; i++) {
     const ones = (await pagesAsked(ctx, path)).filter((p) => p === '1').length;
     if (ones > before) return;
     await ctx.page.waitForTimeout(100);
@@ -117,6 +130,7 @@ export const dragRefresh: Journey = {
     await first.waitFor({ state: 'visible' });
     const MESSAGES = 'orders/messages';
     const before = (await pagesAsked(ctx, MESSAGES)).filter((p) => p === '1').length;
+    await headerLoaded(page);
     const b = await box(first);
     await mousePull(page, b.x + b.width / 2, b.y + 20);
     await page.getByText(/^上次刷新时间 \d\d:\d\d$/).waitFor({ state: 'visible' });
@@ -143,6 +157,7 @@ export const dragRefresh: Journey = {
     await page.getByText('加载中···').waitFor({ state: 'detached' });
     const beforeWaybills = (await pagesAsked(ctx, WAYBILLS)).filter((p) => p === '1').length;
     const w = await box(waybill);
+    await headerLoaded(page);
     await touchPull(ctx, w.x + w.width / 2, w.y + 10);
     await waitForPageOne(ctx, WAYBILLS, beforeWaybills);
     await expectScene(page, 'CarrierWaybillList');

@@ -25,9 +25,8 @@ import {
 import { AppConstants } from '../utils/AppConstants';
 import { colors } from '../utils/theme';
 import { usePagedList, type OnFetch, type PagedListHandle } from './kit/usePagedList';
-import { PullHeaderSlot, usePullRefresh } from './kit/PullRefresh';
-import { DEFAULT_PULL_TEXTS, PULL_HEADER_HEIGHT, pullStateAt, type PullState } from './kit/pullModel';
-import { useTopAfterReload } from './kit/useTopAfterReload';
+import { usePullRefresh } from './kit/PullRefresh';
+import { PULL_HEADER_HEIGHT } from './kit/pullModel';
 
 export type { Abort, Deliver, OnFetch, PagedListHandle } from './kit/usePagedList';
 
@@ -95,10 +94,11 @@ export function CustomFlatList<T>({
   separator = DefaultSeparator,
   emptyView = DefaultEmpty,
   paginationFetchingView = DefaultFetching,
-  dateTitle = DEFAULT_PULL_TEXTS.dateTitle,
-  refreshableTitlePull = DEFAULT_PULL_TEXTS.pull,
-  refreshableTitleRelease = DEFAULT_PULL_TEXTS.release,
-  refreshableTitleRefreshing = DEFAULT_PULL_TEXTS.refreshing,
+  // The header's own texts ("上次刷新时间", "下拉刷新", "释放刷新", "正在刷新") unless given.
+  dateTitle,
+  refreshableTitlePull,
+  refreshableTitleRelease,
+  refreshableTitleRefreshing,
   waitingSpinnerText = '正在加载...',
   allLoadedText = '没有更多数据了~',
   refreshViewStyle,
@@ -108,11 +108,10 @@ export function CustomFlatList<T>({
   ref,
   ...rest
 }: CustomFlatListProps<T>) {
-  const { rows, phase, complete, loaded, lastRefresh, replaced, refresh, reload, loadMore } =
+  const { rows, phase, complete, loaded, lastRefresh, listRef, refresh, reload, loadMore } =
     usePagedList(onFetch);
-  const [iosPull, setIosPull] = useState<PullState>('pull');
+  const [iosPulled, setIosPulled] = useState(0);
   useImperativeHandle(ref, () => ({ reload, refresh }), [reload, refresh]);
-  const listRef = useTopAfterReload<T>(replaced);
 
   const refreshing = phase === 'refreshing';
   const texts = {
@@ -127,27 +126,21 @@ export function CustomFlatList<T>({
     refreshing,
     lastRefresh,
     texts,
-    nativeHeaderWhileRefreshing: true,
-    style: refreshViewStyle,
+    refreshHeader: true,
+    pulled: AppConstants.isIOS ? iosPulled : undefined,
+    style: [AppConstants.isIOS && styles.pullHeaderIOS, refreshViewStyle],
   });
 
   // Only iOS scrolls past the top, so only there does the header sit above the rows and show
   // as the list is pulled; the pull distance is followed from the scroll offset.
   const trackPull = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIosPull(pullStateAt(-e.nativeEvent.contentOffset.y));
+    setIosPulled(-e.nativeEvent.contentOffset.y);
     onScroll?.(e);
   };
 
   const listHeader = (
     <View>
-      {AppConstants.isIOS && (
-        <PullHeaderSlot
-          state={refreshing ? 'refreshing' : iosPull}
-          lastRefresh={lastRefresh}
-          texts={texts}
-          style={[styles.pullHeaderIOS, refreshViewStyle]}
-        />
-      )}
+      {AppConstants.isIOS && pull.header}
       {renderSlot(header)}
     </View>
   );

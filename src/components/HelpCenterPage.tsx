@@ -22,11 +22,8 @@ export function HelpCenterPage({ title, query }: { title: string; query: string 
     };
   }, [query, asked]);
 
-  // A refused address is asked for again; "暂无数据" stands until the new one comes.
-  const askAgain = () => {
-    setUrl('');
-    setAsked((n) => n + 1);
-  };
+  // A refused address is asked for again; the reply replaces it, or "暂无数据" without one.
+  const askAgain = () => setAsked((n) => n + 1);
 
   return (
     <View style={styles.fill}>

@@ -33,7 +33,7 @@ export function SafeWebView(props: SafeWebViewProps) {
   }
   if (emptyText !== undefined && (uri === undefined || uri === null || uri === '')) {
     return (
-      <View style={styles.empty} testID={testID && `${testID}-empty`}>
+      <View style={styles.empty}>
         <Text style={styles.note}>{emptyText}</Text>
       </View>
     );

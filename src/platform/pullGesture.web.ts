@@ -1,12 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { followPull } from './pullDrag';
 import type { PullHandlers } from './pullGesture.types';
 
 export type { PullHandlers } from './pullGesture.types';
 
-// A browser has no pull-to-refresh of its own: a touch or mouse drag down from the top of the
-// list is followed (pullDrag), and the list draws its header from the distance.
-export const drawsOwnPull = true;
+// A touch or mouse drag down from the top of the list, followed for its pull-down header.
 
 export function usePullGesture(areaRef: RefObject<unknown>, handlers: PullHandlers): void {
   const latest = useRef(handlers);
@@ -17,14 +16,6 @@ export function usePullGesture(areaRef: RefObject<unknown>, handlers: PullHandle
   useEffect(() => {
     const area = areaRef.current as HTMLElement | null;
     if (!area || typeof area.addEventListener !== 'function') return;
-    let stop: (() => void) | undefined;
-    let gone = false;
-    void import('./pullDrag').then(({ followPull }) => {
-      if (!gone) stop = followPull(area, () => latest.current);
-    });
-    return () => {
-      gone = true;
-      stop?.();
-    };
+    return followPull(area, () => latest.current);
   }, [areaRef]);
 }

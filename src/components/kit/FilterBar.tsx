@@ -51,7 +51,6 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
                 {m.options[m.selected] ?? m.options[0] ?? ''}
               </Text>
               <Image
-                testID="filter-arrow"
                 source={Images.newbroker.down_select_arrow}
                 style={[styles.arrow, m.selected !== 0 && styles.arrowChosen]}
               />

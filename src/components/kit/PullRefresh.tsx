@@ -1,24 +1,12 @@
-import { lazy, Suspense, useState, type ReactElement, type RefObject } from 'react';
+import { lazy, Suspense, type ReactElement, type RefObject } from 'react';
 import { RefreshControl, type RefreshControlProps, type View } from 'react-native';
 
-import { drawsOwnPull, usePullGesture } from '../../platform/pullGesture';
-import { colors } from '../../utils/theme';
+import { drawsOwnPull } from '../../platform/pullKind';
 import type { PullHeaderProps } from './PullHeader';
-import {
-  DEFAULT_PULL_TEXTS,
-  DistanceStore,
-  PULL_HEADER_HEIGHT,
-  pullStateAt,
-  type PullTexts,
-} from './pullModel';
+import type { PullTexts } from './pullModel';
 
 // Pull to refresh for every list: on a phone the list's refresh control follows the pull; in
 // a browser a drag down from the top of the list drives the pull-down header.
-
-// A drag moves the header by half its own distance, as a pull meets resistance.
-const DRAG_RATIO = 0.5;
-const MAX_PULL = PULL_HEADER_HEIGHT * 1.5;
-const pulledBy = (drag: number) => Math.min(drag * DRAG_RATIO, MAX_PULL);
 
 const LazyHeader = lazy(() => import('./PullHeader'));
 
@@ -31,13 +19,13 @@ export function PullHeaderSlot(props: PullHeaderProps) {
   );
 }
 
-export interface PullRefreshOptions extends Pick<PullHeaderProps, 'lastRefresh' | 'style'> {
+export interface PullRefreshOptions extends Pick<PullHeaderProps, 'lastRefresh' | 'style' | 'pulled'> {
   onRefresh(): void;
   /** Page 1 is being loaded again and the list shows it (false: the list shows no indicator). */
   refreshing: boolean;
   texts?: PullTexts;
   /** On a phone, the header also stands under the refresh control while page 1 reloads. */
-  nativeHeaderWhileRefreshing?: boolean;
+  refreshHeader?: boolean;
 }
 
 export interface PullRefresh {
@@ -49,31 +37,20 @@ export interface PullRefresh {
 
 /** `area` is the view that holds the list: a drag inside it, from the top, pulls. */
 export function usePullRefresh(area: RefObject<View | null>, options: PullRefreshOptions): PullRefresh {
-  const { onRefresh, refreshing, lastRefresh, texts = DEFAULT_PULL_TEXTS, style } = options;
-  const [distance] = useState(() => new DistanceStore());
-
-  usePullGesture(area, {
-    canStart: () => !refreshing,
-    onMove: (drag) => distance.set(pulledBy(drag)),
-    onEnd: (drag) => {
-      distance.set(0);
-      if (pullStateAt(pulledBy(drag)) === 'release') onRefresh();
-    },
-  });
-
+  const { onRefresh, refreshing, lastRefresh, texts, style } = options;
   const header = { refreshing, lastRefresh, texts, style };
   if (drawsOwnPull) {
-    return { header: <PullHeaderSlot distance={distance} {...header} />, refreshControl: undefined };
+    return {
+      header: <PullHeaderSlot area={area} onRefresh={onRefresh} {...header} />,
+      refreshControl: undefined,
+    };
   }
+  const { pulled } = options;
   return {
-    header: options.nativeHeaderWhileRefreshing && refreshing ? <PullHeaderSlot {...header} /> : null,
-    refreshControl: (
-      <RefreshControl
-        testID="list-refresh"
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        colors={[colors.bar]}
-      />
-    ),
+    header:
+      pulled !== undefined || (options.refreshHeader && refreshing) ? (
+        <PullHeaderSlot pulled={pulled} {...header} />
+      ) : null,
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
   };
 }

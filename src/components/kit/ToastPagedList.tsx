@@ -17,7 +17,6 @@ import type { RequestOutcome } from '../../services/types/common';
 import { EmptyView } from '../EmptyView';
 import { usePullRefresh } from './PullRefresh';
 import { usePagedList, type OnFetch, type PagedListHandle } from './usePagedList';
-import { useTopAfterReload } from './useTopAfterReload';
 
 // A list of pages of 10 whose progress is the loading toast, not the list's own indicators:
 // the pull closes at once and "加载中···" shows until the page is there.
@@ -81,13 +80,13 @@ export function ToastPagedList(props: ToastPagedListProps) {
   const { request, renderItem, ref, testID, showNoReply = true } = props;
   const [shown, setShown] = useState(false);
   const onDelivered = useCallback(() => setShown(true), []);
-  const list = usePagedList(usePageLoader(request, onDelivered, showNoReply));
-  const { refresh, reload } = list;
+  const { rows, lastRefresh, listRef, loadMore, refresh, reload } = usePagedList(
+    usePageLoader(request, onDelivered, showNoReply),
+  );
   useImperativeHandle(ref, () => ({ refresh, reload }), [refresh, reload]);
-  const listRef = useTopAfterReload<FieldRecord>(list.replaced);
   // The pull closes at once: the loading toast shows the reload.
   const area = useRef<View>(null);
-  const pull = usePullRefresh(area, { onRefresh: refresh, refreshing: false, lastRefresh: list.lastRefresh });
+  const pull = usePullRefresh(area, { onRefresh: refresh, refreshing: false, lastRefresh });
 
   // Nothing shows until a first page has come; a failed first load leaves the screen empty.
   return (
@@ -102,12 +101,12 @@ export function ToastPagedList(props: ToastPagedListProps) {
             testID={testID}
             style={styles.fill}
             contentContainerStyle={styles.grow}
-            data={list.rows}
+            data={rows}
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item, index }) => renderItem(item, index)}
             ItemSeparatorComponent={Gap}
             ListEmptyComponent={<EmptyView />}
-            onEndReached={list.loadMore}
+            onEndReached={loadMore}
             onEndReachedThreshold={0.1}
             refreshControl={pull.refreshControl}
           />

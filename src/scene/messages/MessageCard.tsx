@@ -32,11 +32,7 @@ export function MessageCard({ message, onPress }: { message: FieldRecord; onPres
       testID="message-card"
     >
       <View style={styles.row}>
-        <Image
-          testID="message-notice-icon"
-          source={Images.icon_notice}
-          style={[styles.icon, { tintColor: color }]}
-        />
+        <Image source={Images.icon_notice} style={[styles.icon, { tintColor: color }]} />
         <Text style={[styles.title, tint]}>{text(message.Title)}</Text>
       </View>
       {lead !== '' && <Text style={[styles.line, tint]}>{lead}</Text>}
@@ -48,11 +44,7 @@ export function MessageCard({ message, onPress }: { message: FieldRecord; onPres
       </View>
       <Text style={[styles.small, styles.line, tint]}>{goods}</Text>
       <View style={[styles.row, styles.footer]}>
-        <Image
-          testID="message-envelope-icon"
-          source={Images.icon_msg}
-          style={[styles.icon, { tintColor: color }]}
-        />
+        <Image source={Images.icon_msg} style={[styles.icon, { tintColor: color }]} />
         <Text style={[styles.title, tint]}>{text(message.AddTime)}</Text>
       </View>
     </Pressable>

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyView } from '../../components/EmptyView';
 import { usePullRefresh } from '../../components/kit/PullRefresh';
 import { usePagedList, type OnFetch } from '../../components/kit/usePagedList';
-import { useTopAfterReload } from '../../components/kit/useTopAfterReload';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import { serviceCall } from '../../core/serviceCall';
@@ -52,8 +51,7 @@ export function PlanList({ title, params, header, reloadKey = 0 }: PlanListProps
       else abort();
     });
   }, []);
-  const { rows, loaded, lastRefresh, replaced, refresh } = usePagedList(onFetch);
-  const listRef = useTopAfterReload<FieldRecord>(replaced);
+  const { rows, loaded, lastRefresh, listRef, refresh } = usePagedList(onFetch);
 
   useEffect(() => {
     if (reloadKey) refresh();
