@@ -17,6 +17,7 @@ function atTop(target: EventTarget | null, area: HTMLElement): boolean {
 /** Follows drags inside `area`; returns the way to stop. */
 export function followPull(area: HTMLElement, handlers: () => PullHandlers): () => void {
   let startY: number | undefined;
+  let pressed: EventTarget | null = null;
   let distance = 0;
   let moved = false;
 
@@ -24,10 +25,13 @@ export function followPull(area: HTMLElement, handlers: () => PullHandlers): () 
     moved = false;
     if (!handlers().canStart() || !atTop(target, area)) return;
     startY = y;
+    pressed = target;
     distance = 0;
   };
   const move = (y: number): boolean => {
     if (startY === undefined) return false;
+    // A drag that scrolled the list first pulls only from where the list is back at its top.
+    if (!atTop(pressed, area)) startY = y;
     distance = Math.max(0, y - startY);
     if (distance > CLICK_SLOP) moved = true;
     handlers().onMove(distance);
@@ -43,6 +47,8 @@ export function followPull(area: HTMLElement, handlers: () => PullHandlers): () 
     if (e.button === 0) start(e.clientY, e.target);
   };
   const onMouseMove = (e: MouseEvent) => {
+    // The button was let go outside the window.
+    if ((e.buttons & 1) === 0) return end();
     if (move(e.clientY)) window.getSelection()?.removeAllRanges();
   };
   const onTouchStart = (e: TouchEvent) => {
