@@ -80,6 +80,11 @@ async function mousePull(page: Page, x: number, y: number) {
   await page.mouse.down();
   await page.mouse.move(x, y + 60, { steps: 6 });
   await see(page, '下拉刷新');
+  // The arrow is a picture of 16 × 20, not a character.
+  const arrow = await box(page.getByTestId('list-refresh-arrow'));
+  if (Math.round(arrow.width) !== 16 || Math.round(arrow.height) !== 20)
+    throw new Error(`the arrow is ${arrow.width} × ${arrow.height}`);
+  if (await page.getByText(/[↓↑]/).count()) throw new Error('the arrow is drawn as text');
   await page.mouse.move(x, y + 230, { steps: 12 });
   await see(page, '释放刷新');
 }
