@@ -17,6 +17,7 @@ import { expiredLogin } from './expiredLogin';
 import { faultWalk } from './faultWalk';
 import { firstStart } from './firstStart';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
+import { aboutRows, dragRefresh, helpPagesWithoutAddress, listReloadDeep, messageIcons } from './lists';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
@@ -59,6 +60,11 @@ export const journeys: Journey[] = [
   dashboard,
   updateSheet,
   messagesPaging,
+  messageIcons,
+  dragRefresh,
+  listReloadDeep,
+  helpPagesWithoutAddress,
+  aboutRows,
   mineAndPassword,
   feedbackAndPages,
   legalWithoutService,

@@ -414,8 +414,8 @@ describe('the catalogue, as the app sends it', () => {
     const reply = await send('apiPostBody', 'api/Apk/GetVersion', {
       currentVersion: '1.0.0',
       role: '货主端',
-      product: 'shipper',
-      clientKey: 'key',
+      product: '3f6c2a9e-8b41-4d7a-9c05-6e2b1f8d4a73',
+      clientKey: 'b7e04d18-52c9-4a6f-8e3b-0d91c6a57f24',
     });
     const shape: Shape = {
       code: 'number',

@@ -189,8 +189,8 @@ describe('update service (api/Apk/GetVersion)', () => {
   const request = {
     currentVersion: '1.0.0',
     role: '货主端',
-    product: 'a'.repeat(36),
-    clientKey: 'b'.repeat(36),
+    product: '3f6c2a9e-8b41-4d7a-9c05-6e2b1f8d4a73',
+    clientKey: 'b7e04d18-52c9-4a6f-8e3b-0d91c6a57f24',
   };
 
   it('answers in its own lower-case form: no update by default', async () => {
@@ -221,6 +221,28 @@ describe('update service (api/Apk/GetVersion)', () => {
     assert.equal((await ask({ ...request, currentVersion: '1.10.0' })).json.isCanUpdate, false);
     await server.client.withdrawUpdate();
     assert.equal((await ask(request)).json.isCanUpdate, false);
+  });
+
+  it('refuses a product id or client key that is not a lowercase GUID of 36 characters', async () => {
+    const guid = request.product;
+    for (const bad of [
+      guid.toUpperCase(),
+      `{${guid}}`,
+      guid.replace(/-/g, ''),
+      guid.slice(0, 35),
+      `${guid}0`,
+      ` ${guid}`,
+      guid.replace(/^./, 'g'),
+      'a'.repeat(36),
+      'shipper-android',
+    ]) {
+      for (const field of ['product', 'clientKey'] as const) {
+        const reply = (await ask({ ...request, [field]: bad })).json;
+        assert.deepEqual([reply.code, reply.message], [0, `参数格式错误：${field}`], `${field} ${bad}`);
+      }
+    }
+    const both = (await ask({ ...request, product: 1, clientKey: 'key' })).json;
+    assert.equal(both.message, '参数格式错误：product、clientKey');
   });
 
   it('refuses a request without the product fields, and unknown addresses', async () => {

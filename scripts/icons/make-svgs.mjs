@@ -434,6 +434,8 @@ const files = {
     ic_close: icon(16, G.close, GREY, 2.2),
   },
   network: { http_no_data: noData(), http_failed: failed() },
+  // The pull-down header's arrow, 16 × 20; the header turns it over once the pull is far enough.
+  list: { pull_arrow: svg(16, 20, glyph('<path d="M8 2.5v15M3 12.5l5 5 5-5"/>', GREY, 2)) },
   home: { ...sectionFiles, ...plans, ...statusBadges },
   navbar: { navbar },
   tabbar: Object.fromEntries(
@@ -462,8 +464,9 @@ const files = {
     icon_bj2: header(375, 200, '#2F94EE', '#1467B8'),
     icon_avator: avatar(),
     icon_broker: badge(48, BLUE, G.briefcase),
-    icon_msg: badge(40, BLUE, G.envelope),
-    icon_notice: badge(40, ORANGE, G.bell),
+    // Line glyphs on a clear ground: a message card tints them, and a tint keeps their shape.
+    icon_msg: icon(20, G.envelope, BLUE),
+    icon_notice: icon(20, G.bell, BLUE),
     icon_sign: icon(24, G.pen, BLUE),
     icon_default_img: addTile(),
     icon_home_homeLogo: productMark(),

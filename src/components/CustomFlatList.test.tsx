@@ -90,14 +90,15 @@ describe('CustomFlatList paging', () => {
     expect(list.pagesAsked()).toEqual([1, 2]);
   });
 
-  it('reloads page 1 on pull-to-refresh after completing, replacing the rows', () => {
+  it('reloads page 1 on pull-to-refresh after completing, replacing the rows', async () => {
     const list = renderList();
     list.last().deliver(rowsOf('a', 10), 10);
     list.endReached();
     list.last().deliver(rowsOf('b', 1), 10);
     list.pullToRefresh();
     expect(list.pagesAsked()).toEqual([1, 2, 1]);
-    expect(screen.getByText('正在刷新')).toBeTruthy();
+    // The header loads with the first list that draws it.
+    expect(await screen.findByText('正在刷新')).toBeTruthy();
     expect(screen.getByText(/^上次刷新时间 \d\d:\d\d$/)).toBeTruthy();
     list.last().deliver(rowsOf('c', 10), 10);
     expect(shownRows()).toEqual(rowsOf('c', 10));
@@ -107,7 +108,7 @@ describe('CustomFlatList paging', () => {
     expect(list.pagesAsked()).toEqual([1, 2, 1, 2]);
   });
 
-  it('ignores replies that arrive after a newer refresh started', () => {
+  it('ignores replies that arrive after a newer refresh started', async () => {
     const list = renderList();
     list.last().deliver(rowsOf('a', 10), 10);
     list.endReached(); // request 1: page 2
@@ -116,7 +117,7 @@ describe('CustomFlatList paging', () => {
     list.request(1).deliver(rowsOf('late', 3), 10);
     list.request(2).deliver(rowsOf('old', 10), 10);
     expect(shownRows()).toEqual(rowsOf('a', 10));
-    expect(screen.getByText('正在刷新')).toBeTruthy();
+    expect(await screen.findByText('正在刷新')).toBeTruthy();
     list.request(3).deliver(rowsOf('new', 2), 10);
     list.request(3).deliver(rowsOf('twice', 2), 10);
     expect(shownRows()).toEqual(rowsOf('new', 2));

@@ -3,6 +3,7 @@ import {
   isValidElement,
   useCallback,
   useImperativeHandle,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
@@ -11,7 +12,6 @@ import {
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -25,6 +25,8 @@ import {
 import { AppConstants } from '../facades/AppConstants';
 import { colors } from '../utils/theme';
 import { usePagedList, type OnFetch, type PagedListHandle } from './kit/usePagedList';
+import { usePullRefresh } from './kit/PullRefresh';
+import { PULL_HEADER_HEIGHT } from './kit/pullModel';
 
 export type { Abort, Deliver, OnFetch, PagedListHandle } from './kit/usePagedList';
 
@@ -63,17 +65,10 @@ export interface CustomFlatListProps<T> extends Omit<FlatListProps<T>, Controlle
   ref?: Ref<PagedListHandle>;
 }
 
-const HEADER_HEIGHT = 80;
-
-type Pull = 'none' | 'pull' | 'release';
-
 function renderSlot(slot: Slot | undefined): ReactElement | null {
   if (slot == null) return null;
   return isValidElement(slot) ? slot : createElement(slot as ComponentType<any>);
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const clock = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 
 function DefaultSeparator() {
   return <View style={styles.separator} />;
@@ -99,10 +94,11 @@ export function CustomFlatList<T>({
   separator = DefaultSeparator,
   emptyView = DefaultEmpty,
   paginationFetchingView = DefaultFetching,
-  dateTitle = '上次刷新时间',
-  refreshableTitlePull = '下拉刷新',
-  refreshableTitleRelease = '释放刷新',
-  refreshableTitleRefreshing = '正在刷新',
+  // The header's own texts ("上次刷新时间", "下拉刷新", "释放刷新", "正在刷新") unless given.
+  dateTitle,
+  refreshableTitlePull,
+  refreshableTitleRelease,
+  refreshableTitleRefreshing,
   waitingSpinnerText = '正在加载...',
   allLoadedText = '没有更多数据了~',
   refreshViewStyle,
@@ -112,43 +108,39 @@ export function CustomFlatList<T>({
   ref,
   ...rest
 }: CustomFlatListProps<T>) {
-  const { rows, phase, complete, loaded, lastRefresh, refresh, reload, loadMore } = usePagedList(onFetch);
-  const [pull, setPull] = useState<Pull>('none');
+  const { rows, phase, complete, loaded, lastRefresh, listRef, refresh, reload, loadMore } =
+    usePagedList(onFetch);
+  const [iosPulled, setIosPulled] = useState(0);
   useImperativeHandle(ref, () => ({ reload, refresh }), [reload, refresh]);
 
-  // Only iOS scrolls past the top, so only there can the pull distance be followed.
+  const refreshing = phase === 'refreshing';
+  const texts = {
+    dateTitle,
+    pull: refreshableTitlePull,
+    release: refreshableTitleRelease,
+    refreshing: refreshableTitleRefreshing,
+  };
+  const area = useRef<View>(null);
+  const pull = usePullRefresh(area, {
+    onRefresh: refresh,
+    refreshing,
+    lastRefresh,
+    texts,
+    refreshHeader: true,
+    pulled: AppConstants.isIOS ? iosPulled : undefined,
+    style: [AppConstants.isIOS && styles.pullHeaderIOS, refreshViewStyle],
+  });
+
+  // Only iOS scrolls past the top, so only there does the header sit above the rows and show
+  // as the list is pulled; the pull distance is followed from the scroll offset.
   const trackPull = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    setPull(y >= 0 ? 'none' : -y >= HEADER_HEIGHT ? 'release' : 'pull');
+    setIosPulled(-e.nativeEvent.contentOffset.y);
     onScroll?.(e);
   };
 
-  const refreshing = phase === 'refreshing';
-  const showPullHeader = AppConstants.isIOS || refreshing;
-  const pullText = refreshing
-    ? refreshableTitleRefreshing
-    : pull === 'release'
-      ? refreshableTitleRelease
-      : refreshableTitlePull;
-
   const listHeader = (
     <View>
-      {showPullHeader && (
-        <View
-          testID="list-refresh-header"
-          style={[styles.pullHeader, AppConstants.isIOS && styles.pullHeaderIOS, refreshViewStyle]}
-        >
-          {refreshing ? (
-            <ActivityIndicator color="#999" style={styles.pullMark} />
-          ) : (
-            <Text style={styles.pullArrow}>{pull === 'release' ? '↑' : '↓'}</Text>
-          )}
-          <View style={styles.pullTexts}>
-            <Text style={styles.pullText}>{pullText}</Text>
-            {lastRefresh && <Text style={styles.pullTime}>{`${dateTitle} ${clock(lastRefresh)}`}</Text>}
-          </View>
-        </View>
-      )}
+      {AppConstants.isIOS && pull.header}
       {renderSlot(header)}
     </View>
   );
@@ -173,51 +165,37 @@ export function CustomFlatList<T>({
   const Separator = useCallback(() => renderSlot(separator), [separator]);
 
   return (
-    <FlatList
-      {...rest}
-      style={style}
-      contentContainerStyle={[styles.grow, contentContainerStyle]}
-      data={rows}
-      renderItem={({ item, index }) => (renderItem ? renderItem(item, index) : null)}
-      keyExtractor={(_, index) => String(index)}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={listHeader}
-      ListFooterComponent={footer}
-      ListEmptyComponent={renderSlot(empty)}
-      onEndReached={loadMore}
-      onScroll={AppConstants.isIOS ? trackPull : onScroll}
-      scrollEventThrottle={rest.scrollEventThrottle ?? 16}
-      refreshControl={<RefreshControl testID="list-refresh" refreshing={refreshing} onRefresh={refresh} />}
-    />
+    <View ref={area} style={styles.area}>
+      {!AppConstants.isIOS && pull.header}
+      <FlatList
+        {...rest}
+        ref={listRef}
+        style={style}
+        contentContainerStyle={[styles.grow, contentContainerStyle]}
+        data={rows}
+        renderItem={({ item, index }) => (renderItem ? renderItem(item, index) : null)}
+        keyExtractor={(_, index) => String(index)}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={footer}
+        ListEmptyComponent={renderSlot(empty)}
+        onEndReached={loadMore}
+        onScroll={AppConstants.isIOS ? trackPull : onScroll}
+        scrollEventThrottle={rest.scrollEventThrottle ?? 16}
+        refreshControl={pull.refreshControl}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   grow: { flexGrow: 1 },
   separator: { height: 4, backgroundColor: '#EBF6FD' },
   empty: { alignItems: 'center', marginTop: AppConstants.SCREEN_HEIGHT * 0.45 },
   emptyText: { color: colors.subText, fontSize: 14 },
   fetching: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pullHeader: {
-    height: HEADER_HEIGHT,
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pullHeaderIOS: { marginTop: -HEADER_HEIGHT },
-  pullMark: { width: 16, height: 20, marginRight: 12 },
-  pullArrow: {
-    width: 16,
-    height: 20,
-    marginRight: 12,
-    fontSize: 16,
-    color: colors.subText,
-    textAlign: 'center',
-  },
-  pullTexts: { alignItems: 'center' },
-  pullText: { color: '#666', fontSize: 14 },
-  pullTime: { color: colors.subText, fontSize: 12, marginTop: 4 },
+  pullHeaderIOS: { marginTop: -PULL_HEADER_HEIGHT },
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerSpinner: { marginRight: 8 },
   footerText: { color: colors.subText, fontSize: 14 },

@@ -9,6 +9,7 @@ import { SafeWebView } from './SafeWebView';
 /** A help-centre page (the user agreement, the legal notice) whose address the service gives. */
 export function HelpCenterPage({ title, query }: { title: string; query: string }) {
   const [url, setUrl] = useState('');
+  const [asked, setAsked] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -19,12 +20,15 @@ export function HelpCenterPage({ title, query }: { title: string; query: string 
     return () => {
       live = false;
     };
-  }, [query]);
+  }, [query, asked]);
+
+  // A refused address is asked for again; the reply replaces it, or "暂无数据" without one.
+  const askAgain = () => setAsked((n) => n + 1);
 
   return (
     <View style={styles.fill}>
       <NavigationBar title={title} />
-      <SafeWebView uri={url} emptyText="暂无数据" testID="help-page" />
+      <SafeWebView uri={url} emptyText="暂无数据" onReloadAddress={askAgain} testID="help-page" />
     </View>
   );
 }

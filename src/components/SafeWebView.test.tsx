@@ -37,11 +37,18 @@ describe('SafeWebView', () => {
     null,
     undefined,
     42,
-  ])('loads nothing from %j and shows the failure view', (uri) => {
+  ])('loads nothing from %j and shows the failure view, with no button to reload it', (uri) => {
     render(<SafeWebView uri={uri as string} testID="page" />);
     expect(screen.queryByTestId('page')).toBeNull();
     expect(failed()).toBeTruthy();
-    expect(screen.getByText('重新加载')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it('offers 重新加载 for a refused address when the owner can ask for the address again', () => {
+    const askAgain = jest.fn();
+    render(<SafeWebView uri="javascript:alert(1)" onReloadAddress={askAgain} testID="page" />);
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(askAgain).toHaveBeenCalledTimes(1);
   });
 
   it.each([undefined, null, ''])('shows the empty text while the address is %j', (uri) => {

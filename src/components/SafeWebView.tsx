@@ -12,13 +12,19 @@ const RELOAD_TEXT = '重新加载';
 export interface SafeWebViewProps {
   uri: string | undefined | null;
   thirdPartyCookiesEnabled?: boolean;
-  /** Shown while there is no address yet. */
+  /** Shown while there is no address yet, 50 under the top. */
   emptyText?: string;
+  /**
+   * Asks for the address again; offered as "重新加载" when the address is refused. Without it a
+   * refused address shows the failure view with no button, since reloading it cannot help.
+   */
+  onReloadAddress?: () => void;
   testID?: string;
 }
 
 /** Shows a web page only from an http(s) address, with a loading indicator and a way to retry. */
-export function SafeWebView({ uri, thirdPartyCookiesEnabled, emptyText, testID }: SafeWebViewProps) {
+export function SafeWebView(props: SafeWebViewProps) {
+  const { uri, thirdPartyCookiesEnabled, emptyText, onReloadAddress, testID } = props;
   const address = webAddress(uri);
   if (address !== undefined) {
     return (
@@ -27,12 +33,12 @@ export function SafeWebView({ uri, thirdPartyCookiesEnabled, emptyText, testID }
   }
   if (emptyText !== undefined && (uri === undefined || uri === null || uri === '')) {
     return (
-      <View style={styles.centre}>
+      <View style={styles.empty}>
         <Text style={styles.note}>{emptyText}</Text>
       </View>
     );
   }
-  return <Failure />;
+  return <Failure onReload={onReloadAddress} />;
 }
 
 // A page may hand off only a phone number or a web address; anything else it links to is dropped.
@@ -89,14 +95,16 @@ function Failure({ onReload }: { onReload?: () => void }) {
   return (
     <View style={styles.centre}>
       <Text style={styles.note}>{LOAD_FAILED_TEXT}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RELOAD_TEXT}
-        style={styles.button}
-        onPress={onReload}
-      >
-        <Text style={styles.buttonText}>{RELOAD_TEXT}</Text>
-      </Pressable>
+      {onReload && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RELOAD_TEXT}
+          style={styles.button}
+          onPress={onReload}
+        >
+          <Text style={styles.buttonText}>{RELOAD_TEXT}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -104,8 +112,11 @@ function Failure({ onReload }: { onReload?: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 50, backgroundColor: '#fff' },
   note: { color: colors.subText, fontSize: 16 },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 16,
     paddingVertical: 8,
     paddingHorizontal: 20,

@@ -1,4 +1,4 @@
-import { isAddressAllowed, overrideSettings } from './settings';
+import { isAddressAllowed, overrideSettings, settings } from './settings';
 
 describe('isAddressAllowed in a release build', () => {
   beforeAll(() => overrideSettings({ release: true }));
@@ -29,4 +29,8 @@ describe('isAddressAllowed in a release build', () => {
     expect(isAddressAllowed('http://127.0.0.1:8787/api/')).toBe(true);
     overrideSettings({ release: true });
   });
+});
+
+it.each(['updateProductId', 'updateClientKey'] as const)('the default %s is a lowercase GUID', (key) => {
+  expect(settings[key]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
 });

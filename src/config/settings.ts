@@ -39,8 +39,9 @@ const defaults: Settings = {
   downloadUrl: `${SANDBOX}/web/download`,
   storeUrl: `${SANDBOX}/web/store`,
   updateDownloadPage: `${SANDBOX}/web/download`,
-  updateProductId: 'shipper-android',
-  updateClientKey: 'sandbox-client-key',
+  // Each a lowercase GUID of 36 characters, as the update service expects.
+  updateProductId: '3f6c2a9e-8b41-4d7a-9c05-6e2b1f8d4a73',
+  updateClientKey: 'b7e04d18-52c9-4a6f-8e3b-0d91c6a57f24',
   aboutPhone: '400-800-6688',
   aboutEmail: 'service@example.com',
   aboutWechat: '货主服务号',

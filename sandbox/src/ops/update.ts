@@ -33,6 +33,10 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
+// The product id and the client key are lowercase GUIDs of 36 characters, as sent, untrimmed.
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const isLowercaseGuid = (v: unknown) => typeof v === 'string' && GUID.test(v);
+
 export function autoUpdateReply(state: SandboxState, body: unknown, origin: string): UpdateReply {
   const fields = record(body);
   const currentVersion = text(fields.currentVersion);
@@ -48,6 +52,8 @@ export function autoUpdateReply(state: SandboxState, body: unknown, origin: stri
   };
   const missing = ['currentVersion', 'product', 'clientKey'].filter((name) => !text(fields[name]));
   if (missing.length > 0) return { ...none, code: 0, message: `缺少参数：${missing.join('、')}` };
+  const malformed = ['product', 'clientKey'].filter((name) => !isLowercaseGuid(fields[name]));
+  if (malformed.length > 0) return { ...none, code: 0, message: `参数格式错误：${malformed.join('、')}` };
 
   const offer = state.scenario.updateOffer;
   if (!offer) return none;

@@ -50,7 +50,10 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
               <Text numberOfLines={1} style={[styles.label, m.selected !== 0 && styles.labelChosen]}>
                 {m.options[m.selected] ?? m.options[0] ?? ''}
               </Text>
-              <Image source={Images.newbroker.down_select_arrow} style={styles.arrow} />
+              <Image
+                source={Images.newbroker.down_select_arrow}
+                style={[styles.arrow, m.selected !== 0 && styles.arrowChosen]}
+              />
             </Pressable>
           </View>
         ))}
@@ -113,7 +116,9 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.subText, fontSize: 14, flexShrink: 1 },
   labelChosen: { color: colors.text },
-  arrow: { width: 10, height: 6, marginLeft: 4, resizeMode: 'contain' },
+  // Grey like its label while the first option is selected, dark otherwise.
+  arrow: { width: 10, height: 6, marginLeft: 4, resizeMode: 'contain', tintColor: colors.subText },
+  arrowChosen: { tintColor: colors.text },
   backdrop: { position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0, height: 2000 },
   list: {
     position: 'absolute',

@@ -17,6 +17,8 @@ const LISTS = [
     operation: 'getWaybillList',
     path: 'carrier/consignment/list',
     testID: 'waybill-list',
+    // No rule for a missing reply: it is said.
+    noReplyToast: '请求失败，请稍后再试',
   },
   {
     name: 'ReturnOrderList',
@@ -24,6 +26,8 @@ const LISTS = [
     operation: 'getReturnOrderList',
     path: 'carrier/receipt/list',
     testID: 'receipt-list',
+    // A failed load shows no message.
+    noReplyToast: undefined,
   },
 ] as const;
 
@@ -105,12 +109,26 @@ describe.each(LISTS)('$name paging', (l) => {
     expect(numbers(l)).toHaveLength(10);
   });
 
-  it('shows nothing before a first page and says so when no reply comes', async () => {
+  it('shows nothing before a first page, and ends the toast as its own rule says when no reply comes', async () => {
     await sb.client.override({ operation: l.operation, status: 500 });
     await l.open();
-    await until(() => Toast.current()?.text === '请求失败，请稍后再试');
+    await until(async () => (await pages(l)).length === 1);
+    await until(() => Toast.current()?.kind !== 'loading');
+    expect(Toast.current()?.text).toBe(l.noReplyToast);
     expect(screen.queryByTestId(l.testID)?.props.data).toBeUndefined();
     expect(screen.queryByText('sorry  ,  暂无相关数据...')).toBeNull();
+  });
+
+  it('keeps its rows when a later page gets no reply', async () => {
+    await serve(l, { items: entries(10, 'a') });
+    await sb.client.override({ operation: l.operation, status: 500 });
+    await l.open();
+    await until(() => numbers(l).length === 10);
+    await endReached(l);
+    await until(async () => (await pages(l)).length === 2);
+    await until(() => Toast.current()?.kind !== 'loading');
+    expect(Toast.current()?.text).toBe(l.noReplyToast);
+    expect(numbers(l)).toHaveLength(10);
   });
 
   it('shows the empty view for an empty first page', async () => {

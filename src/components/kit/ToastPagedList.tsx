@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NO_REPLY_TEXT, serviceCall } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
@@ -15,6 +15,7 @@ import { isRecord, pageOf, record } from '../../services/envelope';
 import type { FieldRecord } from '../../services/envelope';
 import type { RequestOutcome } from '../../services/types/common';
 import { EmptyView } from '../EmptyView';
+import { usePullRefresh } from './PullRefresh';
 import { usePagedList, type OnFetch, type PagedListHandle } from './usePagedList';
 
 // A list of pages of 10 whose progress is the loading toast, not the list's own indicators:
@@ -31,12 +32,15 @@ export interface ToastPagedListProps {
   renderItem(item: FieldRecord, index: number): ReactElement | null;
   ref?: Ref<PagedListHandle>;
   testID?: string;
+  /** false: a load that gets no reply ends its toast without a message. */
+  showNoReply?: boolean;
 }
 
 /** The page loader: rows from `Items` of `Data`; a reply without them keeps the list as it is. */
 function usePageLoader(
   request: ToastPagedListProps['request'],
   onDelivered: () => void,
+  showNoReply: boolean,
 ): OnFetch<FieldRecord> {
   const requestRef = useRef(request);
   useEffect(() => {
@@ -53,7 +57,10 @@ function usePageLoader(
         (result) => {
           if (!('reply' in result)) {
             // Expired: the sign-in dialog has taken the toast away.
-            if (result.reason === 'noReply' && own()) Toast.info(NO_REPLY_TEXT);
+            if (result.reason === 'noReply' && own()) {
+              if (showNoReply) Toast.info(NO_REPLY_TEXT);
+              else Toast.hide();
+            }
             return abort();
           }
           if (own()) Toast.hide();
@@ -65,33 +72,47 @@ function usePageLoader(
         },
       );
     },
-    [onDelivered],
+    [onDelivered, showNoReply],
   );
 }
 
-export function ToastPagedList({ request, renderItem, ref, testID }: ToastPagedListProps) {
+export function ToastPagedList(props: ToastPagedListProps) {
+  const { request, renderItem, ref, testID, showNoReply = true } = props;
   const [shown, setShown] = useState(false);
   const onDelivered = useCallback(() => setShown(true), []);
-  const list = usePagedList(usePageLoader(request, onDelivered));
-  const { refresh, reload } = list;
+  const { rows, lastRefresh, listRef, loadMore, refresh, reload } = usePagedList(
+    usePageLoader(request, onDelivered, showNoReply),
+  );
   useImperativeHandle(ref, () => ({ refresh, reload }), [refresh, reload]);
+  // The pull closes at once: the loading toast shows the reload.
+  const area = useRef<View>(null);
+  const pull = usePullRefresh(area, { onRefresh: refresh, refreshing: false, lastRefresh });
 
   // Nothing shows until a first page has come; a failed first load leaves the screen empty.
-  if (!shown) return <View style={styles.fill} testID={testID} />;
   return (
-    <FlatList
-      testID={testID}
-      style={styles.fill}
-      contentContainerStyle={styles.grow}
-      data={list.rows}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      ItemSeparatorComponent={Gap}
-      ListEmptyComponent={<EmptyView />}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-    />
+    <View ref={area} style={styles.fill}>
+      {!shown ? (
+        <View style={styles.fill} testID={testID} />
+      ) : (
+        <>
+          {pull.header}
+          <FlatList
+            ref={listRef}
+            testID={testID}
+            style={styles.fill}
+            contentContainerStyle={styles.grow}
+            data={rows}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item, index }) => renderItem(item, index)}
+            ItemSeparatorComponent={Gap}
+            ListEmptyComponent={<EmptyView />}
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.1}
+            refreshControl={pull.refreshControl}
+          />
+        </>
+      )}
+    </View>
   );
 }
 

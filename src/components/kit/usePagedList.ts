@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
 
 // Page-by-page loading shared by every list: page numbers from 1, one load at a time, a reply
 // that arrives after a newer load started (or after the list is gone) is dropped, and a
@@ -35,6 +36,8 @@ export interface PagedList<T> extends PagedListHandle {
   /** At least one load has ended, delivered or not. */
   loaded: boolean;
   lastRefresh: Date | undefined;
+  /** For the list that shows the rows: a new page 1 is shown from its top. */
+  listRef: React.RefObject<FlatList<T> | null>;
   /** Asks for the next page, unless a load runs, the list is complete or nothing came yet. */
   loadMore(): void;
 }
@@ -45,6 +48,8 @@ export function usePagedList<T>(onFetch: OnFetch<T>): PagedList<T> {
   const [complete, setComplete] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [lastRefresh, setLastRefresh] = useState<Date>();
+  const [replaced, setReplaced] = useState(0);
+  const listRef = useRef<FlatList<T>>(null);
 
   // Read synchronously by the callbacks, ahead of the next render.
   const fetchRef = useRef(onFetch);
@@ -73,7 +78,10 @@ export function usePagedList<T>(onFetch: OnFetch<T>): PagedList<T> {
       completeRef.current = done ?? list.length < pageLimit;
       setRows((prev) => (page === 1 ? list : [...prev, ...list]));
       setComplete(completeRef.current);
-      if (page === 1) setLastRefresh(new Date());
+      if (page === 1) {
+        setLastRefresh(new Date());
+        setReplaced((n) => n + 1);
+      }
       setLoaded(true);
       setPhase('idle');
     };
@@ -85,6 +93,13 @@ export function usePagedList<T>(onFetch: OnFetch<T>): PagedList<T> {
     };
     fetchRef.current(page, deliver, abort);
   }, []);
+
+  // A list whose rows a new page 1 replaced shows it from its top: kept at the old offset, its
+  // first rows would sit above the view and its end would ask for page 2 by itself. Before
+  // paint, so no scroll event sees the old offset over the new rows.
+  useLayoutEffect(() => {
+    if (replaced > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [replaced]);
 
   useEffect(() => {
     mounted.current = true;
@@ -108,5 +123,5 @@ export function usePagedList<T>(onFetch: OnFetch<T>): PagedList<T> {
     if (pageRef.current >= 1) fetchPage(pageRef.current + 1, 'more');
   }, [fetchPage]);
 
-  return { rows, phase, complete, loaded, lastRefresh, refresh, reload, loadMore };
+  return { rows, phase, complete, loaded, lastRefresh, listRef, refresh, reload, loadMore };
 }

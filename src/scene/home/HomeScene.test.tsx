@@ -70,12 +70,30 @@ describe('HomeScene', () => {
     expect([...at].sort((x, y) => x - y)).toEqual(at);
   });
 
-  it.each([
+  const one = (text: string) => [['badge-未确认', text]];
+  it.each<[unknown, string[][]]>([
     [0, []],
-    [5, [['badge-未确认', '5']]],
-    [99, [['badge-未确认', '99']]],
-    [150, [['badge-未确认', '99']]],
-  ])('shows %s unconfirmed receipts on "未确认" only', async (count, expected) => {
+    [5, one('5')],
+    [99, one('99')],
+    [150, one('99')],
+    [7.8, one('7')],
+    ['7', one('7')],
+    [' 12 ', one('12')],
+    ['150', one('99')],
+    ['3.5', one('3')],
+    ['0', []],
+    ['', []],
+    ['七', []],
+    ['7件', []],
+    ['-3', []],
+    [-3, []],
+    ['1e3', []],
+    ['0x10', []],
+    [null, []],
+    [true, []],
+    [[7], []],
+    [{ n: 7 }, []],
+  ])('reads the count %j as %j, on "未确认" only', async (count, expected) => {
     await sb.client.override({
       operation: 'getHomeData',
       body: {
@@ -87,12 +105,13 @@ describe('HomeScene', () => {
     });
     await openDashboard();
     await until(async () => (await requestsTo('shipper/home/data')).length === 1);
+    // A count of none: give the reply time to arrive, then look that nothing came of it.
+    if (expected.length === 0) await new Promise((r) => setTimeout(r, 150));
     await until(() => JSON.stringify(badges()) === JSON.stringify(expected));
   });
 
   it.each([
     ['Data null', { Success: true, Data: null }],
-    ['a text count', { Success: true, Data: { Receipt_NoConfirmed: '5' } }],
     ['a refusal', { Success: false, Message: 'x', Data: null }],
     ['no envelope', [1, 2]],
   ])('keeps the zero-count grid on %s', async (_, body) => {

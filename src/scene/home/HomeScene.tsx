@@ -13,9 +13,21 @@ import { checkForUpdate } from './updateCheck';
 const ITEM_WIDTH = AppConstants.SCREEN_WIDTH / 4;
 const BADGE_MAX = 99;
 
-/** The unconfirmed-receipt count of a dashboard reply's `Data`: a whole number, else 0. */
+// A count the service sent as text: plain decimal digits, blanks around them allowed.
+const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
+
+/**
+ * The unconfirmed-receipt count of a dashboard reply's `Data`: a number, or a text of one
+ * ("7"), as a whole number; absent, negative or not numeric counts as 0.
+ */
 function unconfirmedCount(data: unknown): number {
-  const count = isRecord(data) && typeof data.Receipt_NoConfirmed === 'number' ? data.Receipt_NoConfirmed : 0;
+  const value = isRecord(data) ? data.Receipt_NoConfirmed : undefined;
+  const count =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && NUMERIC_TEXT.test(value)
+        ? Number(value)
+        : 0;
   return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
 }
 

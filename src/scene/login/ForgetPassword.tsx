@@ -51,7 +51,7 @@ export default function ForgetPassword() {
     if (error) return Toast.fail(error);
     const reset = await serviceCall(
       () => ServiceApi.forgetpassword({ Mobile: phone, Code: checkcode, Password: password }),
-      { loading: '正在修改密码···' },
+      { loading: '正在修改密码···', showNoReply: false },
     );
     if (!reset.ok) return;
     const login = await serviceCall(
@@ -62,7 +62,7 @@ export default function ForgetPassword() {
           LoginType: PASSWORD_LOGIN,
           terminalType: TERMINAL_TYPE,
         }),
-      { loading: '密码修改成功，正在登录···' },
+      { loading: '密码修改成功，正在登录···', showNoReply: false },
     );
     if (!login.ok) return;
     // The token is the Message of a success; a success without one signs nobody in.

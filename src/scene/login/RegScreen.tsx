@@ -36,7 +36,7 @@ export default function RegScreen() {
     if (!Regular.password(password)) return Toast.fail('密码不正确!');
     const result = await serviceCall(
       () => ServiceApi.register({ Account: phone, Code: checkcode, PhoneKey: regid, Password: password }),
-      { loading: '等待中···' },
+      { loading: '等待中···', showNoReply: false },
     );
     if (!result.ok) return;
     Toast.hide();

@@ -66,12 +66,20 @@ describe('ForgetPassword', () => {
     expect(Navigator.stack()).toEqual(['LoginScene', 'ForgetPassword']);
   });
 
-  it('ends its loading toast when no reply comes, and keeps the form', async () => {
-    await sb.client.override({ operation: 'forgetpassword', status: 500 });
-    await reset('new123');
-    await waitFor(() => expect(Toast.current()?.text).toBe('请求失败，请稍后再试'));
-    expect(screen.getByDisplayValue(DEMO)).toBeTruthy();
-  });
+  it.each([
+    ['forgetpassword', 'account/forgetpassword'],
+    ['login', 'account/login'],
+  ])(
+    'ends its loading toast without a message when %s gets no reply, and keeps the form',
+    async (operation, path) => {
+      await sb.client.override({ operation, status: 500 });
+      await reset('new123');
+      await until(async () => (await requestsTo(path)).length === 1);
+      await waitFor(() => expect(Toast.current()).toBeUndefined());
+      expect(screen.getByDisplayValue(DEMO)).toBeTruthy();
+      expect(Navigator.stack()).toEqual(['LoginScene', 'ForgetPassword']);
+    },
+  );
 
   it('asks for the code with module 5 and shows nothing on a refusal, counting all the same', async () => {
     await sb.client.override({ operation: 'checkcode', body: { Success: false, Message: '拒绝' } });
@@ -131,6 +139,19 @@ describe('RegScreen', () => {
       '2',
       key,
     ]);
+  });
+
+  it('ends its loading toast without a message when the registration gets no reply', async () => {
+    const phone = '13700137000';
+    await sb.client.override({ operation: 'register', status: 500 });
+    await open('RegScreen');
+    type('请输入手机号', phone);
+    type('请输入验证码', '123456');
+    type('请输入登录密码', 'reg123');
+    fireEvent.press(screen.getByText('注册'));
+    await until(async () => (await requestsTo('register/register')).length === 1);
+    await waitFor(() => expect(Toast.current()).toBeUndefined());
+    expect(Navigator.stack()).toEqual(['LoginScene', 'RegScreen']);
   });
 
   it('opens the agreement from its text, which asks for type 1 of account type 16', async () => {

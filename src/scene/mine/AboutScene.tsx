@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  label: { width: 75, color: colors.text, fontSize: 14 },
+  // Each value starts 50 points after its own label, not in a column shared by the rows.
+  label: { color: colors.text, fontSize: 14 },
   value: { flex: 1, marginLeft: 50, fontSize: 14 },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
 });

@@ -126,4 +126,17 @@ describe('LegalDescription', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId('help-page')).toBeNull();
   });
+
+  it('asks for the address again from the failure view of a refused one', async () => {
+    await sb.client.override({
+      operation: 'getHelpCenterUrl',
+      body: { Success: true, Data: { Url: 'javascript:alert(1)' } },
+    });
+    await renderAppAt('LegalDescription', menu('法律声明'));
+    await waitFor(() => expect(screen.getByText('页面加载失败')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getByTestId('help-page')).toBeTruthy());
+    const asked = (await sb.client.requests()).requests.filter((r) => r.url.includes('GetHelpCenterUrl'));
+    expect(asked).toHaveLength(2);
+  });
 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { usePullRefresh } from '../../components/kit/PullRefresh';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import { serviceCall } from '../../core/serviceCall';
@@ -16,6 +17,7 @@ export default function OrderDetail({ order }: SceneProps<'OrderDetail'>) {
   const [plan, setPlan] = useState<FieldRecord>(() => record(order));
   const [waybills, setWaybills] = useState<FieldRecord[]>([]);
   const planId = record(order).OrderId as Id;
+  const [lastRefresh, setLastRefresh] = useState<Date>();
 
   const orderDetail = useCallback(
     () =>
@@ -27,6 +29,7 @@ export default function OrderDetail({ order }: SceneProps<'OrderDetail'>) {
         const data = record(result.reply.Data);
         setPlan(record(data.model));
         setWaybills(pageOf(data.YunDanOrderList).items);
+        setLastRefresh(new Date());
       }),
     [planId],
   );
@@ -34,33 +37,38 @@ export default function OrderDetail({ order }: SceneProps<'OrderDetail'>) {
   useEffect(() => {
     void orderDetail();
   }, [orderDetail]);
+  // The loading toast stands for the refresh; the list's own indicator stays hidden.
+  const area = useRef<View>(null);
+  const pull = usePullRefresh(area, { onRefresh: () => void orderDetail(), refreshing: false, lastRefresh });
 
   return (
     <View style={styles.screen}>
       <NavigationBar title="计划单详情" />
-      <FlatList
-        testID="plan-detail"
-        data={waybills}
-        keyExtractor={(w, i) => `${String(w.ConsignmentId ?? '')}-${i}`}
-        ListHeaderComponent={<OrderHeader plan={plan} />}
-        // The loading toast stands for the refresh; the list's own indicator stays hidden.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void orderDetail()} />}
-        renderItem={({ item, index }) => (
-          <>
-            {index === 0 && <Text style={styles.heading}>已调度运单</Text>}
-            <DispatchedWaybillCell
-              waybill={item}
-              onPress={() =>
-                Navigator.push('CarrierDetail', {
-                  title: '运单详情',
-                  ConsignmentId: item.ConsignmentId as Id,
-                })
-              }
-            />
-          </>
-        )}
-        contentContainerStyle={styles.content}
-      />
+      <View ref={area} style={styles.screen}>
+        {pull.header}
+        <FlatList
+          testID="plan-detail"
+          data={waybills}
+          keyExtractor={(w, i) => `${String(w.ConsignmentId ?? '')}-${i}`}
+          ListHeaderComponent={<OrderHeader plan={plan} />}
+          refreshControl={pull.refreshControl}
+          renderItem={({ item, index }) => (
+            <>
+              {index === 0 && <Text style={styles.heading}>已调度运单</Text>}
+              <DispatchedWaybillCell
+                waybill={item}
+                onPress={() =>
+                  Navigator.push('CarrierDetail', {
+                    title: '运单详情',
+                    ConsignmentId: item.ConsignmentId as Id,
+                  })
+                }
+              />
+            </>
+          )}
+          contentContainerStyle={styles.content}
+        />
+      </View>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
+import { usePullRefresh } from '../../components/kit/PullRefresh';
 import { usePagedList, type OnFetch } from '../../components/kit/usePagedList';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
@@ -50,7 +51,7 @@ export function PlanList({ title, params, header, reloadKey = 0 }: PlanListProps
       else abort();
     });
   }, []);
-  const { rows, loaded, refresh } = usePagedList(onFetch);
+  const { rows, loaded, lastRefresh, listRef, refresh } = usePagedList(onFetch);
 
   useEffect(() => {
     if (reloadKey) refresh();
@@ -61,24 +62,30 @@ export function PlanList({ title, params, header, reloadKey = 0 }: PlanListProps
     setPulling(true);
     refresh();
   };
+  const area = useRef<View>(null);
+  const pull = usePullRefresh(area, { onRefresh, refreshing: pulling, lastRefresh });
 
   return (
     <View style={styles.screen}>
       <NavigationBar title={title} />
       {header}
-      <FlatList
-        testID="plan-list"
-        style={styles.list}
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <OrderCell plan={item} onCardPress={openDetail} />}
-        // 9,999 plans arrive at once: a small first draw, and a window that stays well under 60 cells.
-        initialNumToRender={6}
-        maxToRenderPerBatch={10}
-        windowSize={11}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={[colors.bar]} />}
-        ListEmptyComponent={loaded ? <EmptyView /> : null}
-      />
+      <View ref={area} style={styles.list}>
+        {pull.header}
+        <FlatList
+          ref={listRef}
+          testID="plan-list"
+          style={styles.list}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <OrderCell plan={item} onCardPress={openDetail} />}
+          // 9,999 plans arrive at once: a small first draw, and a window that stays well under 60 cells.
+          initialNumToRender={6}
+          maxToRenderPerBatch={10}
+          windowSize={11}
+          refreshControl={pull.refreshControl}
+          ListEmptyComponent={loaded ? <EmptyView /> : null}
+        />
+      </View>
     </View>
   );
 }

@@ -251,13 +251,19 @@ describe('CarrierProgress review', () => {
     expect((await sentText(sb, CONFIRM))[0]).toMatch(/^consignmentId=\d+$/);
   });
 
-  it('stays without a message when a confirm reply has none', async () => {
+  it.each([
+    ['a reply without Message', { body: reply(null, '') }],
+    ['no reply', { status: 500 }],
+  ])('stays without a message on a confirm that gets %s', async (_, answer) => {
+    hideShortToast();
     await openProgress(fromCard());
-    await sb.client.override({ operation: 'dealWaybillRecieveConfirm', body: reply(null, '') });
+    await sb.client.override({ operation: 'dealWaybillRecieveConfirm', ...answer });
     fireEvent.press(screen.getByText('确认'));
     await until(async () => (await sent(sb, CONFIRM)).length === 1);
     await settle(100);
     expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
+    expect(Toast.current()).toBeUndefined();
+    expect(currentShortToast()).toBeUndefined();
   });
 
   it('ignores "确认" and "拒绝" while a review is on its way', async () => {

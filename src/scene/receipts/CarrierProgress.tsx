@@ -56,8 +56,10 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   };
 
   const confirm = async () => {
+    // No reply, or a reply without a Message: the screen stays as it is, without a message.
     const result = await review.call(() => ServiceApi.dealWaybillRecieveConfirm({ consignmentId }), {
       showRefusal: false,
+      showNoReply: false,
     });
     if (!result || !('reply' in result) || result.reply.Message === '') return;
     ToastUtils.show(result.reply.Message);

@@ -25,6 +25,8 @@ export default function ReturnOrderList({ title, status }: SceneProps<'ReturnOrd
       <ToastPagedList
         ref={listRef}
         testID="receipt-list"
+        // A failed load keeps the rows as they were, without a message.
+        showNoReply={false}
         request={request}
         renderItem={(entry) => {
           const label = receiptLabel(num(entry.ReceiptStatus));

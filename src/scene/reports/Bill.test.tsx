@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { reportPageAddress } from '../../../jest/accountSteps';
 import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
+import { Toast } from '../../core/Toast';
 import { session } from '../../services/session';
 import { reportPageUrl } from './reportUrl';
 
@@ -40,20 +41,28 @@ describe('Bill', () => {
   it.each([
     ['the service unreachable', { operation: 'getReportForm', status: 500 }],
     ['no Data', { operation: 'getReportForm', body: reply(null) }],
-    [
-      'a refusal carrying an address',
-      { operation: 'getReportForm', body: reply({ ReportUrl: 'http://x/r?a=1' }, false) },
-    ],
+    ['a refusal without Data', { operation: 'getReportForm', body: reply(null, false) }],
     [
       'a page that is not a web address',
       { operation: 'getReportForm', body: reply({ ReportUrl: 'file:///r?a=1' }) },
     ],
-  ])('shows only its bar with %s', async (_, override) => {
+  ])('shows only its bar, and no message, with %s', async (_, override) => {
     await sb.client.override(override);
     await openBill('月报', 2);
     await settle(100);
     expect(screen.getByText('月报')).toBeTruthy();
     expect(screen.queryByTestId('report-page')).toBeNull();
+    expect(Toast.current()).toBeUndefined();
+  });
+
+  it('opens the page of a reply marked as refused that still carries its address', async () => {
+    await sb.client.override({
+      operation: 'getReportForm',
+      body: reply({ ReportUrl: `${sb.url}/web/report/index?type=2` }, false),
+    });
+    await openBill('月报', 2);
+    await until(() => screen.queryByTestId('report-page') !== null);
+    expect(reportPageAddress()).toBe(`${sb.url}/web/report/index?type=2&toid=${session.userInfo!.token}`);
   });
 
   it.each([

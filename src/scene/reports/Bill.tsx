@@ -15,13 +15,16 @@ export default function Bill({ title, billType }: SceneProps<'Bill'>) {
 
   useEffect(() => {
     let live = true;
-    void serviceCall(() => ServiceApi.getReportForm(`?type=${billType}`), { showRefusal: false }).then(
-      (result) => {
-        const token = session.userInfo?.token;
-        if (!live || !result.ok || !token) return;
-        setUrl(reportPageUrl(text(record(result.reply.Data).ReportUrl), token));
-      },
-    );
+    // Only a failed request or a reply without the address builds none, and says nothing: a
+    // reply marked as refused that still carries `ReportUrl` opens it.
+    void serviceCall(() => ServiceApi.getReportForm(`?type=${billType}`), {
+      showRefusal: false,
+      showNoReply: false,
+    }).then((result) => {
+      const token = session.userInfo?.token;
+      if (!live || !('reply' in result) || !token) return;
+      setUrl(reportPageUrl(text(record(result.reply.Data).ReportUrl), token));
+    });
     return () => {
       live = false;
     };
