@@ -85,7 +85,9 @@ function resultOf(outcome: RequestOutcome<unknown>, write: boolean): CallResult 
   if (!outcome.data && !outcome.error) return { ok: false, reason: 'expired' };
   const reply = envelopeOf(outcome);
   if (reply) return reply.Success ? { ok: true, reply } : { ok: false, reason: 'refused', reply };
-  return write && outcome.error?.timedOut ? { ok: false, reason: 'unknown' } : { ok: false, reason: 'noReply' };
+  return write && outcome.error?.timedOut
+    ? { ok: false, reason: 'unknown' }
+    : { ok: false, reason: 'noReply' };
 }
 
 function toastFor(

@@ -89,10 +89,7 @@ export function useServiceCall({ lock = true }: { lock?: boolean } = {}): Servic
     [lock],
   );
 
-  const step = useCallback<Step>(
-    (request, options) => serviceCall(request, options, stillHere),
-    [stillHere],
-  );
+  const step = useCallback<Step>((request, options) => serviceCall(request, options, stillHere), [stillHere]);
 
   const call = useCallback<ServiceCaller['call']>(
     (request, options) => guarded(() => step(request, options)),

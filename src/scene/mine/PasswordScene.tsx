@@ -43,7 +43,12 @@ export default function PasswordScene({ title }: SceneProps<'PasswordScene'>) {
       () => ServiceApi.modifyPwd({ OldPassword: form.oldpwd, NewPassword: form.newpwd }),
       { showRefusal: false, showNoReply: false, write: true, unknownText: UNKNOWN_TEXT },
     );
-    if (result?.ok) Toast.success('修改成功', 1, here(() => Navigator.reset('LoginScene')));
+    if (result?.ok)
+      Toast.success(
+        '修改成功',
+        1,
+        here(() => Navigator.reset('LoginScene')),
+      );
     else if (result?.reason === 'refused') Toast.info(result.reply.Message || '服务器错误');
   };
 

@@ -1,6 +1,5 @@
 import { list, pageOf, record, records, text, num, type FieldRecord } from '../../services/envelope';
-import type { OrdersParams } from '../../services/types';
-import type { PlanModel } from '../../services/types';
+import type { OrdersParams, PlanModel } from '../../services/types';
 import { ALL_PLANS } from './PlanList';
 import { OrderStatus } from './planStatus';
 
