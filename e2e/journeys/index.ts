@@ -16,6 +16,15 @@ import { deepLinks } from './deepLinks';
 import { expiredLogin } from './expiredLogin';
 import { faultWalk } from './faultWalk';
 import { firstStart } from './firstStart';
+import {
+  lateConfirm,
+  lateFeedback,
+  lateProjectList,
+  lateProjectPick,
+  lateRefusal,
+  lateSubmit,
+  planTimeout,
+} from './lateReplies';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
@@ -71,5 +80,12 @@ export const journeys: Journey[] = [
   lazySceneOnline,
   lazySceneOffline,
   authentication,
+  lateProjectPick,
+  lateProjectList,
+  lateSubmit,
+  lateConfirm,
+  lateFeedback,
+  lateRefusal,
+  planTimeout,
   faultWalk,
 ];
