@@ -70,7 +70,7 @@ export const lateProjectList: Journey = {
     await tap(page, '请选择项目');
     await page.keyboard.press('Escape');
     await expectMainScreen(page);
-    await afterTheReply(page, ['项目列表', '加载中···']);
+    await afterTheReply(page, ['项目列表']);
     await expectScene(page, 'MainScene');
     await ctx.snapshot('dashboard');
   },

@@ -34,7 +34,7 @@ function dismiss(): void {
   leaving.onClose?.();
 }
 
-function show(kind: ToastKind, text: string, seconds?: number, onClose?: () => void): number {
+function show(kind: ToastKind, text: string, seconds?: number, onClose?: () => void): void {
   // An on-close action may itself show a toast; that one is replaced too, and its action runs.
   while (current) dismiss();
   const id = nextId++;
@@ -51,23 +51,21 @@ function show(kind: ToastKind, text: string, seconds?: number, onClose?: () => v
       : undefined;
   current = { id, kind, text, timer, onClose };
   publish();
-  return id;
 }
 
 export const Toast = {
-  info: (text: string, seconds?: number): void => void show('info', text, seconds),
-  success: (text: string, seconds?: number, onClose?: () => void): void =>
-    void show('success', text, seconds, onClose),
-  fail: (text: string, seconds?: number): void => void show('fail', text, seconds),
+  info: (text: string, seconds?: number) => show('info', text, seconds),
+  success: (text: string, seconds?: number, onClose?: () => void) => show('success', text, seconds, onClose),
+  fail: (text: string, seconds?: number) => show('fail', text, seconds),
   /** Yields the toast's id, for `end`. */
-  loading: (text: string, seconds?: number): number => show('loading', text, seconds),
+  loading: (text: string, seconds?: number): number => (show('loading', text, seconds), nextId - 1),
   hide(): void {
     if (!current) return;
     dismiss();
     publish();
   },
   /** Hides the toast with this id if it is still the one shown (not one that replaced it). */
-  end(id: number): void {
+  end(id: number | undefined): void {
     if (current?.id === id) Toast.hide();
   },
   /** The toast on screen, for the host and for tests. */

@@ -5,11 +5,11 @@ import { Toast } from './Toast';
 // One service call as the screens show it: the loading toast while it runs, the refusal's
 // Message (or the screen's own fallback text) as a failure toast, "请求失败，请稍后再试" when no
 // reply came, so that no loading toast outlives its request. A write that got no answer in time
-// may have been carried out: it is reported as unknown, never as failed.
+// may have been carried out: it is reported as unknown, never as failed. Each screen says so in
+// the words that fit it (where to look).
 
 export const NO_REPLY_TEXT = '请求失败，请稍后再试';
-export const UNKNOWN_TEXT = '提交超时，请稍后在列表中确认';
-export const LOADING_SECONDS = 5000;
+const LOADING_SECONDS = 5000;
 
 export interface CallOptions {
   /** Loading toast text; none when absent. */
@@ -21,11 +21,10 @@ export interface CallOptions {
   /** false: a missing reply is handed back without a toast. */
   showNoReply?: boolean;
   /**
-   * The call changes something at the service: a time-out yields `unknown` and shows
-   * `unknownText` (false: no toast, the screen tells the user itself).
+   * Marks a write: a time-out yields `unknown` and shows this text (false: no toast, the screen
+   * tells the user itself).
    */
-  write?: boolean;
-  unknownText?: string | false;
+  writeTimeout?: string | false;
 }
 
 export type CallResult =
@@ -60,52 +59,41 @@ export function serviceCall(
  */
 export async function serviceCall(
   request: () => Promise<RequestOutcome<unknown>>,
-  options: CallOptions = {},
+  {
+    loading,
+    fallback = '服务器错误',
+    showRefusal = true,
+    showNoReply = true,
+    writeTimeout,
+  }: CallOptions = {},
   stillHere?: SceneCheck,
 ): Promise<CallResult | undefined> {
-  const { loading, fallback = '服务器错误', showRefusal = true, showNoReply = true } = options;
   const toast = loading ? Toast.loading(loading, LOADING_SECONDS) : undefined;
-  const endLoading = () => toast !== undefined && Toast.end(toast);
+  const end = () => Toast.end(toast);
   const outcome = await request();
   const here = stillHere?.() ?? true;
   if (here !== true) {
     // No loading toast outlives its request, whether the scene comes back or not.
-    endLoading();
+    end();
     if (!(await here)) return undefined;
   }
-  const result = resultOf(outcome, options.write === true);
-  const shown = toastFor(result, { fallback, showRefusal, showNoReply, unknownText: options.unknownText });
-  if (shown) shown();
-  // Code 1: the expired-login dialog has hidden the toast already.
-  else if (result.ok || result.reason !== 'expired') endLoading();
-  return result;
-}
-
-function resultOf(outcome: RequestOutcome<unknown>, write: boolean): CallResult {
   if (!outcome.data && !outcome.error) return { ok: false, reason: 'expired' };
   const reply = envelopeOf(outcome);
-  if (reply) return reply.Success ? { ok: true, reply } : { ok: false, reason: 'refused', reply };
-  return write && outcome.error?.timedOut
-    ? { ok: false, reason: 'unknown' }
-    : { ok: false, reason: 'noReply' };
-}
-
-function toastFor(
-  result: CallResult,
-  options: Required<Pick<CallOptions, 'fallback' | 'showRefusal' | 'showNoReply'>> &
-    Pick<CallOptions, 'unknownText'>,
-): (() => void) | undefined {
-  if (result.ok) return undefined;
-  switch (result.reason) {
-    case 'refused':
-      return options.showRefusal ? () => Toast.fail(result.reply.Message || options.fallback) : undefined;
-    case 'noReply':
-      return options.showNoReply ? () => Toast.info(NO_REPLY_TEXT) : undefined;
-    case 'unknown': {
-      const text = options.unknownText ?? UNKNOWN_TEXT;
-      return text === false ? undefined : () => Toast.info(text);
+  if (!reply) {
+    if (writeTimeout !== undefined && outcome.error?.timedOut) {
+      if (writeTimeout) Toast.info(writeTimeout);
+      else end();
+      return { ok: false, reason: 'unknown' };
     }
-    default:
-      return undefined;
+    if (showNoReply) Toast.info(NO_REPLY_TEXT);
+    else end();
+    return { ok: false, reason: 'noReply' };
   }
+  if (!reply.Success) {
+    if (showRefusal) Toast.fail(reply.Message || fallback);
+    else end();
+    return { ok: false, reason: 'refused', reply };
+  }
+  end();
+  return { ok: true, reply };
 }

@@ -28,6 +28,7 @@ const refusal = (Message: unknown) => ({ Success: false, Code: 0, Message, Data:
 // The dashboard counts through the racing kind with a short limit: a real time-out in 300 ms
 // (the late answer still comes, so no connection is left open).
 const LATE_MS = 1000;
+const UNKNOWN = '提交超时，请稍后在列表中确认';
 const homeData = () => HttpClient.GET(ServiceUrls.baseApi + ServiceUrls.KUrlHomeData, {}, 300);
 
 describe('serviceCall', () => {
@@ -62,23 +63,23 @@ describe('serviceCall', () => {
     ],
     [
       'a write that times out is unknown',
-      { delayMs: LATE_MS, write: true },
+      { delayMs: LATE_MS, writeTimeout: UNKNOWN },
       { reason: 'unknown' },
-      ['info', '提交超时，请稍后在列表中确认'],
+      ['info', UNKNOWN],
     ],
     [
       'a write that fails in transport is no reply',
-      { drop: true, write: true },
+      { drop: true, writeTimeout: UNKNOWN },
       { reason: 'noReply' },
       ['info', '请求失败，请稍后再试'],
     ],
   ])('%s', async (_, override, result, toast) => {
-    const { write, ...reply } = { write: false, ...override };
+    const { writeTimeout, ...reply } = { writeTimeout: undefined, ...override };
     if (override) await sb.client.override({ operation: 'getHomeData', ...reply });
     const outcome = await serviceCall(() => homeData(), {
       loading: '加载中···',
       fallback: '请稍后重试',
-      write,
+      writeTimeout,
     });
     expect(outcome).toMatchObject(result);
     expect(Toast.current()).toEqual(toast && expect.objectContaining({ kind: toast[0], text: toast[1] }));
@@ -169,7 +170,7 @@ const OUTCOMES: [string, object, Request, CallOptions][] = [
   ['a success', { delayMs: HOLD_MS }, ServiceApi.getHomeData, {}],
   ['a refusal', { delayMs: HOLD_MS, body: refusal('计划不存在') }, ServiceApi.getHomeData, {}],
   ['no reply', { delayMs: HOLD_MS, status: 500 }, ServiceApi.getHomeData, {}],
-  ['a write that times out', { delayMs: LATE_MS }, homeData, { write: true }],
+  ['a write that times out', { delayMs: LATE_MS }, homeData, { writeTimeout: UNKNOWN }],
 ];
 
 describe('a reply after its scene was left', () => {

@@ -1,13 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  LOADING_SECONDS,
-  serviceCall,
-  type CallOptions,
-  type CallResult,
-  type SceneCheck,
-} from '../../core/serviceCall';
+import { serviceCall, type CallOptions, type CallResult, type SceneCheck } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
 import type { RequestOutcome } from '../../services/types/common';
 
@@ -28,8 +22,6 @@ export interface ServiceCaller {
   run<T>(body: (step: Step) => Promise<T>, options?: { loading?: string }): Promise<T | undefined>;
   /** The action, run only once the scene is the one shown again, never after it was left. */
   here<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void;
-  /** true at once while the scene is shown; once it is covered, when it shows again; false once it is gone. */
-  stillHere: SceneCheck;
   busy: boolean;
 }
 
@@ -47,79 +39,56 @@ export function useServiceCall({ lock = true }: { lock?: boolean } = {}): Servic
   const navigation = useContext(NavigationContext);
   const inFlight = useRef(false);
   const mounted = useRef(true);
-  // Replies held while the scene is covered, told on unmount that it is gone.
-  const held = useRef(new Set<() => void>());
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     mounted.current = true;
-    const waiting = held.current;
     return () => {
       mounted.current = false;
-      for (const gone of [...waiting]) gone();
     };
   }, []);
 
-  const stillHere = useCallback<SceneCheck>(() => {
-    if (!mounted.current) return false;
-    if (!navigation || navigation.isFocused()) return true;
-    return new Promise<boolean>((resolve) => {
-      const settle = (here: boolean) => {
-        unsubscribe();
-        held.current.delete(gone);
-        resolve(here);
-      };
-      const gone = () => settle(false);
-      const unsubscribe = navigation.addListener('focus', () => settle(true));
-      held.current.add(gone);
-    });
-  }, [navigation]);
-
-  const guarded = useCallback(
-    async <T>(body: () => Promise<T>): Promise<T | undefined> => {
+  const calls = useMemo(() => {
+    const stillHere: SceneCheck = () => {
+      if (!mounted.current) return false;
+      if (!navigation || navigation.isFocused()) return true;
+      // Covered: until the scene is focused again, or removed from the stack.
+      return new Promise<boolean>((resolve) => {
+        const settle = (shown: boolean) => {
+          offs.forEach((off) => off());
+          resolve(shown);
+        };
+        const offs = [
+          navigation.addListener('focus', () => settle(true)),
+          navigation.addListener('beforeRemove', () => settle(false)),
+        ];
+      });
+    };
+    const run: ServiceCaller['run'] = async (body, { loading } = {}) => {
       if (lock && inFlight.current) return undefined;
       inFlight.current = true;
       setBusy(true);
+      // 5000 s: in effect until the press ends.
+      const toast = loading ? Toast.loading(loading, 5000) : undefined;
+      // A reply that finds the scene covered or gone ends the press's loading toast too.
+      const here: SceneCheck = () => {
+        const shown = stillHere();
+        if (shown !== true) Toast.end(toast);
+        return shown;
+      };
       try {
-        return await body();
+        return await body((request, options) => serviceCall(request, options, here));
       } finally {
         inFlight.current = false;
         if (mounted.current) setBusy(false);
+        Toast.end(toast);
       }
-    },
-    [lock],
-  );
-
-  const step = useCallback<Step>((request, options) => serviceCall(request, options, stillHere), [stillHere]);
-
-  const call = useCallback<ServiceCaller['call']>(
-    (request, options) => guarded(() => step(request, options)),
-    [guarded, step],
-  );
-  const run = useCallback<ServiceCaller['run']>(
-    (body, { loading } = {}) =>
-      guarded(async () => {
-        const toast = loading ? Toast.loading(loading, LOADING_SECONDS) : undefined;
-        // A reply that finds the scene covered or gone ends the press's loading toast too.
-        const here: SceneCheck = () => {
-          const shown = stillHere();
-          if (shown !== true && toast !== undefined) Toast.end(toast);
-          return shown;
-        };
-        try {
-          return await body((request, options) => serviceCall(request, options, here));
-        } finally {
-          if (toast !== undefined) Toast.end(toast);
-        }
-      }),
-    [guarded, stillHere],
-  );
-  const here = useCallback<ServiceCaller['here']>(
-    (action) =>
+    };
+    const call: ServiceCaller['call'] = (request, options) => run((step) => step(request, options));
+    const here: ServiceCaller['here'] =
+      (action) =>
       (...args) =>
-        void Promise.resolve(stillHere()).then((shown) => {
-          if (shown) action(...args);
-        }),
-    [stillHere],
-  );
-  return { call, run, here, stillHere, busy };
+        void Promise.resolve(stillHere()).then((shown) => shown && action(...args));
+    return { call, run, here };
+  }, [lock, navigation]);
+  return { ...calls, busy };
 }

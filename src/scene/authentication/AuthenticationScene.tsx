@@ -126,8 +126,7 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
     const result = await call(() => ServiceApi.saveAuthentication(submissionOf(form)), {
       loading: '加载中···',
       showNoReply: false,
-      write: true,
-      unknownText: '提交超时，请稍后重新进入本页查看认证状态',
+      writeTimeout: '提交超时，请稍后重新进入本页查看认证状态',
     });
     if (!result) return;
     if (result.ok) {

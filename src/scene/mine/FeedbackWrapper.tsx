@@ -36,8 +36,7 @@ export default function FeedbackWrapper() {
     const result = await call(() => ServiceApi.feedback({ Contents }), {
       showRefusal: false,
       showNoReply: false,
-      write: true,
-      unknownText: UNKNOWN_TEXT,
+      writeTimeout: UNKNOWN_TEXT,
     });
     if (result?.ok) Toast.success('反馈成功', 1, here(Navigator.pop));
     else if (result?.reason === 'refused') Toast.info(result.reply.Message || '服务器错误');

@@ -41,7 +41,7 @@ export default function PasswordScene({ title }: SceneProps<'PasswordScene'>) {
     if (error) return Toast.info(error);
     const result = await call(
       () => ServiceApi.modifyPwd({ OldPassword: form.oldpwd, NewPassword: form.newpwd }),
-      { showRefusal: false, showNoReply: false, write: true, unknownText: UNKNOWN_TEXT },
+      { showRefusal: false, showNoReply: false, writeTimeout: UNKNOWN_TEXT },
     );
     if (result?.ok)
       Toast.success(

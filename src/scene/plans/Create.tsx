@@ -8,7 +8,6 @@ import { DateTimePickCell } from '../../components/plan/DateTimePickCell';
 import { TouchToSelectCell } from '../../components/plan/TouchToSelectCell';
 import { Navigator } from '../../core/Navigator';
 import type { OptionSceneParams, SceneProps } from '../../core/sceneParams';
-import { UNKNOWN_TEXT } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
 import { list, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -31,6 +30,7 @@ const FALLBACK = '请稍后重试';
 const ALL_PROJECTS = { pageIndex: 1, pageSize: 99999 };
 const SUBMITTING = { loading: '正在提交···' };
 const NOT_FOUND_TEXT = '提交超时，待调度中未找到该计划，可重新提交';
+const UNKNOWN_TEXT = '提交超时，请稍后在待调度中确认';
 
 /** "已选择2个地址,共计5.5吨", or nothing for no unloading points. */
 function unloadingSummary(loadoffs: PlanFormData['loadoffs']): string {
@@ -151,8 +151,7 @@ export default function Create(_props: SceneProps<'Create'>) {
       if (!template?.ok) return;
       const saved = await step(() => ServiceApi.commitOrder(planModel(template.reply.Data, form)), {
         fallback: FALLBACK,
-        write: true,
-        unknownText: false,
+        writeTimeout: false,
       });
       if (saved?.ok) return Navigator.pop();
       if (saved?.reason !== 'unknown') return;

@@ -17,6 +17,7 @@ import { returnFields, returnReasons, type ReturnReason } from './sendBack';
 import { TraceNodeRow } from './TraceNodeRow';
 
 const NO_REASON_TEXT = '请选择异常原因';
+const UNKNOWN_TEXT = '提交超时，请稍后在列表中确认';
 
 export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   const { title, consignmentId, ReceiptStatus_Str, isFromReturnOrderCard, refreshBack } = props;
@@ -64,7 +65,7 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
     review.run(async (step) => {
       const result = await step(() => ServiceApi.dealWaybillRecieveConfirm({ consignmentId }), {
         showRefusal: false,
-        write: true,
+        writeTimeout: UNKNOWN_TEXT,
       });
       if (result?.ok === false && result.reason === 'unknown') return reload(step);
       if (!result || !('reply' in result) || result.reply.Message === '') return;
@@ -79,7 +80,7 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
     await review.run(async (step) => {
       const result = await step(
         () => ServiceApi.dealWaybillReturn({ ConsignmentId: consignmentId, ...fields }),
-        { fallback: '服务器错误', write: true },
+        { fallback: '服务器错误', writeTimeout: UNKNOWN_TEXT },
       );
       if (result === undefined) return;
       setReasons(returnReasons());
