@@ -17,6 +17,7 @@ import { expiredLogin } from './expiredLogin';
 import { faultWalk } from './faultWalk';
 import { firstStart } from './firstStart';
 import {
+  lateAuthRefusal,
   lateConfirm,
   lateFeedback,
   lateProjectList,
@@ -86,6 +87,7 @@ export const journeys: Journey[] = [
   lateConfirm,
   lateFeedback,
   lateRefusal,
+  lateAuthRefusal,
   planTimeout,
   faultWalk,
 ];

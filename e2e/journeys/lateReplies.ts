@@ -167,6 +167,29 @@ export const lateRefusal: Journey = {
   },
 };
 
+export const lateAuthRefusal: Journey = {
+  name: 'late replies: an authentication refused after leaving shows no refusal on the mine tab',
+  timeout: 60_000,
+  async run(ctx) {
+    const { page } = ctx;
+    const token = await start(ctx);
+    await tab(page, '我的').click();
+    await page.getByTestId('mine-header').click();
+    await expectScene(page, 'AuthenticationScene');
+    // The company's stored record fills the form; the credit code as the checks want it.
+    await see(page, '浙江省/杭州市/滨江区');
+    await page.getByTestId('SocialCreditCode').fill('91330108MA2CFXXX1Y');
+    const refusal = { Success: false, Code: 0, Message: '信用代码已被其他企业使用', Data: null };
+    await hold(ctx, token, 'saveAuthentication', refusal);
+    await tap(page, '认证失败，请重新提交');
+    await page.keyboard.press('Escape');
+    await expectMainScreen(page, '我的');
+    await afterTheReply(page, ['信用代码已被其他企业使用', '服务器错误']);
+    await expectMainScreen(page, '我的');
+    await ctx.snapshot('mine-tab');
+  },
+};
+
 export const planTimeout: Journey = {
   name: 'write time-outs: a plan answered after 8.1 s is looked for, and a second press makes no second plan',
   timeout: 120_000,
