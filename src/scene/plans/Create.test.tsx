@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppAt, resetSession, until } from '../../../jest/app';
+import { fakeOnly, renderAppAt, resetSession, until } from '../../../jest/app';
 import {
   confirmDialog,
   formHandler,
@@ -216,22 +216,7 @@ describe('Create', () => {
   describe('the half-hour rule, in local time', () => {
     // Only the clock is faked: the sandbox answers in real time.
     const fakeClock = (at: Date) => {
-      jest.useFakeTimers({
-        doNotFake: [
-          'nextTick',
-          'setImmediate',
-          'clearImmediate',
-          'setTimeout',
-          'clearTimeout',
-          'setInterval',
-          'clearInterval',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'performance',
-          'hrtime',
-        ],
-      });
+      fakeOnly('Date');
       jest.setSystemTime(at);
     };
     const halfHourBefore = (ms: number) => new Date(CLOCK.getFullYear(), 4, 7, 14, 5, 0, 0).getTime() - ms;
@@ -330,22 +315,7 @@ describe('Create', () => {
 
   describe('a save without an answer in time', () => {
     // Only the time-out timers are faked, so the client gives up at once when told.
-    const fakeTimeouts = () =>
-      jest.useFakeTimers({
-        doNotFake: [
-          'Date',
-          'nextTick',
-          'setImmediate',
-          'clearImmediate',
-          'setInterval',
-          'clearInterval',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'performance',
-          'hrtime',
-        ],
-      });
+    const fakeTimeouts = () => fakeOnly('setTimeout', 'clearTimeout');
     const savesSent = async () => (await sent(sandbox.client, 'OrderPlan/Save')).length;
     const undispatched = async () => {
       const reply = await ServiceApi.orders({ PageIndex: 1, PageSize: 9999, ExecutionStatus: 4 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { renderAppAt, resetSession, until } from '../../../jest/app';
+import { fakeOnly, renderAppAt, resetSession, until } from '../../../jest/app';
 import { sent, sentText } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
 import { navigationRef, Navigator } from '../../core/Navigator';
@@ -245,22 +245,7 @@ describe('CarrierProgress review', () => {
 
 describe('a review without an answer in time', () => {
   // Only the time-out timers are faked: the client gives up when told, the sandbox answers as ever.
-  const fakeTimeouts = () =>
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-        'hrtime',
-      ],
-    });
+  const fakeTimeouts = () => fakeOnly('setTimeout', 'clearTimeout');
   afterEach(() => jest.useRealTimers());
   const enabled = (label: string) =>
     screen.queryByRole('button', { name: label })?.props.accessibilityState?.disabled === false;
