@@ -138,7 +138,8 @@ export default function Create(_props: SceneProps<'Create'>) {
           showRefusal: false,
           showNoReply: false,
         });
-        if (found && !found.ok) Toast.info(UNKNOWN_TEXT);
+        // An expired login has its own dialog.
+        if (found && !found.ok && found.reason !== 'expired') Toast.info(UNKNOWN_TEXT);
         return found?.ok ? holdsPlan(found.reply.Data, key) : undefined;
       };
       if (unsure.current && sameKey(unsure.current, key)) {
