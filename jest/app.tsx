@@ -86,3 +86,27 @@ export async function renderAppAt<K extends SceneKey>(
   await waitFor(() => expect(Navigator.stack().at(-1)).toBe(scene));
   return view;
 }
+
+type Timer = import('@jest/types').Config.FakeableAPI;
+const TIMERS: Timer[] = [
+  'Date',
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'performance',
+  'hrtime',
+];
+
+/** Fakes only these timers (the clock, the time-outs): the sandbox answers in real time. */
+export function fakeOnly(...faked: Timer[]): void {
+  jest.useFakeTimers({ doNotFake: TIMERS.filter((t) => !faked.includes(t)) });
+}

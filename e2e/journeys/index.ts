@@ -16,6 +16,16 @@ import { deepLinks } from './deepLinks';
 import { expiredLogin } from './expiredLogin';
 import { faultWalk } from './faultWalk';
 import { firstStart } from './firstStart';
+import {
+  lateAuthRefusal,
+  lateConfirm,
+  lateFeedback,
+  lateProjectList,
+  lateProjectPick,
+  lateRefusal,
+  lateSubmit,
+  planTimeout,
+} from './lateReplies';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { aboutRows, dragRefresh, helpPagesWithoutAddress, listReloadDeep, messageIcons } from './lists';
 import { messageEvent } from './messageEvent';
@@ -82,5 +92,13 @@ export const journeys: Journey[] = [
   lazySceneOnline,
   lazySceneOffline,
   authentication,
+  lateProjectPick,
+  lateProjectList,
+  lateSubmit,
+  lateConfirm,
+  lateFeedback,
+  lateRefusal,
+  lateAuthRefusal,
+  planTimeout,
   faultWalk,
 ];

@@ -57,11 +57,16 @@ export const Toast = {
   info: (text: string, seconds?: number) => show('info', text, seconds),
   success: (text: string, seconds?: number, onClose?: () => void) => show('success', text, seconds, onClose),
   fail: (text: string, seconds?: number) => show('fail', text, seconds),
-  loading: (text: string, seconds?: number) => show('loading', text, seconds),
+  /** Yields the toast's id, for `end`. */
+  loading: (text: string, seconds?: number): number => (show('loading', text, seconds), nextId - 1),
   hide(): void {
     if (!current) return;
     dismiss();
     publish();
+  },
+  /** Hides the toast with this id if it is still the one shown (not one that replaced it). */
+  end(id: number | undefined): void {
+    if (current?.id === id) Toast.hide();
   },
   /** The toast on screen, for the host and for tests. */
   current(): ToastState | undefined {

@@ -227,20 +227,21 @@ describe('failures end as error, never as a throw', () => {
       async (kind) => {
         const pending = await hangingCall(kind);
         expect(await pending.after(7990)).toBeUndefined();
-        expect((await pending.after(10))?.error).toBeDefined();
+        // A time-out is told apart from other failures: a write may have been carried out.
+        expect((await pending.after(10))?.error).toMatchObject({ timedOut: true });
       },
     );
 
     it('GET races 10000 ms by default and ends with "请求超时"', async () => {
       const pending = await hangingCall('GET');
       expect(await pending.after(9990)).toBeUndefined();
-      expect(await pending.after(10)).toEqual({ error: { message: '请求超时' } });
+      expect(await pending.after(10)).toEqual({ error: { message: '请求超时', timedOut: true } });
     });
 
     it('POST races the time-out it is given', async () => {
       const pending = await hangingCall('POST', 3000);
       expect(await pending.after(2990)).toBeUndefined();
-      expect(await pending.after(10)).toEqual({ error: { message: '请求超时' } });
+      expect(await pending.after(10)).toEqual({ error: { message: '请求超时', timedOut: true } });
     });
   });
 });

@@ -184,11 +184,15 @@ const failure = (message: string, status?: number): { error: RequestError } => (
   error: status === undefined ? { message } : { message, status },
 });
 
-function reasonOf(cause: unknown): string {
+// No answer within the limit: the request may still have been carried out.
+const timedOut = (message: string): { error: RequestError } => ({ error: { message, timedOut: true } });
+
+function failureOf(cause: unknown): { error: RequestError } {
   // Checked by shape: the abort error may come from another realm (DOMException of the stack).
+  // Only the time-out timer aborts, so an abort is a time-out.
   const { name, message } = (cause ?? {}) as { name?: unknown; message?: unknown };
-  if (name === 'AbortError') return 'request timed out';
-  return typeof message === 'string' && message ? message : String(cause);
+  if (name === 'AbortError') return timedOut('request timed out');
+  return failure(typeof message === 'string' && message ? message : String(cause));
 }
 
 // One request through the status filter and the JSON reading; no Code handling here.
@@ -230,7 +234,7 @@ async function exchange(
     if (!isRecord(reply)) return failure('reply is not a JSON object', response.status);
     return { reply };
   } catch (cause) {
-    return failure(reasonOf(cause));
+    return failureOf(cause);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
@@ -258,7 +262,7 @@ async function race<T>(
 ): Promise<RequestOutcome<T>> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeUp = new Promise<Exchange>((resolve) => {
-    timer = setTimeout(() => resolve(failure('请求超时')), timeoutMs);
+    timer = setTimeout(() => resolve(timedOut('请求超时')), timeoutMs);
   });
   const result = await Promise.race([exchange(kind, address, params), timeUp]);
   clearTimeout(timer);

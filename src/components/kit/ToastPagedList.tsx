@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { NO_REPLY_TEXT, serviceCall } from '../../core/serviceCall';
+import { NO_REPLY_TEXT } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
 import { isRecord, pageOf, record } from '../../services/envelope';
 import type { FieldRecord } from '../../services/envelope';
@@ -17,14 +17,13 @@ import type { RequestOutcome } from '../../services/types/common';
 import { EmptyView } from '../EmptyView';
 import { usePullRefresh } from './PullRefresh';
 import { usePagedList, type OnFetch, type PagedListHandle } from './usePagedList';
+import { useServiceCall } from './useServiceCall';
 
 // A list of pages of 10 whose progress is the loading toast, not the list's own indicators:
 // the pull closes at once and "加载中···" shows until the page is there.
 
 export const PAGE_SIZE = 10;
 const LOADING_TEXT = '加载中···';
-// In effect until the page is there: the toast ends with its request, not before.
-const LOADING_SECONDS = 5000;
 
 export interface ToastPagedListProps {
   /** Asks the service for one page (from 1). */
@@ -46,33 +45,31 @@ function usePageLoader(
   useEffect(() => {
     requestRef.current = request;
   }, [request]);
-  // Only the newest load owns the toast: a dropped reply must not hide the toast of its successor.
+  // Only the newest load tells of a missing reply: a dropped one must not replace its successor's
+  // toast (each load ends only its own loading toast).
   const latest = useRef(0);
+  const { call } = useServiceCall({ lock: false });
   return useCallback(
     (page, deliver, abort) => {
       const mine = ++latest.current;
       const own = () => mine === latest.current;
-      Toast.loading(LOADING_TEXT, LOADING_SECONDS);
-      void serviceCall(() => requestRef.current(page), { showRefusal: false, showNoReply: false }).then(
-        (result) => {
-          if (!('reply' in result)) {
-            // Expired: the sign-in dialog has taken the toast away.
-            if (result.reason === 'noReply' && own()) {
-              if (showNoReply) Toast.info(NO_REPLY_TEXT);
-              else Toast.hide();
-            }
-            return abort();
-          }
-          if (own()) Toast.hide();
-          const data = result.reply.Data;
-          if (!isRecord(data) || !Array.isArray(record(data).Items)) return abort();
-          const { items, rawCount } = pageOf(data);
-          if (own()) onDelivered();
-          deliver(items, PAGE_SIZE, rawCount < PAGE_SIZE);
-        },
-      );
+      const options = { loading: LOADING_TEXT, showRefusal: false, showNoReply: false };
+      void call(() => requestRef.current(page), options).then((result) => {
+        // The scene was left: nothing more to do.
+        if (!result) return;
+        if (!('reply' in result)) {
+          // Expired: the sign-in dialog has taken the toast away.
+          if (result.reason === 'noReply' && own() && showNoReply) Toast.info(NO_REPLY_TEXT);
+          return abort();
+        }
+        const data = result.reply.Data;
+        if (!isRecord(data) || !Array.isArray(record(data).Items)) return abort();
+        const { items, rawCount } = pageOf(data);
+        if (own()) onDelivered();
+        deliver(items, PAGE_SIZE, rawCount < PAGE_SIZE);
+      });
     },
-    [onDelivered, showNoReply],
+    [call, onDelivered, showNoReply],
   );
 }
 

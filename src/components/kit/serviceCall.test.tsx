@@ -1,13 +1,19 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { wireApp } from '../../app/wiring';
-import { serviceCall, type CallResult } from '../../core/serviceCall';
-import { Toast } from '../../core/Toast';
+import { flushPendingNavigation, Navigator, navigationRef } from '../../core/Navigator';
+import { serviceCall, type CallOptions, type CallResult } from '../../core/serviceCall';
+import { Toast, type ToastState } from '../../core/Toast';
+import { HttpClient } from '../../services/HttpClient';
 import { ServiceApi } from '../../services/ServiceApi';
+import { ServiceUrls } from '../../services/ServiceUrls';
 import { session } from '../../services/session';
+import type { RequestOutcome } from '../../services/types/common';
 import { useServiceCall } from './useServiceCall';
 
 const sb = withSandbox();
@@ -19,6 +25,11 @@ beforeEach(async () => {
 afterEach(() => Toast.hide());
 
 const refusal = (Message: unknown) => ({ Success: false, Code: 0, Message, Data: null });
+// The dashboard counts through the racing kind with a short limit: a real time-out in 300 ms
+// (the late answer still comes, so no connection is left open).
+const LATE_MS = 1000;
+const UNKNOWN = '提交超时，请稍后在列表中确认';
+const homeData = () => HttpClient.GET(ServiceUrls.baseApi + ServiceUrls.KUrlHomeData, {}, 300);
 
 describe('serviceCall', () => {
   it.each([
@@ -44,11 +55,31 @@ describe('serviceCall', () => {
     ['status 500 is no reply', { status: 500 }, { reason: 'noReply' }, ['info', '请求失败，请稍后再试']],
     ['a list is no reply', { body: [] }, { reason: 'noReply' }, ['info', '请求失败，请稍后再试']],
     ['no JSON is no reply', { text: '<html>' }, { reason: 'noReply' }, ['info', '请求失败，请稍后再试']],
+    [
+      'a read that times out is no reply',
+      { delayMs: LATE_MS },
+      { reason: 'noReply' },
+      ['info', '请求失败，请稍后再试'],
+    ],
+    [
+      'a write that times out is unknown',
+      { delayMs: LATE_MS, writeTimeout: UNKNOWN },
+      { reason: 'unknown' },
+      ['info', UNKNOWN],
+    ],
+    [
+      'a write that fails in transport is no reply',
+      { drop: true, writeTimeout: UNKNOWN },
+      { reason: 'noReply' },
+      ['info', '请求失败，请稍后再试'],
+    ],
   ])('%s', async (_, override, result, toast) => {
-    if (override) await sb.client.override({ operation: 'getHomeData', ...override });
-    const outcome = await serviceCall(() => ServiceApi.getHomeData(), {
+    const { writeTimeout, ...reply } = { writeTimeout: undefined, ...override };
+    if (override) await sb.client.override({ operation: 'getHomeData', ...reply });
+    const outcome = await serviceCall(() => homeData(), {
       loading: '加载中···',
       fallback: '请稍后重试',
+      writeTimeout,
     });
     expect(outcome).toMatchObject(result);
     expect(Toast.current()).toEqual(toast && expect.objectContaining({ kind: toast[0], text: toast[1] }));
@@ -94,4 +125,107 @@ describe('useServiceCall', () => {
     await act(async () => fireEvent.press(screen.getByText('提交')));
     await until(async () => (await sentHomeData()) === sent + 1);
   });
+});
+
+const Stack = createNativeStackNavigator();
+const HOLD_MS = 300;
+const ABOUT = { title: '关于我们', typeId: 3 };
+
+const First = () => <Text>first</Text>;
+const Over = () => <Text>over</Text>;
+
+// A first scene, the scene that calls, and one that may cover it: the app's own stack facade.
+function renderStack(send: (caller: ReturnType<typeof useServiceCall>) => void) {
+  const Caller = () => {
+    const caller = useServiceCall();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => send(caller)}>
+        <Text>提交</Text>
+      </Pressable>
+    );
+  };
+  render(
+    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+      <Stack.Navigator initialRouteName="LoginScene" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LoginScene" component={First} />
+        <Stack.Screen name="RegistAgreement" component={Caller} />
+        <Stack.Screen name="AboutScene" component={Over} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Every toast state shown from now on. */
+function recordToasts(): ToastState[] {
+  const shown: ToastState[] = [];
+  unsubscribers.push(Toast.store.subscribe(() => void shown.push(Toast.store.get()!)));
+  return shown;
+}
+const unsubscribers: (() => void)[] = [];
+afterEach(() => unsubscribers.splice(0).forEach((u) => u()));
+
+// Each outcome of the helper, the reply held a moment, through the catalogue or the racing kind.
+type Request = () => Promise<RequestOutcome<unknown>>;
+const OUTCOMES: [string, object, Request, CallOptions][] = [
+  ['a success', { delayMs: HOLD_MS }, ServiceApi.getHomeData, {}],
+  ['a refusal', { delayMs: HOLD_MS, body: refusal('计划不存在') }, ServiceApi.getHomeData, {}],
+  ['no reply', { delayMs: HOLD_MS, status: 500 }, ServiceApi.getHomeData, {}],
+  ['a write that times out', { delayMs: LATE_MS }, homeData, { writeTimeout: UNKNOWN }],
+];
+
+describe('a reply after its scene was left', () => {
+  async function press(request: Request, options: CallOptions = {}) {
+    const seen: (CallResult | undefined)[] = [];
+    renderStack(
+      ({ call, here }) =>
+        void call(request, {
+          loading: '加载中···',
+          ...options,
+        }).then((result) => {
+          seen.push(result);
+          // What a scene does after the await: a navigation, and one in a toast's on-close action.
+          if (result) Navigator.push('AboutScene', ABOUT);
+          Toast.success(
+            '好',
+            0.05,
+            here(() => Navigator.push('AboutScene', ABOUT)),
+          );
+        }),
+    );
+    await screen.findByText('first');
+    act(() => Navigator.push('RegistAgreement'));
+    fireEvent.press(screen.getByText('提交'));
+    expect(Toast.current()).toMatchObject({ kind: 'loading' });
+    return seen;
+  }
+
+  it.each(OUTCOMES)('%s resolves to nothing: no toast, no navigation', async (_, reply, request, options) => {
+    await sb.client.override({ operation: 'getHomeData', ...reply });
+    const seen = await press(request, options);
+    const toasts = recordToasts();
+    act(() => Navigator.pop());
+    await until(() => seen.length === 1, 3000);
+    expect(seen).toEqual([undefined]);
+    // The loading toast ended with its request; the on-close action found its scene gone.
+    await until(() => Toast.current() === undefined);
+    expect(toasts.filter((t) => t && t.kind !== 'success')).toEqual([]);
+    expect(Navigator.stack()).toEqual(['LoginScene']);
+  });
+
+  it.each(OUTCOMES)(
+    '%s that finds its scene covered waits until the scene shows again',
+    async (_, reply, request, options) => {
+      await sb.client.override({ operation: 'getHomeData', ...reply });
+      const seen = await press(request, options);
+      act(() => Navigator.push('AboutScene', ABOUT));
+      await until(async () => (await sb.client.requests()).requests.length > 0);
+      // The request has ended behind the cover: its loading toast with it, nothing else.
+      await until(() => Toast.current() === undefined, 3000);
+      expect(seen).toEqual([]);
+      act(() => Navigator.pop());
+      await until(() => seen.length === 1);
+      expect(seen[0]).toBeDefined();
+      expect(Navigator.stack()).toEqual(['LoginScene', 'RegistAgreement', 'AboutScene']);
+    },
+  );
 });

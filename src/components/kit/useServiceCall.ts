@@ -1,22 +1,42 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { serviceCall, type CallOptions, type CallResult } from '../../core/serviceCall';
+import { serviceCall, type CallOptions, type CallResult, type SceneCheck } from '../../core/serviceCall';
+import { Toast } from '../../core/Toast';
 import type { RequestOutcome } from '../../services/types/common';
 
+type Request = () => Promise<RequestOutcome<unknown>>;
+/** One call inside `run`: no press guard of its own, the same scene rule. */
+export type Step = (request: Request, options?: CallOptions) => Promise<CallResult | undefined>;
+
 export interface ServiceCaller {
-  /** Runs the call; yields undefined, sending nothing, while an earlier one is in flight. */
-  call(
-    request: () => Promise<RequestOutcome<unknown>>,
-    options?: CallOptions,
-  ): Promise<CallResult | undefined>;
+  /**
+   * Runs the call; yields undefined, sending nothing, while an earlier one is in flight, and
+   * undefined (no toast) when the reply comes after the scene was left.
+   */
+  call(request: Request, options?: CallOptions): Promise<CallResult | undefined>;
+  /**
+   * Several calls as one press: one guard and one loading toast from the start until `body`
+   * ends (a result toast of a step replaces it). Undefined while an earlier press runs.
+   */
+  run<T>(body: (step: Step) => Promise<T>, options?: { loading?: string }): Promise<T | undefined>;
+  /** The action, run only once the scene is the one shown again, never after it was left. */
+  here<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void;
   busy: boolean;
 }
 
 /**
- * A screen's service call with a press guard: a second press while the call runs is ignored,
- * so a form is never sent twice. `lock: false` where a button must stay live during the call.
+ * A screen's service calls, bound to its scene. A reply acts only while its scene is the focused
+ * one. The focus is read from the navigation state when the reply lands, so a scene still
+ * animating out after the back key already counts as left: the reply then changes nothing (no
+ * toast, no callback, no navigation). A scene merely covered by another one (or its tab not
+ * shown) gets the reply when it is focused again, or never if it is removed meanwhile. Outside a
+ * navigator only unmounting counts.
+ * The press guard: a second press while a call runs is ignored, so a form is never sent twice;
+ * `lock: false` where a button must stay live during the call.
  */
 export function useServiceCall({ lock = true }: { lock?: boolean } = {}): ServiceCaller {
+  const navigation = useContext(NavigationContext);
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
@@ -26,19 +46,49 @@ export function useServiceCall({ lock = true }: { lock?: boolean } = {}): Servic
       mounted.current = false;
     };
   }, []);
-  const call = useCallback<ServiceCaller['call']>(
-    async (request, options) => {
+
+  const calls = useMemo(() => {
+    const stillHere: SceneCheck = () => {
+      if (!mounted.current) return false;
+      if (!navigation || navigation.isFocused()) return true;
+      // Covered: until the scene is focused again, or removed from the stack.
+      return new Promise<boolean>((resolve) => {
+        const settle = (shown: boolean) => {
+          offs.forEach((off) => off());
+          resolve(shown);
+        };
+        const offs = [
+          navigation.addListener('focus', () => settle(true)),
+          navigation.addListener('beforeRemove', () => settle(false)),
+        ];
+      });
+    };
+    const run: ServiceCaller['run'] = async (body, { loading } = {}) => {
       if (lock && inFlight.current) return undefined;
       inFlight.current = true;
       setBusy(true);
+      // 5000 s: in effect until the press ends.
+      const toast = loading ? Toast.loading(loading, 5000) : undefined;
+      // A reply that finds the scene covered or gone ends the press's loading toast too.
+      const here: SceneCheck = () => {
+        const shown = stillHere();
+        if (shown !== true) Toast.end(toast);
+        return shown;
+      };
       try {
-        return await serviceCall(request, options);
+        return await body((request, options) => serviceCall(request, options, here));
       } finally {
         inFlight.current = false;
         if (mounted.current) setBusy(false);
+        Toast.end(toast);
       }
-    },
-    [lock],
-  );
-  return { call, busy };
+    };
+    const call: ServiceCaller['call'] = (request, options) => run((step) => step(request, options));
+    const here: ServiceCaller['here'] =
+      (action) =>
+      (...args) =>
+        void Promise.resolve(stillHere()).then((shown) => shown && action(...args));
+    return { call, run, here };
+  }, [lock, navigation]);
+  return { ...calls, busy };
 }

@@ -6,7 +6,7 @@ import { ToastHost } from './ToastHost';
 
 // A screen drawn before the host that shows a loading toast as soon as it mounts.
 function LoadsOnMount() {
-  useEffect(() => Toast.loading('加载中···', 5000), []);
+  useEffect(() => void Toast.loading('加载中···', 5000), []);
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
@@ -14,7 +14,6 @@ import { preloadAreas, RegionPicker } from '../../components/region/RegionPicker
 import { Navigator } from '../../core/Navigator';
 import { useInsets } from '../../platform/insets';
 import type { SceneProps } from '../../core/sceneParams';
-import { serviceCall } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
 import { records, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -52,25 +51,23 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
   const [popup, setPopup] = useState<Popup>(undefined);
   const [dateField, setDateField] = useState<'RegDate' | 'ApprovalDate' | undefined>(undefined);
   const [region, setRegion] = useState<RegionChoice | undefined>(undefined);
-  const alive = useRef(true);
   const { call } = useServiceCall();
   const { bottom } = useInsets();
+  const { call: load } = useServiceCall({ lock: false });
   const set = useCallback((patch: Partial<AuthForm>) => setForm((f) => ({ ...f, ...patch })), []);
 
   useEffect(() => {
-    alive.current = true;
     preloadAreas();
     (async () => {
       const quiet = { showRefusal: false, showNoReply: false };
-      const typeList = await serviceCall(() => ServiceApi.getOrganizationtypelist(), quiet);
-      if (!alive.current || !typeList.ok) return;
+      const typeList = await load(() => ServiceApi.getOrganizationtypelist(), quiet);
+      if (!typeList?.ok) return;
       setTypes(records(typeList.reply.Data).map((t) => text(t.Desction)));
-      const stored = await serviceCall(() => ServiceApi.getbrokerAuthentication(), quiet);
-      const loaded = stored.ok ? formFromRecord(stored.reply.Data) : undefined;
-      if (alive.current && loaded) setForm(loaded);
+      const stored = await load(() => ServiceApi.getbrokerAuthentication(), quiet);
+      const loaded = stored?.ok ? formFromRecord(stored.reply.Data) : undefined;
+      if (loaded) setForm(loaded);
     })();
-    return () => void (alive.current = false);
-  }, []);
+  }, [load]);
 
   const closePopup = useCallback(() => setPopup(undefined), []);
 
@@ -131,8 +128,9 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
     const result = await call(() => ServiceApi.saveAuthentication(submissionOf(form)), {
       loading: '加载中···',
       showNoReply: false,
+      writeTimeout: '提交超时，请稍后重新进入本页查看认证状态',
     });
-    if (!result || !alive.current) return;
+    if (!result) return;
     if (result.ok) {
       Toast.success('提交成功', 1);
       Navigator.pop();

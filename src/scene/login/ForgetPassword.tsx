@@ -3,8 +3,8 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { LoginInputRow } from '../../components/LoginInputRow';
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { Navigator } from '../../core/Navigator';
-import { serviceCall } from '../../core/serviceCall';
 import { keepSignIn, readStoredUser } from '../../core/Session';
 import { Toast } from '../../core/Toast';
 import { useInsets } from '../../platform/insets';
@@ -46,15 +46,17 @@ export default function ForgetPassword() {
     });
   }, []);
 
+  const { call } = useServiceCall({ lock: false });
+
   const submit = async () => {
     const error = resetFormError(phone, checkcode, password, repeat);
     if (error) return Toast.fail(error);
-    const reset = await serviceCall(
+    const reset = await call(
       () => ServiceApi.forgetpassword({ Mobile: phone, Code: checkcode, Password: password }),
       { loading: '正在修改密码···', showNoReply: false },
     );
-    if (!reset.ok) return;
-    const login = await serviceCall(
+    if (!reset?.ok) return;
+    const login = await call(
       () =>
         ServiceApi.login({
           Mobile: phone,
@@ -64,7 +66,7 @@ export default function ForgetPassword() {
         }),
       { loading: '密码修改成功，正在登录···', showNoReply: false },
     );
-    if (!login.ok) return;
+    if (!login?.ok) return;
     // The token is the Message of a success; a success without one signs nobody in.
     if (!login.reply.Message) return Toast.fail('服务器错误');
     keepSignIn(login.reply.Message, phone);

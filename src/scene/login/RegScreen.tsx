@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LoginInputRow } from '../../components/LoginInputRow';
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { LoginStore } from '../../core/LoginStore';
 import { Navigator } from '../../core/Navigator';
-import { serviceCall } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
 import { getRegistrationID } from '../../platform/push';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -29,16 +29,18 @@ export default function RegScreen() {
 
   useEffect(() => getRegistrationID(setRegid), []);
 
+  const { call } = useServiceCall({ lock: false });
+
   const submit = async () => {
     if (!isCheckAgree) return ToastUtils.show('请先同意用户协议！');
     if (!Regular.phone(phone)) return Toast.fail('手机号不正确!');
     if (!Regular.checkcode(checkcode)) return Toast.fail('验证码不正确!');
     if (!Regular.password(password)) return Toast.fail('密码不正确!');
-    const result = await serviceCall(
+    const result = await call(
       () => ServiceApi.register({ Account: phone, Code: checkcode, PhoneKey: regid, Password: password }),
       { loading: '等待中···', showNoReply: false },
     );
-    if (!result.ok) return;
+    if (!result?.ok) return;
     Toast.hide();
     Toast.success('注册成功', 1, () => void LoginStore.login(phone, undefined, password, '2', regid));
   };

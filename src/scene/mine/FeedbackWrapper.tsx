@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
-import { serviceCall } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
 
 const MAX_LENGTH = 200;
+const UNKNOWN_TEXT = '提交超时，反馈可能已收到';
 const MIN_LENGTH = 6;
 
 /** The text as it is sent: every whitespace character removed, wherever it stands. */
@@ -26,17 +27,19 @@ export function feedbackError(contents: string): string | undefined {
 
 export default function FeedbackWrapper() {
   const [feedback, setFeedback] = useState<string>();
+  const { call, here } = useServiceCall({ lock: false });
 
   const submit = async () => {
     const Contents = feedbackContents(feedback);
     const error = feedbackError(Contents);
     if (error) return Toast.info(error);
-    const result = await serviceCall(() => ServiceApi.feedback({ Contents }), {
+    const result = await call(() => ServiceApi.feedback({ Contents }), {
       showRefusal: false,
       showNoReply: false,
+      writeTimeout: UNKNOWN_TEXT,
     });
-    if (result.ok) Toast.success('反馈成功', 1, () => Navigator.pop());
-    else if (result.reason === 'refused') Toast.info(result.reply.Message || '服务器错误');
+    if (result?.ok) Toast.success('反馈成功', 1, here(Navigator.pop));
+    else if (result?.reason === 'refused') Toast.info(result.reply.Message || '服务器错误');
   };
 
   return (

@@ -2,16 +2,19 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import type { SceneProps } from '../../core/sceneParams';
-import { serviceCall } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
 import { ServiceApi } from '../../services/ServiceApi';
 import { Regular } from '../../utils/Regular';
 import { colors } from '../../utils/theme';
 
 type Field = 'oldpwd' | 'newpwd' | 'oldpwdrepeat';
+
+// The new password may be in force already: the next sign-in tells.
+const UNKNOWN_TEXT = '修改超时，请稍后重新登录确认新密码是否生效';
 type Form = Record<Field, string>;
 
 const FIELDS: { name: Field; label: string; placeholder: string }[] = [
@@ -31,16 +34,22 @@ export function passwordFormError({ oldpwd, newpwd, oldpwdrepeat }: Form): strin
 
 export default function PasswordScene({ title }: SceneProps<'PasswordScene'>) {
   const [form, setForm] = useState<Form>({ oldpwd: '', newpwd: '', oldpwdrepeat: '' });
+  const { call, here } = useServiceCall({ lock: false });
 
   const submit = async () => {
     const error = passwordFormError(form);
     if (error) return Toast.info(error);
-    const result = await serviceCall(
+    const result = await call(
       () => ServiceApi.modifyPwd({ OldPassword: form.oldpwd, NewPassword: form.newpwd }),
-      { showRefusal: false, showNoReply: false },
+      { showRefusal: false, showNoReply: false, writeTimeout: UNKNOWN_TEXT },
     );
-    if (result.ok) Toast.success('修改成功', 1, () => Navigator.reset('LoginScene'));
-    else if (result.reason === 'refused') Toast.info(result.reply.Message || '服务器错误');
+    if (result?.ok)
+      Toast.success(
+        '修改成功',
+        1,
+        here(() => Navigator.reset('LoginScene')),
+      );
+    else if (result?.reason === 'refused') Toast.info(result.reply.Message || '服务器错误');
   };
 
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppAt, resetSession, until } from '../../../jest/app';
+import { fakeOnly, renderAppAt, resetSession, until } from '../../../jest/app';
 import {
   confirmDialog,
   formHandler,
@@ -13,7 +13,7 @@ import {
 } from '../../../jest/plans';
 import { withSandbox } from '../../../jest/sandbox';
 import type { ValueChangedHandler } from '../../core/sceneParams';
-import { Toast } from '../../core/Toast';
+import { Toast, type ToastState } from '../../core/Toast';
 import { hideShortToast } from '../../platform/shortToast';
 import { ServiceApi } from '../../services/ServiceApi';
 
@@ -216,22 +216,7 @@ describe('Create', () => {
   describe('the half-hour rule, in local time', () => {
     // Only the clock is faked: the sandbox answers in real time.
     const fakeClock = (at: Date) => {
-      jest.useFakeTimers({
-        doNotFake: [
-          'nextTick',
-          'setImmediate',
-          'clearImmediate',
-          'setTimeout',
-          'clearTimeout',
-          'setInterval',
-          'clearInterval',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'performance',
-          'hrtime',
-        ],
-      });
+      fakeOnly('Date');
       jest.setSystemTime(at);
     };
     const halfHourBefore = (ms: number) => new Date(CLOCK.getFullYear(), 4, 7, 14, 5, 0, 0).getTime() - ms;
@@ -311,5 +296,71 @@ describe('Create', () => {
     expect(screen.getByText('已选择1个地址,共计4吨')).toBeTruthy();
     pressText('提  交');
     await until(() => top() === 'MainScene');
+  });
+
+  it('shows one loading toast from the press until the save answers, over both calls', async () => {
+    await renderAppAt('Create');
+    await fill(await formHandler(), 8);
+    await sandbox.client.override([
+      { operation: 'preOrderModel', delayMs: 200 },
+      { operation: 'commitOrder', delayMs: 200 },
+    ]);
+    const shown: (ToastState | undefined)[] = [];
+    const unsubscribe = Toast.store.subscribe(() => void shown.push(Toast.store.get()));
+    pressText('提  交');
+    await until(() => top() === 'MainScene');
+    unsubscribe();
+    expect(shown).toEqual([expect.objectContaining({ kind: 'loading', text: '正在提交···' }), undefined]);
+  });
+
+  describe('a save without an answer in time', () => {
+    // Only the time-out timers are faked, so the client gives up at once when told.
+    const fakeTimeouts = () => fakeOnly('setTimeout', 'clearTimeout');
+    const savesSent = async () => (await sent(sandbox.client, 'OrderPlan/Save')).length;
+    const undispatched = async () => {
+      const reply = await ServiceApi.orders({ PageIndex: 1, PageSize: 9999, ExecutionStatus: 4 });
+      return (reply.data as { Data: { Items: unknown[] } }).Data.Items.length;
+    };
+    /** The service saves the plan the app sent, as if its answer were only late. */
+    const saveAsSent = async () => {
+      const [save] = await sent(sandbox.client, 'OrderPlan/Save');
+      const reply = await ServiceApi.commitOrder(Object.fromEntries(new URLSearchParams(save.body)));
+      expect(reply.data).toMatchObject({ Success: true });
+      await sandbox.client.clearRequests();
+    };
+
+    it.each([
+      ['saved before the time-out: found at once, the form closes', 'before'],
+      ['saved only after it: not found, and the second press finds it and sends nothing', 'after'],
+      ['never saved: not found, and the second press sends it again', 'never'],
+    ] as const)('%s; one plan more awaits dispatch', async (_, saved) => {
+      await renderAppAt('Create');
+      await fill(await formHandler(), 8);
+      const before = await undispatched();
+      await sandbox.client.override({ operation: 'commitOrder', hang: true });
+      await sandbox.client.clearRequests();
+      fakeTimeouts();
+      pressText('提  交');
+      await until(async () => (await savesSent()) === 1);
+      if (saved === 'before') await saveAsSent();
+      act(() => jest.advanceTimersByTime(8000));
+      if (saved === 'before') {
+        await until(() => top() === 'MainScene');
+        expect(await savesSent()).toBe(0);
+      } else {
+        await until(() => Toast.current()?.kind === 'info');
+        expect(Toast.current()?.text).toBe('提交超时，待调度中未找到该计划，可重新提交');
+        expect(top()).toBe('Create');
+        expect(screen.getByText('已选择1个地址,共计4吨')).toBeTruthy();
+        if (saved === 'after') await saveAsSent();
+        else await sandbox.client.clearRequests();
+        act(() => jest.advanceTimersByTime(1000));
+        pressText('提  交');
+        await until(() => top() === 'MainScene');
+        // A plan found is not sent again; one not found is.
+        expect(await savesSent()).toBe(saved === 'after' ? 0 : 1);
+      }
+      expect(await undispatched()).toBe(before + 1);
+    });
   });
 });

@@ -8,6 +8,7 @@ import { DateTimePickCell } from '../../components/plan/DateTimePickCell';
 import { TouchToSelectCell } from '../../components/plan/TouchToSelectCell';
 import { Navigator } from '../../core/Navigator';
 import type { OptionSceneParams, SceneProps } from '../../core/sceneParams';
+import { Toast } from '../../core/Toast';
 import { list, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { decimalSum } from '../../utils/decimalSum';
@@ -23,10 +24,13 @@ import {
   withValue,
   type PlanFormData,
 } from './planForm';
+import { holdsPlan, lookupParams, planKey, sameKey, type PlanKey } from './planLookup';
 
 const FALLBACK = '请稍后重试';
 const ALL_PROJECTS = { pageIndex: 1, pageSize: 99999 };
-const SUBMITTING = { loading: '正在提交···', fallback: FALLBACK };
+const SUBMITTING = { loading: '正在提交···' };
+const NOT_FOUND_TEXT = '提交超时，待调度中未找到该计划，可重新提交';
+const UNKNOWN_TEXT = '提交超时，请稍后在待调度中确认';
 
 /** "已选择2个地址,共计5.5吨", or nothing for no unloading points. */
 function unloadingSummary(loadoffs: PlanFormData['loadoffs']): string {
@@ -67,7 +71,9 @@ export default function Create(_props: SceneProps<'Create'>) {
   const [data, setData] = useState(emptyForm);
   // The remark is kept as typed, without redrawing the form on every key.
   const remarks = useRef('');
-  const { call } = useServiceCall({ lock: true });
+  const { call, run } = useServiceCall({ lock: true });
+  // A plan whose submission timed out and was not found: looked for again before it is resent.
+  const unsure = useRef<PlanKey | undefined>(undefined);
 
   const valueChangedHandler = useCallback((key: string, value: unknown) => {
     setData((current) => withValue(current, key, value));
@@ -124,10 +130,37 @@ export default function Create(_props: SceneProps<'Create'>) {
     if (failure) return ToastUtils.show(failure);
     // Without a receiving company the plan cannot be addressed; nothing is sent.
     if (!receiverOf(form.project)) return ToastUtils.show('该项目没有收货单位，无法提交');
-    const template = await call(() => ServiceApi.preOrderModel(), SUBMITTING);
-    if (!template?.ok) return;
-    const saved = await call(() => ServiceApi.commitOrder(planModel(template.reply.Data, form)), SUBMITTING);
-    if (saved?.ok) Navigator.pop();
+    const key = planKey(planModel({}, form));
+    await run(async (step) => {
+      // true: there; false: not there; undefined: not known (no answer, or the form was left).
+      const lookup = async () => {
+        const found = await step(() => ServiceApi.orders(lookupParams(key)), {
+          showRefusal: false,
+          showNoReply: false,
+        });
+        // An expired login has its own dialog.
+        if (found && !found.ok && found.reason !== 'expired') Toast.info(UNKNOWN_TEXT);
+        return found?.ok ? holdsPlan(found.reply.Data, key) : undefined;
+      };
+      if (unsure.current && sameKey(unsure.current, key)) {
+        const there = await lookup();
+        if (there) return Navigator.pop();
+        if (there === undefined) return;
+        unsure.current = undefined;
+      }
+      const template = await step(() => ServiceApi.preOrderModel(), { fallback: FALLBACK });
+      if (!template?.ok) return;
+      const saved = await step(() => ServiceApi.commitOrder(planModel(template.reply.Data, form)), {
+        fallback: FALLBACK,
+        writeTimeout: false,
+      });
+      if (saved?.ok) return Navigator.pop();
+      if (saved?.reason !== 'unknown') return;
+      unsure.current = key;
+      const there = await lookup();
+      if (there) Navigator.pop();
+      else if (there === false) Toast.info(NOT_FOUND_TEXT);
+    }, SUBMITTING);
   };
 
   const selectRow = ({ row, title, placeholder, shown }: (typeof SELECT_ROWS)[number]) => (

@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
-import { useServiceCall } from '../../components/kit/useServiceCall';
+import { useServiceCall, type Step } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TouchToSelectCell } from '../../components/plan/TouchToSelectCell';
 import { VelkPicker, type VelkPickerHandle } from '../../components/plan/VelkPicker';
-import { serviceCall } from '../../core/serviceCall';
 import type { SceneProps } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
 import { record, records, text, type FieldRecord } from '../../services/envelope';
@@ -62,27 +61,35 @@ export default function Loadup(props: SceneProps<'Loadup'>) {
   });
   const lists = useRef<Record<ListKind, FieldRecord[]>>({ addrs: [], contacts: [] });
   const picker = useRef<VelkPickerHandle>(null);
-  const { call } = useServiceCall({ lock: true });
+  const { call, run } = useServiceCall({ lock: true });
   const units = records(props.datas);
 
   /** A unit's list after the unit is chosen: empty when it cannot be had, and no message. */
-  const quietList = async (kind: ListKind, unit: FieldRecord) => {
-    const result = await serviceCall(() => fetchList(kind, listParams(unit, 'PageIndex')), {
+  const quietList = async (step: Step, kind: ListKind, unit: FieldRecord) => {
+    const result = await step(() => fetchList(kind, listParams(unit, 'PageIndex')), {
       showRefusal: false,
       showNoReply: false,
     });
-    return result.ok ? records(record(result.reply.Data).data) : [];
+    return result && (result.ok ? records(record(result.reply.Data).data) : []);
   };
 
-  const chooseUnit = async (name: string) => {
+  const chooseUnit = (name: string) => {
     const unit = units.find((u) => text(u.OrganizationName) === name);
     if (!unit) return;
-    Toast.loading(LOADING, 5000);
-    const addrs = await quietList('addrs', unit);
-    const contacts = await quietList('contacts', unit);
-    Toast.hide();
-    lists.current = { addrs, contacts };
-    setSelection({ unit: { ...unit }, addr: { ...(addrs[0] ?? {}) }, contact: { ...(contacts[0] ?? {}) } });
+    void run(
+      async (step) => {
+        const addrs = await quietList(step, 'addrs', unit);
+        const contacts = addrs && (await quietList(step, 'contacts', unit));
+        if (!addrs || !contacts) return;
+        lists.current = { addrs, contacts };
+        setSelection({
+          unit: { ...unit },
+          addr: { ...(addrs[0] ?? {}) },
+          contact: { ...(contacts[0] ?? {}) },
+        });
+      },
+      { loading: LOADING },
+    );
   };
 
   const confirm = (row: number, name: string) => {

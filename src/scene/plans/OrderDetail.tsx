@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { usePullRefresh } from '../../components/kit/PullRefresh';
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
-import { serviceCall } from '../../core/serviceCall';
 import type { SceneProps } from '../../core/sceneParams';
 import { pageOf, record, type FieldRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -18,20 +18,21 @@ export default function OrderDetail({ order }: SceneProps<'OrderDetail'>) {
   const [waybills, setWaybills] = useState<FieldRecord[]>([]);
   const planId = record(order).OrderId as Id;
   const [lastRefresh, setLastRefresh] = useState<Date>();
+  const { call: load } = useServiceCall({ lock: false });
 
   const orderDetail = useCallback(
     () =>
-      serviceCall(() => ServiceApi.orderDetail({ PlanId: planId, PageIndex: 1, PageSize: 9999 }), {
+      load(() => ServiceApi.orderDetail({ PlanId: planId, PageIndex: 1, PageSize: 9999 }), {
         loading: '加载中···',
         fallback: '请稍后重试',
       }).then((result) => {
-        if (!result.ok) return;
+        if (!result?.ok) return;
         const data = record(result.reply.Data);
         setPlan(record(data.model));
         setWaybills(pageOf(data.YunDanOrderList).items);
         setLastRefresh(new Date());
       }),
-    [planId],
+    [load, planId],
   );
 
   useEffect(() => {

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyView } from '../../components/EmptyView';
 import { usePullRefresh } from '../../components/kit/PullRefresh';
 import { usePagedList, type OnFetch } from '../../components/kit/usePagedList';
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
-import { serviceCall } from '../../core/serviceCall';
 import { pageOf, type FieldRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { OrdersParams, PlanRecord } from '../../services/types';
@@ -39,18 +39,23 @@ export function PlanList({ title, params, header, reloadKey = 0 }: PlanListProps
   const quiet = useRef(false);
   const [pulling, setPulling] = useState(false);
 
-  const onFetch = useCallback<OnFetch<FieldRecord>>((_page, deliver, abort) => {
-    const withToast = !quiet.current;
-    quiet.current = false;
-    void serviceCall(() => ServiceApi.orders({ ...ALL_PLANS, ...paramsRef.current }), {
-      loading: withToast ? '加载中···' : undefined,
-      fallback: '请稍后重试',
-    }).then((result) => {
-      setPulling(false);
-      if (result.ok) deliver(pageOf(result.reply.Data).items, ALL_PLANS.PageSize, true);
-      else abort();
-    });
-  }, []);
+  const { call: load } = useServiceCall({ lock: false });
+  const onFetch = useCallback<OnFetch<FieldRecord>>(
+    (_page, deliver, abort) => {
+      const withToast = !quiet.current;
+      quiet.current = false;
+      void load(() => ServiceApi.orders({ ...ALL_PLANS, ...paramsRef.current }), {
+        loading: withToast ? '加载中···' : undefined,
+        fallback: '请稍后重试',
+      }).then((result) => {
+        if (!result) return;
+        setPulling(false);
+        if (result.ok) deliver(pageOf(result.reply.Data).items, ALL_PLANS.PageSize, true);
+        else abort();
+      });
+    },
+    [load],
+  );
   const { rows, loaded, lastRefresh, listRef, refresh } = usePagedList(onFetch);
 
   useEffect(() => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
+import { fakeOnly, renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { sent, sentText } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
 import { navigationRef, Navigator } from '../../core/Navigator';
 import type { SceneParamList } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
+import { ServiceApi } from '../../services/ServiceApi';
 import { currentShortToast, hideShortToast } from '../../platform/shortToast';
 
 const sb = withSandbox();
@@ -283,5 +284,41 @@ describe('CarrierProgress review', () => {
     expect(sendBack).not.toBeBusy();
     await until(() => Navigator.stack().at(-1) === 'MainScene');
     expect(await sent(sb, CONFIRM)).toHaveLength(1);
+  });
+});
+
+describe('a review without an answer in time', () => {
+  // Only the time-out timers are faked: the client gives up when told, the sandbox answers as ever.
+  const fakeTimeouts = () => fakeOnly('setTimeout', 'clearTimeout');
+  afterEach(() => jest.useRealTimers());
+  const enabled = (label: string) =>
+    screen.queryByRole('button', { name: label })?.props.accessibilityState?.disabled === false;
+
+  it.each([
+    ['a confirm not carried out: the buttons work again', '确认', false],
+    ['a confirm carried out all the same: the buttons go', '确认', true],
+    ['a send-back carried out all the same: the buttons go', '拒绝', true],
+  ] as const)('%s, once the receipt is reloaded', async (_, button, carriedOut) => {
+    await openFromList();
+    const { consignmentId } = navigationRef.getCurrentRoute()?.params as Progress;
+    const confirm = button === '确认';
+    await sb.client.override({
+      operation: confirm ? 'dealWaybillRecieveConfirm' : 'dealWaybillReturn',
+      hang: true,
+    });
+    fakeTimeouts();
+    if (confirm) fireEvent.press(screen.getByText('确认'));
+    else await sendBack(['数据有误']);
+    await until(async () => (await sent(sb, confirm ? CONFIRM : RETURN)).length === 1);
+    // The service did it, only its answer is missing.
+    if (carriedOut) await ServiceApi.dealWaybillRecieveConfirm({ consignmentId });
+    await sb.client.clearRequests();
+    act(() => jest.advanceTimersByTime(8000));
+    await until(() => Toast.current()?.text === '提交超时，请稍后在列表中确认');
+    expect(enabled('确认')).toBe(false);
+    await until(() => (carriedOut ? screen.queryByText('确认') === null : enabled('确认')));
+    expect(await sent(sb, 'carrier/consignment/tracing')).toHaveLength(1);
+    expect((await sentText(sb, LIST))[0]).toBe('IsApp=false&status=3&pageSize=10&pageIndex=1');
+    expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
   });
 });

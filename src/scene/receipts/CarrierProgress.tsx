@@ -1,16 +1,16 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServiceCall } from '../../components/kit/useServiceCall';
+import { useServiceCall, type Step } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import { useInsets } from '../../platform/insets';
-import { serviceCall } from '../../core/serviceCall';
 import type { SceneProps } from '../../core/sceneParams';
 import { records, type FieldRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
 import { ToastUtils } from '../../facades/ToastUtils';
+import { receiptWaits } from './receiptLookup';
 import { UNCONFIRMED } from './receiptStatus';
 import { ReturnDialog } from './ReturnDialog';
 import { returnFields, returnReasons, type ReturnReason } from './sendBack';
@@ -25,6 +25,8 @@ interface Zoomed {
   index: number;
 }
 
+const UNKNOWN_TEXT = '提交超时，请稍后在列表中确认';
+
 export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   const { title, consignmentId, ReceiptStatus_Str, isFromReturnOrderCard, refreshBack } = props;
   const [nodes, setNodes] = useState<FieldRecord[]>([]);
@@ -36,48 +38,70 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   // One review at a time: a second press while a review is on its way sends nothing.
   const review = useServiceCall({ lock: true });
   const { bottom } = useInsets();
+  const { call: load } = useServiceCall({ lock: false });
+  // After a review without an answer in time: 'off' until the receipt is reloaded and found still
+  // waiting (or for good when that cannot be known), 'gone' once it was reviewed meanwhile.
+  const [actions, setActions] = useState<'live' | 'off' | 'gone'>('live');
+
+  const loadTrace = useCallback(
+    (send: Step, loading?: string) =>
+      send(() => ServiceApi.getWaybillTracing({ consignmentid: consignmentId }), {
+        loading,
+        showRefusal: false,
+        showNoReply: loading !== undefined,
+      }).then((result) => {
+        if (result && 'reply' in result) setNodes(records(result.reply.Data));
+      }),
+    [consignmentId],
+  );
 
   useEffect(() => {
-    let live = true;
-    void serviceCall(() => ServiceApi.getWaybillTracing({ consignmentid: consignmentId }), {
-      loading: '加载中···',
-      showRefusal: false,
-    }).then((result) => {
-      if (live && 'reply' in result) setNodes(records(result.reply.Data));
-    });
-    return () => {
-      live = false;
-    };
-  }, [consignmentId]);
+    void loadTrace(load, '加载中···');
+  }, [load, loadTrace]);
 
   const leave = () => {
     Navigator.pop();
     refreshBack?.();
   };
 
-  const confirm = async () => {
-    // No reply, or a reply without a Message: the screen stays as it is, without a message.
-    const result = await review.call(() => ServiceApi.dealWaybillRecieveConfirm({ consignmentId }), {
-      showRefusal: false,
-      showNoReply: false,
-    });
-    if (!result || !('reply' in result) || result.reply.Message === '') return;
-    ToastUtils.show(result.reply.Message);
-    leave();
+  // The receipt again as the service now has it; its buttons work again only if it still waits.
+  const reload = async (step: Step) => {
+    setActions('off');
+    await loadTrace(step);
+    const waits = await receiptWaits(step, consignmentId);
+    if (waits !== undefined) setActions(waits ? 'live' : 'gone');
   };
+
+  // No reply, or a reply without a Message: the screen stays as it is, without a message (a
+  // time-out says that the outcome is not known).
+  const confirm = () =>
+    review.run(async (step) => {
+      const result = await step(() => ServiceApi.dealWaybillRecieveConfirm({ consignmentId }), {
+        showRefusal: false,
+        showNoReply: false,
+        writeTimeout: UNKNOWN_TEXT,
+      });
+      if (result?.ok === false && result.reason === 'unknown') return reload(step);
+      if (!result || !('reply' in result) || result.reply.Message === '') return;
+      ToastUtils.show(result.reply.Message);
+      leave();
+    });
 
   const sendBack = async () => {
     setDialogOpen(false);
     const fields = returnFields(reasons);
     if (!fields) return ToastUtils.show(NO_REASON_TEXT);
-    const result = await review.call(
-      () => ServiceApi.dealWaybillReturn({ ConsignmentId: consignmentId, ...fields }),
-      { fallback: '服务器错误' },
-    );
-    if (result === undefined) return;
-    setReasons(returnReasons());
-    // A refusal has shown its Message and keeps the receipt on screen.
-    if (result.ok) leave();
+    await review.run(async (step) => {
+      const result = await step(
+        () => ServiceApi.dealWaybillReturn({ ConsignmentId: consignmentId, ...fields }),
+        { fallback: '服务器错误', writeTimeout: UNKNOWN_TEXT },
+      );
+      if (result === undefined) return;
+      setReasons(returnReasons());
+      // A refusal has shown its Message and keeps the receipt on screen.
+      if (result.ok) leave();
+      else if (result.reason === 'unknown') await reload(step);
+    });
   };
 
   const closeZoom = useCallback(() => setZoomed(undefined), []);
@@ -115,7 +139,7 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
           <TraceNodeRow node={item} isLast={index === nodes.length - 1} onPhoto={openZoom} />
         )}
       />
-      {ReceiptStatus_Str === UNCONFIRMED && (
+      {ReceiptStatus_Str === UNCONFIRMED && actions !== 'gone' && (
         <View
           testID="review-actions"
           style={[styles.actions, { height: 48 + bottom, paddingBottom: bottom }]}
@@ -123,7 +147,7 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
           <ActionButton
             label="确认"
             color={colors.bar}
-            busy={review.busy}
+            busy={review.busy || actions === 'off'}
             pressed={pressed === '确认'}
             onPress={() => {
               setPressed('确认');
@@ -133,7 +157,7 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
           <ActionButton
             label="拒绝"
             color={colors.accent}
-            busy={review.busy}
+            busy={review.busy || actions === 'off'}
             pressed={pressed === '拒绝'}
             onPress={() => {
               setPressed('拒绝');

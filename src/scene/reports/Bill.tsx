@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { SafeWebView } from '../../components/SafeWebView';
-import { serviceCall } from '../../core/serviceCall';
 import type { SceneProps } from '../../core/sceneParams';
 import { record, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -12,23 +12,24 @@ import { reportPageUrl } from './reportUrl';
 
 export default function Bill({ title, billType }: SceneProps<'Bill'>) {
   const [url, setUrl] = useState<string>();
+  const { call: load } = useServiceCall({ lock: false });
 
   useEffect(() => {
     let live = true;
     // Only a failed request or a reply without the address builds none, and says nothing: a
     // reply marked as refused that still carries `ReportUrl` opens it.
-    void serviceCall(() => ServiceApi.getReportForm(`?type=${billType}`), {
+    void load(() => ServiceApi.getReportForm(`?type=${billType}`), {
       showRefusal: false,
       showNoReply: false,
     }).then((result) => {
       const token = session.userInfo?.token;
-      if (!live || !('reply' in result) || !token) return;
+      if (!live || !result || !('reply' in result) || !token) return;
       setUrl(reportPageUrl(text(record(result.reply.Data).ReportUrl), token));
     });
     return () => {
       live = false;
     };
-  }, [billType]);
+  }, [billType, load]);
 
   return (
     <View style={styles.screen}>

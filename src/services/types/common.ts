@@ -22,6 +22,8 @@ export interface RequestError {
   message: string;
   /** The HTTP status, when an answer came with a status outside 200–499. */
   status?: number;
+  /** No answer came within the time limit: a write may have been carried out all the same. */
+  timedOut?: true;
 }
 
 /**
