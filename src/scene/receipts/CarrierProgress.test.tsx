@@ -313,6 +313,8 @@ describe('a review without an answer in time', () => {
     // The service did it, only its answer is missing.
     if (carriedOut) await ServiceApi.dealWaybillRecieveConfirm({ consignmentId });
     await sb.client.clearRequests();
+    // the reload answers late enough for the buttons' state in between to be seen
+    await sb.client.override({ operation: 'getWaybillTracing', delayMs: 300 });
     act(() => jest.advanceTimersByTime(8000));
     await until(() => Toast.current()?.text === '提交超时，请稍后在列表中确认');
     expect(enabled('确认')).toBe(false);
