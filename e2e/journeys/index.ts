@@ -17,6 +17,7 @@ import { expiredLogin } from './expiredLogin';
 import { faultWalk } from './faultWalk';
 import { firstStart } from './firstStart';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
+import { longestPassword, unsendableToken } from './limits';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
@@ -42,6 +43,8 @@ export const journeys: Journey[] = [
   smsLogin,
   countdownInBackground,
   storedToken,
+  longestPassword,
+  unsendableToken,
   checkRejectsToken,
   checkAnsweredExpired,
   checkVersionMismatch,
