@@ -105,7 +105,13 @@ describe('logout', () => {
       false,
       '退出失败',
     ],
-    ['refused without a message', { body: { Success: false, Message: '' } }, 'LoginScene', false, '服务器错误'],
+    [
+      'refused without a message',
+      { body: { Success: false, Message: '' } },
+      'LoginScene',
+      false,
+      '服务器错误',
+    ],
     [
       'refused as a request it cannot read',
       { status: 431, body: { Success: false, Message: '请求头过大' } },
