@@ -11,6 +11,8 @@ describe('decimalSum', () => {
     [[1e21, 1], '1000000000000000000001'],
     [[-1.5, 0.25], '-1.25'],
     [[undefined, null, 'abc', NaN, Infinity, {}, 4], '4'],
+    [[Number.MAX_SAFE_INTEGER, 2, 0.5], '9007199254740993.5'],
+    [[-9007199254740.99, -9007199254740.99, 0.01], '-18014398509481.97'],
   ])('%j sums to %s', (values, total) => {
     expect(decimalSum(values)).toBe(total);
   });

@@ -21,11 +21,39 @@ export function weightOf(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
+/** `digitsOf`, as a plain number where that is exact: the common case, and far cheaper. */
+function scaledOf(value: number): [number | bigint, number] {
+  const written = String(value);
+  if (!written.includes('e')) {
+    const point = written.indexOf('.');
+    if (point < 0) return [value, 0];
+    const digits = Number(written.slice(0, point) + written.slice(point + 1));
+    if (Number.isSafeInteger(digits)) return [digits, written.length - point - 1];
+  }
+  return digitsOf(value);
+}
+
 /** The exact decimal sum of the values, written out ("22.5", "0.3", "0"). */
 export function decimalSum(values: readonly unknown[]): string {
-  const parts = values.map(weightOf).map(digitsOf);
-  const scale = Math.max(0, ...parts.map(([, s]) => s));
-  const total = parts.reduce((sum, [d, s]) => sum + d * 10n ** BigInt(scale - s), 0n);
+  // Per count of decimals, the sum of the scaled integers: a plain number while it stays exact,
+  // a bigint for what would not fit one.
+  const small = new Map<number, number>();
+  const big = new Map<number, bigint>();
+  for (const value of values) {
+    const [d, s] = scaledOf(weightOf(value));
+    if (typeof d === 'number') {
+      const sum = (small.get(s) ?? 0) + d;
+      if (Number.isSafeInteger(sum)) {
+        small.set(s, sum);
+        continue;
+      }
+    }
+    big.set(s, (big.get(s) ?? 0n) + BigInt(d));
+  }
+  const scale = Math.max(0, ...small.keys(), ...big.keys());
+  let total = 0n;
+  for (const [s, d] of small) total += BigInt(d) * 10n ** BigInt(scale - s);
+  for (const [s, d] of big) total += d * 10n ** BigInt(scale - s);
   const negative = total < 0n;
   const digits = (negative ? -total : total).toString().padStart(scale + 1, '0');
   const whole = digits.slice(0, digits.length - scale);

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -24,22 +24,52 @@ export function typedWeight(input: string): number {
 
 /** The working rows: every entry, with the weight saved earlier for the same point. */
 function initialRows(datas: unknown, selectObj: unknown): Row[] {
-  const saved = records(selectObj);
+  // The first saved entry of each point, found by id at once however long both lists are.
+  const saved = new Map<string, unknown>();
+  for (const s of records(selectObj)) {
+    const id = text(s.PrevCoConsigneeId);
+    if (id !== '' && !saved.has(id)) saved.set(id, s.Weight);
+  }
   return records(datas).map((entry) => {
     const id = text(entry.PrevCoConsigneeId);
-    const earlier = saved.find((s) => id !== '' && text(s.PrevCoConsigneeId) === id);
-    const weight = weightOf(earlier ? earlier.Weight : entry.Weight);
+    const weight = weightOf(saved.has(id) ? saved.get(id) : entry.Weight);
     return { entry: { ...entry, Weight: weight }, input: weight !== 0 ? String(weight) : '' };
   });
 }
 
+// A keystroke redraws its own row only, and the list draws the rows in view, however many.
+const WeightRow = memo(function WeightRow({
+  index,
+  row,
+  onChange,
+}: {
+  index: number;
+  row: Row;
+  onChange(index: number, input: string): void;
+}) {
+  const onChangeText = useCallback((t: string) => onChange(index, t), [index, onChange]);
+  return (
+    <UnloadWeightCell
+      address={text(row.entry.Address)}
+      weight={row.entry.Weight as number}
+      value={row.input}
+      onChangeText={onChangeText}
+    />
+  );
+});
+
 export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
   const [rows, setRows] = useState(() => initialRows(props.datas, props.selectObj));
 
-  const change = (index: number, input: string) =>
-    setRows((all) =>
-      all.map((r, i) => (i === index ? { input, entry: { ...r.entry, Weight: typedWeight(input) } } : r)),
-    );
+  const change = useCallback(
+    (index: number, input: string) =>
+      setRows((all) => {
+        const next = all.slice();
+        next[index] = { input, entry: { ...all[index].entry, Weight: typedWeight(input) } };
+        return next;
+      }),
+    [],
+  );
 
   const save = () => {
     const weights = rows.map((r) => r.entry.Weight as number);
@@ -50,22 +80,23 @@ export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
     );
   };
 
+  const total = useMemo(() => decimalSum(rows.map((r) => r.entry.Weight)), [rows]);
   return (
     <View style={styles.screen}>
       <NavigationBar title="选择卸货地点" />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {rows.map((r, i) => (
-          <UnloadWeightCell
-            key={i}
-            address={text(r.entry.Address)}
-            weight={r.entry.Weight as number}
-            value={r.input}
-            onChangeText={(t) => change(i, t)}
-          />
-        ))}
-        <Text style={styles.total}>{`计划总计${decimalSum(rows.map((r) => r.entry.Weight))}吨`}</Text>
-        <CommonButton title="保  存" onClick={save} />
-      </ScrollView>
+      <FlatList
+        testID="unloading-points"
+        data={rows}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => <WeightRow index={index} row={item} onChange={change} />}
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          <>
+            <Text style={styles.total}>{`计划总计${total}吨`}</Text>
+            <CommonButton title="保  存" onClick={save} />
+          </>
+        }
+      />
     </View>
   );
 }
