@@ -12,17 +12,25 @@ const RELOAD_TEXT = '重新加载';
 export interface SafeWebViewProps {
   uri: string | undefined | null;
   thirdPartyCookiesEnabled?: boolean;
+  /** The page's accessible name. */
+  title?: string;
   /** Shown while there is no address yet. */
   emptyText?: string;
   testID?: string;
 }
 
 /** Shows a web page only from an http(s) address, with a loading indicator and a way to retry. */
-export function SafeWebView({ uri, thirdPartyCookiesEnabled, emptyText, testID }: SafeWebViewProps) {
+export function SafeWebView({ uri, thirdPartyCookiesEnabled, title, emptyText, testID }: SafeWebViewProps) {
   const address = webAddress(uri);
   if (address !== undefined) {
     return (
-      <Page key={address} uri={address} thirdPartyCookiesEnabled={thirdPartyCookiesEnabled} testID={testID} />
+      <Page
+        key={address}
+        uri={address}
+        thirdPartyCookiesEnabled={thirdPartyCookiesEnabled}
+        title={title}
+        testID={testID}
+      />
     );
   }
   if (emptyText !== undefined && (uri === undefined || uri === null || uri === '')) {
@@ -42,7 +50,12 @@ function handOff(url: string): void {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-function Page({ uri, thirdPartyCookiesEnabled, testID }: { uri: string } & Omit<SafeWebViewProps, 'uri'>) {
+function Page({
+  uri,
+  thirdPartyCookiesEnabled,
+  title,
+  testID,
+}: { uri: string } & Omit<SafeWebViewProps, 'uri'>) {
   const [attempt, setAttempt] = useState(0);
   const [status, setStatus] = useState<Status>('loading');
   // Once a load has failed, later events of that attempt (a native error page's load) change nothing.
@@ -70,6 +83,7 @@ function Page({ uri, thirdPartyCookiesEnabled, testID }: { uri: string } & Omit<
         key={attempt}
         uri={uri}
         thirdPartyCookiesEnabled={thirdPartyCookiesEnabled}
+        title={title}
         onLoadStart={() => unlessFailed('loading')}
         onLoadEnd={() => unlessFailed('loaded')}
         onError={() => setStatus('failed')}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { TelLink } from '../../components/kit/TelLink';
+import { isolate } from '../../components/kit/isolate';
 import { callPhone } from '../../platform/dialer';
 import { record, text, type FieldRecord } from '../../services/envelope';
 import { decimalSum } from '../../utils/decimalSum';
@@ -30,7 +31,7 @@ const Line = ({ label, value }: { label: string; value: string }) => (
 /** "name | 138…" with the number callable. */
 const Contact = ({ name, tel }: { name: string; tel: string }) => (
   <View style={styles.contact}>
-    <Text style={styles.contactText}>{`${name} | `}</Text>
+    <Text style={styles.contactText}>{`${isolate(name)} | `}</Text>
     <TelLink tel={tel} onPress={() => onMobPress(tel)} />
   </View>
 );
@@ -87,7 +88,7 @@ export function OrderHeader({ plan, total }: { plan: FieldRecord; total: string 
         {statusOf(plan.ExecutionStatus) === 5 && (
           <Text
             style={styles.refused}
-          >{`拒绝理由: ${text(record(plan.RelationOrderModel).CarrierRefusedRemark) || '无'}`}</Text>
+          >{`拒绝理由: ${isolate(text(record(plan.RelationOrderModel).CarrierRefusedRemark)) || '无'}`}</Text>
         )}
       </View>
       <View style={[styles.section, styles.pointsTop]}>
