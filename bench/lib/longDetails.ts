@@ -45,6 +45,7 @@ function instrument() {
     downAt: 0,
     keyAt: 0,
     markAt: 0,
+    paintAt: 0,
     mark: null as null | { text?: string; label?: string },
   };
   (window as unknown as { bench: typeof b }).bench = b;
@@ -75,7 +76,14 @@ function instrument() {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Bench = { tasks: [number, number][]; downAt: number; keyAt: number; markAt: number; mark: unknown };
+type Bench = {
+  tasks: [number, number][];
+  downAt: number;
+  keyAt: number;
+  markAt: number;
+  paintAt: number;
+  mark: unknown;
+};
 const bench = (page: Page) => page.evaluate(() => (window as unknown as { bench: Bench }).bench);
 
 async function visible(page: Page, t: string) {
@@ -86,24 +94,27 @@ async function visible(page: Page, t: string) {
 
 /** From the key to the frame after the total changed, for one key. */
 async function keystroke(page: Page, key: string): Promise<number> {
-  const done = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const total = Array.from(document.querySelectorAll('div')).find((d) =>
-          d.textContent?.startsWith('计划总计'),
-        )!;
-        const was = total.textContent;
-        const watch = new MutationObserver(() => {
-          if (total.textContent === was) return;
-          watch.disconnect();
-          requestAnimationFrame(() => resolve(performance.now()));
-        });
-        watch.observe(total, { childList: true, subtree: true, characterData: true });
-      }),
-  );
+  await page.evaluate(() => {
+    const b = (window as unknown as { bench: Bench }).bench;
+    b.paintAt = 0;
+    const total = Array.from(document.querySelectorAll('div')).find(
+      (d) => d.childElementCount === 0 && d.textContent?.startsWith('计划总计'),
+    );
+    if (!total) throw new Error('no total on screen');
+    const was = total.textContent;
+    const watch = new MutationObserver(() => {
+      if (total.textContent === was) return;
+      watch.disconnect();
+      requestAnimationFrame(() => (b.paintAt = performance.now()));
+    });
+    watch.observe(total, { childList: true, subtree: true, characterData: true });
+  });
   await page.keyboard.press(key);
-  const paintedAt = await done;
-  return paintedAt - (await bench(page)).keyAt;
+  await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.paintAt > 0, undefined, {
+    timeout: 30_000,
+  });
+  const b = await bench(page);
+  return b.paintAt - b.keyAt;
 }
 
 async function runOnce(
@@ -114,6 +125,7 @@ async function runOnce(
 ): Promise<DetailRun> {
   const token = await client.login('13800138000', 'abc123');
   return withBenchPage(browser, 4, async (page, context) => {
+    page.on('crash', () => console.error(`${target.name}: the page crashed`));
     await context.addInitScript(
       ([t]) => {
         localStorage.setItem('token', t);
@@ -255,7 +267,10 @@ export async function runLongDetails(
   const results: DetailResult[] = [];
   for (const target of longDetailTargets(sandboxUrl)) {
     const runs: DetailRun[] = [];
-    for (let i = 0; i < rounds; i++) runs.push(await runOnce(browser, appUrl, client, target));
+    for (let i = 0; i < rounds; i++) {
+      runs.push(await runOnce(browser, appUrl, client, target));
+      console.log(`${target.name}: ${JSON.stringify(runs.at(-1))}`);
+    }
     results.push({ name: target.name, runs });
   }
   return results;

@@ -17,7 +17,7 @@ import { expiredLogin } from './expiredLogin';
 import { faultWalk } from './faultWalk';
 import { firstStart } from './firstStart';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
-import { longestPassword, unsendableToken } from './limits';
+import { longDetails, longestPassword, unsendableToken } from './limits';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
@@ -56,6 +56,7 @@ export const journeys: Journey[] = [
   emptyProjectList,
   allOrdersFilters,
   dispatchedPlanDetail,
+  longDetails,
   dashboard,
   updateSheet,
   messagesPaging,

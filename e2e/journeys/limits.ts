@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   expectLoginScreen,
   expectMainScreen,
@@ -90,5 +92,92 @@ export const unsendableToken: Journey = {
     if (await readStoredToken(page)) throw new Error('the token is still stored after the sign-out');
     await page.reload({ waitUntil: 'load' });
     await expectLoginScreen(page);
+  },
+};
+
+const LONG = 10000;
+const numbered = <T>(f: (i: number) => T) => Array.from({ length: LONG }, (_, i) => f(i + 1));
+
+/** The unloading-point rows in the page now (a list drawn in full would hold all 10,000). */
+const rowsDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('div')).filter((d) => /^卸货点\d+$/.test(d.textContent ?? ''))
+        .length,
+  );
+
+export const longDetails: Journey = {
+  name: 'long details: a plan with 10,000 unloading points and 10,000 points to weigh draw the rows in view',
+  timeout: 180_000,
+  async run({ page, appUrl, sandbox, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    await page.goto(`${appUrl}/Dispatched`, { waitUntil: 'load' });
+    // An unclosed right-to-left override in the goods name stays inside the name.
+    await sandbox.client.override({
+      operation: 'orderDetail',
+      body: {
+        Success: true,
+        Code: 0,
+        Message: '',
+        Data: {
+          model: {
+            ExecutionStatus: 2,
+            GoodsModelList: [{ GoodsName: '\u202e散装水泥' }],
+            ListDischargeCargoModel: numbered((i) => ({ AddressName: `卸货点${i}`, Weight: 1.5 })),
+          },
+          YunDanOrderList: { Items: [], TotalRecordCount: 0 },
+        },
+      },
+    });
+    await page
+      .getByText(/^计划单号:/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await see(page, '卸货点1');
+    const drawn = await rowsDrawn(page);
+    if (drawn > 200) throw new Error(`${drawn} unloading rows drawn at once`);
+    const line = '\u2068\u202e散装水泥\u2069 | 15000吨';
+    if ((await page.getByText(line, { exact: true }).count()) !== 2)
+      throw new Error('the goods line is not isolated as expected');
+    await snapshot('plan-detail');
+    // Scrolling on draws the rows further down, still a slice at a time.
+    await page.getByTestId('plan-detail').evaluate(async (list) => {
+      for (let i = 0; i < 200; i++) {
+        if (Array.from(list.querySelectorAll('div')).some((d) => d.textContent === '卸货点300')) return;
+        list.scrollTop += 2000;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    });
+    await see(page, '卸货点300');
+    const further = await rowsDrawn(page);
+    if (further > 200) throw new Error(`${further} unloading rows drawn after scrolling`);
+    await page.keyboard.press('Escape');
+
+    await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
+    await see(page, '新增计划订单');
+    await sandbox.client.override({
+      operation: 'project',
+      body: {
+        Success: true,
+        Code: 0,
+        Message: '',
+        Data: {
+          ProjectId: 101,
+          ProjectName: '滨江江南安置房二期工程',
+          RevcoConsigneeList: numbered((i) => ({ PrevCoConsigneeId: i, Address: `卸货点${i}` })),
+        },
+      },
+    });
+    await (await see(page, '请选择项目')).click();
+    await (await see(page, '滨江江南安置房二期工程')).click();
+    await see(page, '新增计划订单');
+    await (await see(page, '请选择卸货地点')).click();
+    await see(page, '卸货点1');
+    const weighed = await rowsDrawn(page);
+    if (weighed > 200) throw new Error(`${weighed} unloading rows drawn at once`);
+    await page.getByLabel('卸货点1卸货重量', { exact: true }).fill('2.5');
+    await see(page, '计划总计2.5吨');
+    await snapshot('loadoffs');
   },
 };

@@ -1,4 +1,6 @@
-import { isSendableToken, sendableToken, TOKEN_MAX_LENGTH } from './token';
+import { isSendableToken, sendableToken } from './token';
+
+const TOKEN_MAX_LENGTH = 4096;
 
 describe('isSendableToken', () => {
   it.each([

@@ -10,8 +10,8 @@ describe('isolate', () => {
     ['an Arabic name', 'شركة', `${FSI}شركة${PDI}`],
     ['an unclosed right-to-left override', '\u202e散装水泥', `${FSI}\u202e散装水泥${PDI}`],
     ['a stray closing isolate, which would end ours early', `a${PDI}\u202eb`, `${FSI}a\u202eb${PDI}`],
-    ['an isolate of its own left open', '\u2067abc', `${FSI}\u2067abc${PDI}${PDI}`],
-    ['a matched isolate of its own', `x\u2066y${PDI}z`, `${FSI}x\u2066y${PDI}z${PDI}`],
+    ['an isolate of its own left open', '\u2067abc', `${FSI}abc${PDI}`],
+    ['an isolate of its own', `x\u2066y${PDI}z`, `${FSI}xyz${PDI}`],
     ['a right-to-left mark', 'a\u200fb', `${FSI}a\u200fb${PDI}`],
     ['the empty text', '', ''],
   ])('%s', (_, text, isolated) => expect(isolate(text)).toBe(isolated));
