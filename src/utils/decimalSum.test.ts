@@ -1,4 +1,4 @@
-import { decimalSum } from './decimalSum';
+import { decimalSum, runningTotal } from './decimalSum';
 
 describe('decimalSum', () => {
   it.each([
@@ -15,5 +15,19 @@ describe('decimalSum', () => {
     [[-9007199254740.99, -9007199254740.99, 0.01], '-18014398509481.97'],
   ])('%j sums to %s', (values, total) => {
     expect(decimalSum(values)).toBe(total);
+  });
+});
+
+describe('runningTotal', () => {
+  it('follows weights replaced one at a time, exactly', () => {
+    const total = runningTotal([2.5, '3', 0]);
+    expect(total.now()).toBe('5.5');
+    expect([
+      total.change(2.5, 0.1),
+      total.change('3', 0.2),
+      total.change(0, 1e-7),
+      total.change(1e-7, 'abc'),
+      total.change(0.1, -2),
+    ]).toEqual(['3.1', '0.3', '0.3000001', '0.3', '-1.8']);
   });
 });

@@ -54,9 +54,42 @@ export function decimalSum(values: readonly unknown[]): string {
   let total = 0n;
   for (const [s, d] of small) total += BigInt(d) * 10n ** BigInt(scale - s);
   for (const [s, d] of big) total += d * 10n ** BigInt(scale - s);
+  return written(total, scale);
+}
+
+/** An integer of decimal digits with `scale` of them after the point, written out. */
+function written(total: bigint, scale: number): string {
   const negative = total < 0n;
   const digits = (negative ? -total : total).toString().padStart(scale + 1, '0');
   const whole = digits.slice(0, digits.length - scale);
   const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
   return `${negative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+}
+
+/**
+ * The exact total of a long list kept as its weights change one at a time, so that an edit costs
+ * the same however long the list is.
+ */
+export function runningTotal(values: readonly unknown[]) {
+  const start = decimalSum(values);
+  const point = start.indexOf('.');
+  let scale = point < 0 ? 0 : start.length - point - 1;
+  let sum = BigInt(start.replace('.', ''));
+  const add = (value: unknown, sign: bigint) => {
+    const [d, s] = digitsOf(weightOf(value));
+    if (s > scale) {
+      sum *= 10n ** BigInt(s - scale);
+      scale = s;
+    }
+    sum += sign * d * 10n ** BigInt(scale - s);
+  };
+  return {
+    now: () => written(sum, scale),
+    /** One weight replaced by another; answers the new total. */
+    change(from: unknown, to: unknown): string {
+      add(from, -1n);
+      add(to, 1n);
+      return written(sum, scale);
+    },
+  };
 }

@@ -1,12 +1,13 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { SceneProps } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
+import { createStore, type Store } from '../../lib/store';
 import { records, text, type FieldRecord } from '../../services/envelope';
-import { decimalSum, weightOf } from '../../utils/decimalSum';
+import { runningTotal, weightOf } from '../../utils/decimalSum';
 import { colors } from '../../utils/theme';
 import { handBack } from './OptionList';
 import { UnloadWeightCell } from './UnloadWeightCell';
@@ -37,65 +38,80 @@ function initialRows(datas: unknown, selectObj: unknown): Row[] {
   });
 }
 
-// A keystroke redraws its own row only, and the list draws the rows in view, however many.
+/** The screen's working list: its rows, edited in place, and their exact total as a store. */
+function workingList(datas: unknown, selectObj: unknown) {
+  const rows = initialRows(datas, selectObj);
+  const running = runningTotal(rows.map((r) => r.entry.Weight));
+  const total = createStore(running.now());
+  return {
+    rows: rows as readonly Row[],
+    total,
+    edit(index: number, input: string) {
+      const from = rows[index].entry.Weight;
+      rows[index] = { input, entry: { ...rows[index].entry, Weight: typedWeight(input) } };
+      total.set(running.change(from, rows[index].entry.Weight));
+    },
+  };
+}
+
+// A keystroke redraws its own row and the total only; the list draws the rows in view, however
+// many there are (a row drawn again after scrolling starts from the working list).
 const WeightRow = memo(function WeightRow({
   index,
   row,
-  onChange,
+  onEdit,
 }: {
   index: number;
   row: Row;
-  onChange(index: number, input: string): void;
+  onEdit(index: number, input: string): void;
 }) {
-  const onChangeText = useCallback((t: string) => onChange(index, t), [index, onChange]);
+  const [input, setInput] = useState(row.input);
+  const onChangeText = (typed: string) => {
+    setInput(typed);
+    onEdit(index, typed);
+  };
   return (
     <UnloadWeightCell
       address={text(row.entry.Address)}
-      weight={row.entry.Weight as number}
-      value={row.input}
+      weight={typedWeight(input)}
+      value={input}
       onChangeText={onChangeText}
     />
   );
 });
 
-export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
-  const [rows, setRows] = useState(() => initialRows(props.datas, props.selectObj));
-
-  const change = useCallback(
-    (index: number, input: string) =>
-      setRows((all) => {
-        const next = all.slice();
-        next[index] = { input, entry: { ...all[index].entry, Weight: typedWeight(input) } };
-        return next;
-      }),
-    [],
+function Footer({ total, onSave }: { total: Store<string>; onSave(): void }) {
+  const shown = useSyncExternalStore(total.subscribe, total.get);
+  return (
+    <>
+      <Text style={styles.total}>{`计划总计${shown}吨`}</Text>
+      <CommonButton title="保  存" onClick={onSave} />
+    </>
   );
+}
+
+export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
+  const [work] = useState(() => workingList(props.datas, props.selectObj));
 
   const save = () => {
-    const weights = rows.map((r) => r.entry.Weight as number);
+    const weights = work.rows.map((r) => r.entry.Weight as number);
     if (weights.some((w) => w < 0)) return Toast.info('请正确输入卸货重量');
     handBack(
       props,
-      rows.filter((r) => (r.entry.Weight as number) > 0).map((r) => ({ ...r.entry })),
+      work.rows.filter((r) => (r.entry.Weight as number) > 0).map((r) => ({ ...r.entry })),
     );
   };
 
-  const total = useMemo(() => decimalSum(rows.map((r) => r.entry.Weight)), [rows]);
   return (
     <View style={styles.screen}>
       <NavigationBar title="选择卸货地点" />
       <FlatList
         testID="unloading-points"
-        data={rows}
+        data={work.rows}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => <WeightRow index={index} row={item} onChange={change} />}
+        renderItem={({ item, index }) => <WeightRow index={index} row={item} onEdit={work.edit} />}
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={
-          <>
-            <Text style={styles.total}>{`计划总计${total}吨`}</Text>
-            <CommonButton title="保  存" onClick={save} />
-          </>
-        }
+        ListFooterComponent={<Footer total={work.total} onSave={save} />}
       />
     </View>
   );
