@@ -10,7 +10,9 @@ import type { SandboxClient } from '../../sandbox/client';
 import { withBenchPage } from './benchPage';
 import { median } from './stats';
 
-export const LONG = 10_000;
+// BENCH_LONG sets another length (a short list shows what any keystroke or opening costs).
+export const LONG = Number(process.env.BENCH_LONG ?? 10_000);
+const COUNT = LONG.toLocaleString('en');
 const SETTLE_MS = 2000;
 
 export interface DetailRun {
@@ -190,7 +192,7 @@ export function longDetailTargets(sandboxUrl: string): Target[] {
   const origin = sandboxUrl.replace(/\/+$/, '');
   return [
     {
-      name: 'plan detail, 10,000 unloading points',
+      name: `plan detail, ${COUNT} unloading points`,
       async prepare(page, appUrl, client, token) {
         await page.goto(`${appUrl}/Dispatched`, { waitUntil: 'load' });
         const first = page
@@ -215,7 +217,7 @@ export function longDetailTargets(sandboxUrl: string): Target[] {
       mark: { text: '卸货点' },
     },
     {
-      name: 'unloading points, 10,000 entries',
+      name: `unloading points, ${COUNT} entries`,
       async prepare(page, appUrl, client, token) {
         await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
         await visible(page, '新增计划订单');
@@ -233,7 +235,7 @@ export function longDetailTargets(sandboxUrl: string): Target[] {
       keystroke: true,
     },
     {
-      name: 'trace node, 10,000 photos',
+      name: `trace node, ${COUNT} photos`,
       async prepare(page, appUrl, client, token) {
         await page.goto(`${appUrl}/ReturnOrderList?title=未确认&status=unReceived`, { waitUntil: 'load' });
         const first = page
@@ -265,7 +267,9 @@ export async function runLongDetails(
   rounds: number,
 ): Promise<DetailResult[]> {
   const results: DetailResult[] = [];
-  for (const target of longDetailTargets(sandboxUrl)) {
+  // BENCH_ONLY: only the details whose names contain it.
+  const only = process.env.BENCH_ONLY ?? '';
+  for (const target of longDetailTargets(sandboxUrl).filter((t) => t.name.includes(only))) {
     const runs: DetailRun[] = [];
     for (let i = 0; i < rounds; i++) {
       runs.push(await runOnce(browser, appUrl, client, target));

@@ -111,6 +111,8 @@ export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => <WeightRow index={index} row={item} onEdit={work.edit} />}
         keyboardShouldPersistTaps="handled"
+        // A few screens of rows around the one typed in: what the browser lays out again per key.
+        windowSize={5}
         ListFooterComponent={<Footer total={work.total} onSave={save} />}
       />
     </View>
