@@ -13,11 +13,13 @@ import { longDetailRows, runLongDetails } from './lib/longDetails';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const repoDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+// BENCH_APP_DIR: the app of another tree (an earlier state, say), against this sandbox.
+const appDir = process.env.BENCH_APP_DIR ?? repoDir;
 const tmp = await mkdtemp(join(tmpdir(), 'bench-details-'));
 const sandbox = await startSandbox({ root: repoDir });
 try {
   const outDir = join(tmp, 'app');
-  await exportWeb({ repoDir, projectDir: repoDir, outDir, env: serviceEnv(sandbox.url.replace(/\/+$/, '')) });
+  await exportWeb({ repoDir, projectDir: appDir, outDir, env: serviceEnv(sandbox.url.replace(/\/+$/, '')) });
   const server = await serveStatic(outDir);
   const browser = await launchBrowser();
   try {

@@ -149,6 +149,7 @@ export const longDetails: Journey = {
         await new Promise((r) => setTimeout(r, 50));
       }
     });
+    await text(page, '卸货点300').scrollIntoViewIfNeeded();
     await see(page, '卸货点300');
     const further = await rowsDrawn(page);
     if (further > 200) throw new Error(`${further} unloading rows drawn after scrolling`);
