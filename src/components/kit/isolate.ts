@@ -6,7 +6,8 @@
 
 // Direction marks and embeddings, and the right-to-left scripts (Hebrew, Arabic, Syriac, Thaana,
 // N'Ko…, their presentation forms, and those beyond the basic plane, by their first code unit).
-const MOVES_TEXT = /[\u0590-\u08ff\u200e\u200f\u202a-\u202e\u2066-\u2069\ufb1d-\ufefe\ud802\ud803\ud83a\ud83b]/;
+const MOVES_TEXT =
+  /[\u0590-\u08ff\u200e\u200f\u202a-\u202e\u2066-\u2069\ufb1d-\ufefe\ud802\ud803\ud83a\ud83b]/;
 
 export const isolate = (serviceText: string): string =>
   MOVES_TEXT.test(serviceText) ? `\u2068${serviceText.replace(/[\u2066-\u2069]/g, '')}\u2069` : serviceText;
