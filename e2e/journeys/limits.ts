@@ -178,7 +178,8 @@ export const longDetails: Journey = {
     const weighed = await rowsDrawn(page);
     if (weighed > 200) throw new Error(`${weighed} unloading rows drawn at once`);
     await page.getByLabel('卸货点1卸货重量', { exact: true }).fill('2.5');
-    await see(page, '计划总计2.5吨');
+    // The total sits under the 10,000 rows, out of view.
+    await text(page, '计划总计2.5吨').waitFor({ state: 'attached' });
     await snapshot('loadoffs');
   },
 };

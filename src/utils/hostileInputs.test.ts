@@ -1,5 +1,7 @@
 import { EMPTY_FORM, creditCodeInput, firstProblem, type AuthForm } from '../scene/authentication/authForm';
+import { isolate } from '../components/kit/isolate';
 import { feedbackContents } from '../scene/mine/FeedbackWrapper';
+import { isSendableToken } from '../services/token';
 import { CommonUtil } from './CommonUtil';
 import { DateHelper } from './DateHelper';
 import { Regular } from './Regular';
@@ -29,6 +31,7 @@ const HOSTILE = [
   `2024-1-1 ${fill('1').slice(9)}`,
   fill('中', 'a'),
   fill('A', '@'),
+  fill('\u202e', '\u2069'),
 ];
 
 const FORM: AuthForm = {
@@ -52,6 +55,8 @@ const CHECKS: [string, (input: string) => unknown][] = [
   ['the authentication name', (t) => firstProblem({ ...FORM, LegalRepressentative: t })],
   ['the credit code input', creditCodeInput],
   ['the feedback text', feedbackContents],
+  ['the sign-in token check', isSendableToken],
+  ['the isolation of service texts', isolate],
 ];
 
 const BOUND_MS = 20;
