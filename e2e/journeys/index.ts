@@ -28,6 +28,7 @@ import {
 } from './lateReplies';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { aboutRows, dragRefresh, helpPagesWithoutAddress, listReloadDeep, messageIcons } from './lists';
+import { longDetails, longestPassword, unsendableToken } from './limits';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
@@ -55,6 +56,8 @@ export const journeys: Journey[] = [
   smsLogin,
   countdownInBackground,
   storedToken,
+  longestPassword,
+  unsendableToken,
   checkRejectsToken,
   checkAnsweredExpired,
   checkVersionMismatch,
@@ -67,6 +70,7 @@ export const journeys: Journey[] = [
   emptyProjectList,
   allOrdersFilters,
   dispatchedPlanDetail,
+  longDetails,
   dashboard,
   updateSheet,
   messagesPaging,

@@ -97,6 +97,8 @@ export const reports: Journey = {
       const src = (await frame.getAttribute('src')) ?? '';
       if (!src.includes(`type=${type}&`) || !src.endsWith(`&toid=${token}`))
         throw new Error(`report page ${src}`);
+      const name = await frame.getAttribute('title');
+      if (name !== title) throw new Error(`the report frame is named ${JSON.stringify(name)}`);
       const body = page.frameLocator('iframe').locator('body');
       await body.waitFor({ state: 'visible' });
       await expectScene(page, 'Bill');

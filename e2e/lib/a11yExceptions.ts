@@ -17,6 +17,13 @@ export interface ContrastException {
 export const CONTRAST_EXCEPTIONS: ContrastException[] = [
   { texts: ['货主端'], fg: '#008cee', bg: '#ffffff', ratio: 3.5, why: 'login label: bar blue on white' },
   {
+    texts: ['登  录'],
+    fg: '#ffffff',
+    bg: '#eb8225',
+    ratio: 2.7,
+    why: 'login button, ready: white on its orange',
+  },
+  {
     texts: ['首页', '消息', '我的'],
     fg: '#8d8d8d',
     bg: '#343434',

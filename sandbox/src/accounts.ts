@@ -7,6 +7,8 @@ export const CODE_PATTERN = /^\d{6}$/;
 
 /** a token lives a week unless the user signs out or a test expires it */
 const TOKEN_TTL_MS = 7 * 24 * 3600 * 1000;
+/** live sign-ins kept at most; a new one beyond it ends the oldest (a load test signs in a lot) */
+export const SESSION_CAP = 10_000;
 /** an SMS code that is not fixed for a demo account is valid for ten minutes, once */
 const CODE_TTL_MS = 10 * 60 * 1000;
 
@@ -102,6 +104,8 @@ export class Accounts {
 
   signIn(phone: string): string {
     const token = randomBytes(24).toString('hex');
+    // A Map keeps its entries in the order they were set: the first is the oldest sign-in.
+    while (this.sessions.size >= SESSION_CAP) this.sessions.delete(this.sessions.keys().next().value!);
     this.sessions.set(token, { phone, expiresAt: Date.now() + TOKEN_TTL_MS });
     return token;
   }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { Accounts, SESSION_CAP } from '../src/accounts';
 import { DEMO, envelope, form, send, signIn, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -254,4 +255,18 @@ describe('sign-out and feedback', () => {
       assert.deepEqual([reply.Success, reply.Message], [false, message]);
     });
   }
+});
+
+describe('the session table', () => {
+  it('keeps at most SESSION_CAP live sign-ins, ending the oldest first', () => {
+    const accounts = new Accounts(() => 1);
+    const tokens = Array.from({ length: SESSION_CAP + 2 }, () => accounts.signIn(DEMO.phone));
+    assert.equal(accounts.check(tokens[0]), null);
+    assert.equal(accounts.check(tokens[1]), null);
+    for (const live of [tokens[2], tokens[SESSION_CAP], tokens.at(-1)]) {
+      assert.equal(accounts.check(live)?.phone, DEMO.phone);
+    }
+    // all that is left of the table is the newest SESSION_CAP: expiring them all counts them
+    assert.equal(accounts.expire(), SESSION_CAP);
+  });
 });

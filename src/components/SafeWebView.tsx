@@ -12,6 +12,8 @@ const RELOAD_TEXT = '重新加载';
 export interface SafeWebViewProps {
   uri: string | undefined | null;
   thirdPartyCookiesEnabled?: boolean;
+  /** The page's accessible name. */
+  title?: string;
   /** Shown while there is no address yet, 50 under the top. */
   emptyText?: string;
   /**
@@ -24,11 +26,17 @@ export interface SafeWebViewProps {
 
 /** Shows a web page only from an http(s) address, with a loading indicator and a way to retry. */
 export function SafeWebView(props: SafeWebViewProps) {
-  const { uri, thirdPartyCookiesEnabled, emptyText, onReloadAddress, testID } = props;
+  const { uri, thirdPartyCookiesEnabled, title, emptyText, onReloadAddress, testID } = props;
   const address = webAddress(uri);
   if (address !== undefined) {
     return (
-      <Page key={address} uri={address} thirdPartyCookiesEnabled={thirdPartyCookiesEnabled} testID={testID} />
+      <Page
+        key={address}
+        uri={address}
+        thirdPartyCookiesEnabled={thirdPartyCookiesEnabled}
+        title={title}
+        testID={testID}
+      />
     );
   }
   if (emptyText !== undefined && (uri === undefined || uri === null || uri === '')) {
@@ -48,7 +56,12 @@ function handOff(url: string): void {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-function Page({ uri, thirdPartyCookiesEnabled, testID }: { uri: string } & Omit<SafeWebViewProps, 'uri'>) {
+function Page({
+  uri,
+  thirdPartyCookiesEnabled,
+  title,
+  testID,
+}: { uri: string } & Omit<SafeWebViewProps, 'uri'>) {
   const [attempt, setAttempt] = useState(0);
   const [status, setStatus] = useState<Status>('loading');
   // Once a load has failed, later events of that attempt (a native error page's load) change nothing.
@@ -76,6 +89,7 @@ function Page({ uri, thirdPartyCookiesEnabled, testID }: { uri: string } & Omit<
         key={attempt}
         uri={uri}
         thirdPartyCookiesEnabled={thirdPartyCookiesEnabled}
+        title={title}
         onLoadStart={() => unlessFailed('loading')}
         onLoadEnd={() => unlessFailed('loaded')}
         onError={() => setStatus('failed')}

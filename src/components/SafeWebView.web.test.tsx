@@ -27,6 +27,14 @@ describe('SafeWebView in a browser', () => {
     expect(failed()).toBeNull();
   });
 
+  it.each([
+    ['its title', '月报', '月报'],
+    ['a page without one', undefined, '网页'],
+  ])('names the frame by %s, never by the address', (_, title, name) => {
+    render(<SafeWebView uri="https://example.com/report?toid=secret-token" title={title} testID="page" />);
+    expect(frame().props.title).toBe(name);
+  });
+
   it('fails a page that has not loaded within 15 s, and loads it again on 重新加载', () => {
     render(<SafeWebView uri="https://example.com/help" testID="page" />);
     act(() => jest.advanceTimersByTime(14999));

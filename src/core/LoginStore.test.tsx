@@ -99,6 +99,16 @@ describe('LoginStore.login', () => {
       '服务器错误',
     ],
     ['a list for a body', [], '服务器错误'],
+    [
+      'a success whose token is 20,000 characters',
+      { Success: true, Code: 0, Message: 'a'.repeat(20000), Data: null },
+      '服务器错误',
+    ],
+    [
+      'a success whose token holds characters a header cannot carry',
+      { Success: true, Code: 0, Message: 'abc 令牌', Data: null },
+      '服务器错误',
+    ],
   ])('%s signs nobody in and stores nothing', async (_, body, text) => {
     await sb.client.override({ operation: 'login', body });
     await act(() => LoginStore.login(PHONE, '', 'abc123', '2', ''));

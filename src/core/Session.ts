@@ -10,6 +10,7 @@ import { envelopeOf } from '../services/envelope';
 import { ServiceApi } from '../services/ServiceApi';
 import { session } from '../services/session';
 import { StorageKeys } from '../services/storageKeys';
+import { isSendableToken } from '../services/token';
 import type { HotDealParams, LoginParams } from '../services/types';
 import { Userdefaluts } from '../services/Userdefaluts';
 import { Regular } from '../utils/Regular';
@@ -37,7 +38,9 @@ export async function restoreSession(next?: SceneKey, nextParams?: object): Prom
     pairs = undefined;
   }
   const token = pairs?.[0]?.[1];
-  if (!token) {
+  // A stored token that no request could carry would trap the user on failing screens.
+  if (token && !isSendableToken(token)) forgetToken();
+  if (!isSendableToken(token)) {
     const over = next && PUBLIC_SCENES.includes(next) ? [{ name: next, params: nextParams }] : [];
     Navigator.resetStack([{ name: 'LoginScene' }, ...over]);
     return;
@@ -59,7 +62,9 @@ export async function readStoredUser(): Promise<{ token: string; phone: string }
   try {
     const pairs = await Userdefaluts.multiGetObject([StorageKeys.token, StorageKeys.phone]);
     if (!pairs || pairs.length < 2) return undefined;
-    return { token: pairs[0][1] ?? '', phone: pairs[1][1] ?? '' };
+    const token = pairs[0][1] ?? '';
+    if (token && !isSendableToken(token)) forgetToken();
+    return { token: isSendableToken(token) ? token : '', phone: pairs[1][1] ?? '' };
   } catch {
     return undefined;
   }
@@ -122,9 +127,10 @@ export async function signIn(
   const reply = envelopeOf(await ServiceApi.login(record));
   if (!reply) return Toast.fail('服务器错误');
   if (!reply.Success) return Toast.fail(reply.Message || '服务器错误');
-  // The token is the Message of a success; a success without one signs nobody in.
+  // The token is the Message of a success; a success without one that a request header can
+  // carry signs nobody in.
   const token = reply.Message;
-  if (!token) return Toast.fail('服务器错误');
+  if (!isSendableToken(token)) return Toast.fail('服务器错误');
   keepSignIn(token, mobile);
   Toast.hide();
   Toast.success('登录成功', 1, () => Navigator.reset('MainScene'));

@@ -25,11 +25,13 @@ export function WebView({
   onLoadEnd,
   onError,
   onLeave,
+  title,
   testID,
 }: WebViewProps) {
   return (
     <NativeWebView
       testID={testID}
+      accessibilityLabel={title}
       source={{ uri }}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => shouldLoad(request, onLeave)}

@@ -3,6 +3,8 @@ export interface WebViewProps {
   uri: string;
   /** Off unless a page needs them. */
   thirdPartyCookiesEnabled?: boolean;
+  /** What the page is, for assistive technology; never its address (it may carry the token). */
+  title?: string;
   onLoadStart?(): void;
   /** The page has loaded; not called when loading failed. */
   onLoadEnd?(): void;

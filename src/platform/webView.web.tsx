@@ -11,7 +11,7 @@ export const LOAD_TIMEOUT_MS: number | undefined = 15000;
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** A web page in an iframe; navigations inside it cannot be seen, so `onLeave` is never called. */
-export function WebView({ uri, onLoadStart, onLoadEnd, testID }: WebViewProps) {
+export function WebView({ uri, title = '网页', onLoadStart, onLoadEnd, testID }: WebViewProps) {
   // The iframe starts loading as soon as it is given an address.
   useEffect(() => {
     onLoadStart?.();
@@ -23,7 +23,7 @@ export function WebView({ uri, onLoadStart, onLoadEnd, testID }: WebViewProps) {
         src: uri,
         sandbox: SANDBOX,
         referrerPolicy: 'no-referrer',
-        title: uri,
+        title,
         onLoad: () => onLoadEnd?.(),
         style: { border: 0, width: '100%', height: '100%' },
       })}

@@ -292,6 +292,16 @@ describe('the sign-in token and who receives it', () => {
     expect(svc.api.requests.map((r) => r.headers.authorization)).toEqual(['token', 'token']);
   });
 
+  it.each([
+    ['over 4 KB', 'x'.repeat(4097)],
+    ['with a character a header cannot carry', 'T0k\u00e9n'],
+  ])('a token %s is sent as none, and the request still goes', async (_, token) => {
+    session.userInfo = { token, phone: '13800000000' };
+    expect(await HttpClient.apiPost(url('k'))).toEqual(OK);
+    expect(await call('GET', url('k'))).toEqual(OK);
+    expect(svc.api.requests.map((r) => r.headers.authorization)).toEqual(['token', 'token']);
+  });
+
   it.each(['GET', 'POST', 'apiPut', 'apiDelete', 'apiPostPic'] as const)(
     '%s needs a signed-in user and sends nothing without one',
     async (kind) => {

@@ -4,6 +4,7 @@ import { isAddressAllowed, settings } from '../config/settings';
 import { isRecord } from './envelope';
 import { formEncode as encodeRecord } from './formEncode';
 import { session } from './session';
+import { sendableToken } from './token';
 import type { RequestError, RequestOutcome, ServiceReply } from './types/common';
 
 // The only module that speaks HTTP. Every kind yields a RequestOutcome and never throws. It knows
@@ -132,7 +133,7 @@ function isServiceAddress(address: string): boolean {
 function headersFor(kind: Kind, address: string): Record<string, string> {
   const headers: Record<string, string> = {};
   if (kind.auth !== 'none' && isServiceAddress(address)) {
-    headers.Authorization = `token ${session.userInfo?.token ?? ''}`;
+    headers.Authorization = `token ${sendableToken(session.userInfo?.token)}`;
   }
   if (kind.accept) headers.Accept = JSON_TYPE;
   if (kind.contentType) headers['Content-Type'] = kind.contentType;

@@ -1,6 +1,8 @@
 // Validation patterns of the account forms. Each test needs the whole text to match.
 const PHONE = /^1[34578]\d{9}$/;
 const PASSWORD = /^[a-zA-Z0-9]\w{5,20}$/;
+/** The longest password the rule passes: a field for it must take this many characters. */
+export const PASSWORD_MAX_LENGTH = 21;
 const CHECKCODE = /^\d{3,7}$/;
 
 const matches = (pattern: RegExp, text: string | null | undefined): boolean =>

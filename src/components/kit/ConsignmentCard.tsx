@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { record, records, text, type FieldRecord } from '../../services/envelope';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
+import { isolate } from './isolate';
 
 // One waybill as the waybill and receipt lists draw it: number and state, the pick-up and
 // unloading sides, the plate. Missing records and lists show as empty text.
@@ -25,14 +26,14 @@ export function ConsignmentCard({ entry, stateText, onPress, plateAccessory, tes
   const goods = firstOf(entry.GoodsModelList);
   const discharge = firstOf(entry.DischargeCargoModel);
   const truck = firstOf(entry.ConsignTruckModelList);
-  const number = `运单号：${text(entry.SysCode)}`;
+  const number = `运单号：${isolate(text(entry.SysCode))}`;
   const provider = text(record(entry.ProvideerModel).CompanyName);
   const pickUp = text(record(goods.GoodsLinkInfoModel).Adreess);
   const receiver = text(record(entry.ReceivingModel).CompanyName);
   const unloading = text(discharge.AddressName);
-  const goodsLine = `${text(goods.GoodsName)} | ${text(goods.Weight)}吨`;
+  const goodsLine = `${isolate(text(goods.GoodsName))} | ${isolate(text(goods.Weight))}吨`;
   const term = text(entry.TakeTerm_str);
-  const plate = `车牌号: ${text(truck.PlateNumber)}`;
+  const plate = `车牌号: ${isolate(text(truck.PlateNumber))}`;
   const shown = [
     number,
     stateText,

@@ -166,7 +166,9 @@ export function submitButton(status: number): { title: string; disabled: boolean
   return { title: STATUS_TITLES[status] ?? '', disabled: status === 1 || status === 3 };
 }
 
-const EMAIL = /^[a-z0-9]+([._-]*[a-z0-9])*@([a-z0-9]+[-a-z0-9]*[a-z0-9]+\.){1,63}[a-z0-9]+$/;
+// Each part can match a text one way only, so a long address that fails is rejected in linear
+// time: runs of letters and digits between separators; a label starts and ends with either.
+const EMAIL = /^[a-z0-9]+(?:[._-]+[a-z0-9]+)*@(?:[a-z0-9][-a-z0-9]*[a-z0-9]\.){1,63}[a-z0-9]+$/;
 const PERSON_NAME = /^[\u4e00-\u9fa5]{2,6}$/;
 const empty = (v: unknown) => v === undefined || v === null || v === '';
 

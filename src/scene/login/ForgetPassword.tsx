@@ -10,6 +10,7 @@ import { Toast } from '../../core/Toast';
 import { useInsets } from '../../platform/insets';
 import { ServiceApi } from '../../services/ServiceApi';
 import { session } from '../../services/session';
+import { isSendableToken } from '../../services/token';
 import { Images } from '../../utils/Images';
 import { Regular } from '../../utils/Regular';
 import { CodeInputRow, FormButton, formStyles } from './formParts';
@@ -67,8 +68,8 @@ export default function ForgetPassword() {
       { loading: '密码修改成功，正在登录···', showNoReply: false },
     );
     if (!login?.ok) return;
-    // The token is the Message of a success; a success without one signs nobody in.
-    if (!login.reply.Message) return Toast.fail('服务器错误');
+    // The token is the Message of a success; a success without a sendable one signs nobody in.
+    if (!isSendableToken(login.reply.Message)) return Toast.fail('服务器错误');
     keepSignIn(login.reply.Message, phone);
     Toast.hide();
     Toast.success('密码修改成功，已自动为您登陆', 1, () => Navigator.reset('MainScene'));

@@ -83,7 +83,8 @@ describe('LoginScene', () => {
   it.each([
     ['login-phone', 11, true],
     ['login-code', 6, true],
-    ['login-password', 20, false],
+    // The longest password the password rule passes.
+    ['login-password', 21, false],
   ])('the %s row takes %d characters; closing the keyboard at the last: %p', async (id, max, closes) => {
     await openLogin();
     if (id === 'login-code') press(' 验证码登录');

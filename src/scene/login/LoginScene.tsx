@@ -11,6 +11,7 @@ import { readStoredUser } from '../../core/Session';
 import { getRegistrationID } from '../../platform/push';
 import { session } from '../../services/session';
 import { CommonUtil } from '../../facades/CommonUtil';
+import { PASSWORD_MAX_LENGTH } from '../../utils/Regular';
 import { DiagnosticsView } from './DiagnosticsView';
 import { CodeInputRow } from './formParts';
 import { LoginBackdrop } from './LoginBackdrop';
@@ -90,7 +91,7 @@ export default function LoginScene() {
               testID="login-password"
               placeholder="请输入密码"
               secureTextEntry
-              maxLength={20}
+              maxLength={PASSWORD_MAX_LENGTH}
               onChangeText={setPassword}
             />
           )}

@@ -1,3 +1,4 @@
+import { isolate } from '../../components/kit/isolate';
 import { text } from '../../services/envelope';
 
 export const KEPT_KINDS = ['订单受理', '拒绝承运'];
@@ -16,10 +17,11 @@ export interface ContentParts {
 export function contentParts(content: unknown): ContentParts {
   const parts = text(content).split(MARKER);
   if (parts.length < 2) return { lead: parts[0], reason: undefined, rest: undefined };
-  return { lead: parts[0], reason: parts[1], rest: parts.slice(1).join(MARKER) };
+  // Both are drawn after the app's own label.
+  return { lead: parts[0], reason: isolate(parts[1]), rest: isolate(parts.slice(1).join(MARKER)) };
 }
 
 /** The goods line: name and weight as sent. */
 export function goodsLine(goods: unknown, weight: unknown): string {
-  return `${text(goods)} | ${text(weight)}`;
+  return `${isolate(text(goods))} | ${isolate(text(weight))}`;
 }

@@ -97,14 +97,28 @@ describe('logout', () => {
   it.each([
     ['accepted', undefined, 'LoginScene', false, undefined],
     ['with the service down', { status: 500 }, 'LoginScene', false, undefined],
+    // The token is forgotten whatever the service says; its refusal is still shown.
     [
       'refused with a message',
       { body: { Success: false, Message: '退出失败' } },
-      'MainScene',
-      true,
+      'LoginScene',
+      false,
       '退出失败',
     ],
-    ['refused without a message', { body: { Success: false, Message: '' } }, 'MainScene', true, '服务器错误'],
+    [
+      'refused without a message',
+      { body: { Success: false, Message: '' } },
+      'LoginScene',
+      false,
+      '服务器错误',
+    ],
+    [
+      'refused as a request it cannot read',
+      { status: 431, body: { Success: false, Message: '请求头过大' } },
+      'LoginScene',
+      false,
+      '请求头过大',
+    ],
   ])('%s', async (_, reply, landsOn, keepsToken, toast) => {
     if (reply) await sb.client.override({ operation: 'loginout', ...reply });
     await openMine();
@@ -121,7 +135,7 @@ describe('logout', () => {
     expect(phone).toBe('13800138000');
   });
 
-  it('leaves an expired sign-in to its dialog', async () => {
+  it('leaves an expired sign-in to its dialog, the token forgotten', async () => {
     await openMine();
     await sb.client.override({
       operation: 'loginout',
@@ -138,5 +152,6 @@ describe('logout', () => {
       ),
     );
     expect(Navigator.stack()).toEqual(['MainScene']);
+    await waitFor(async () => expect((await storedToken())[0][1]).toBeNull());
   });
 });

@@ -4,17 +4,17 @@ import { forgetToken } from '../../core/Session';
 import { showAlert } from '../../platform/alert';
 import { ServiceApi } from '../../services/ServiceApi';
 
-/** Signs out with the service; without an answer the token is dropped all the same. */
+/**
+ * Signs out with the service. This device forgets its token whatever the service answers: a
+ * refusal (a token the service cannot read, a fault of its own) must not keep the user signed in.
+ */
 export async function logout(): Promise<void> {
   const result = await serviceCall(() => ServiceApi.loginout(), { loading: '等待中···', showNoReply: false });
-  if (result.ok) {
-    forgetToken();
-    Navigator.reset('LoginScene');
-  } else if (result.reason === 'noReply') {
-    forgetToken();
-    Navigator.replace('LoginScene');
-  }
-  // A refusal has shown its toast and keeps the user signed in; an expired login has its dialog.
+  forgetToken();
+  // A refusal has shown its toast, which stays over the login screen. An expired login has its
+  // dialog, whose "确定" leads there.
+  if (result.ok || result.reason === 'refused') Navigator.reset('LoginScene');
+  else if (result.reason === 'noReply') Navigator.replace('LoginScene');
 }
 
 export function confirmLogout(): void {

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isolate } from '../../components/kit/isolate';
 import { text, type FieldRecord } from '../../services/envelope';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
@@ -19,7 +20,7 @@ export function DispatchedWaybillCell({ waybill, onPress }: { waybill: FieldReco
   const rows: [string, string][] = [
     ['司机', text(waybill.DriverName)],
     ['车牌号', text(waybill.PlateNumber)],
-    ['卸货信息', `${text(waybill.AddressName)} | ${text(waybill.Weight)}吨`],
+    ['卸货信息', `${isolate(text(waybill.AddressName))} | ${isolate(text(waybill.Weight))}吨`],
   ];
   return (
     <Pressable

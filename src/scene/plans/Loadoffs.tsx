@@ -1,12 +1,13 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useState, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { SceneProps } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
+import { createStore, type Store } from '../../lib/store';
 import { records, text, type FieldRecord } from '../../services/envelope';
-import { decimalSum, weightOf } from '../../utils/decimalSum';
+import { runningTotal, weightOf } from '../../utils/decimalSum';
 import { colors } from '../../utils/theme';
 import { handBack } from './OptionList';
 import { UnloadWeightCell } from './UnloadWeightCell';
@@ -24,48 +25,96 @@ export function typedWeight(input: string): number {
 
 /** The working rows: every entry, with the weight saved earlier for the same point. */
 function initialRows(datas: unknown, selectObj: unknown): Row[] {
-  const saved = records(selectObj);
+  // The first saved entry of each point, found by id at once however long both lists are.
+  const saved = new Map<string, unknown>();
+  for (const s of records(selectObj)) {
+    const id = text(s.PrevCoConsigneeId);
+    if (id !== '' && !saved.has(id)) saved.set(id, s.Weight);
+  }
   return records(datas).map((entry) => {
     const id = text(entry.PrevCoConsigneeId);
-    const earlier = saved.find((s) => id !== '' && text(s.PrevCoConsigneeId) === id);
-    const weight = weightOf(earlier ? earlier.Weight : entry.Weight);
+    const weight = weightOf(saved.has(id) ? saved.get(id) : entry.Weight);
     return { entry: { ...entry, Weight: weight }, input: weight !== 0 ? String(weight) : '' };
   });
 }
 
-export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
-  const [rows, setRows] = useState(() => initialRows(props.datas, props.selectObj));
+/** The screen's working list: its rows, edited in place, and their exact total as a store. */
+function workingList(datas: unknown, selectObj: unknown) {
+  const rows = initialRows(datas, selectObj);
+  const running = runningTotal(rows.map((r) => r.entry.Weight));
+  const total = createStore(running.now());
+  return {
+    rows: rows as readonly Row[],
+    total,
+    edit(index: number, input: string) {
+      const from = rows[index].entry.Weight;
+      rows[index] = { input, entry: { ...rows[index].entry, Weight: typedWeight(input) } };
+      total.set(running.change(from, rows[index].entry.Weight));
+    },
+  };
+}
 
-  const change = (index: number, input: string) =>
-    setRows((all) =>
-      all.map((r, i) => (i === index ? { input, entry: { ...r.entry, Weight: typedWeight(input) } } : r)),
-    );
+// A keystroke redraws its own row and the total only; the list draws the rows in view, however
+// many there are (a row drawn again after scrolling starts from the working list).
+const WeightRow = memo(function WeightRow({
+  index,
+  row,
+  onEdit,
+}: {
+  index: number;
+  row: Row;
+  onEdit(index: number, input: string): void;
+}) {
+  const [input, setInput] = useState(row.input);
+  const onChangeText = (typed: string) => {
+    setInput(typed);
+    onEdit(index, typed);
+  };
+  return (
+    <UnloadWeightCell
+      address={text(row.entry.Address)}
+      weight={typedWeight(input)}
+      value={input}
+      onChangeText={onChangeText}
+    />
+  );
+});
+
+function Footer({ total, onSave }: { total: Store<string>; onSave(): void }) {
+  const shown = useSyncExternalStore(total.subscribe, total.get);
+  return (
+    <>
+      <Text style={styles.total}>{`计划总计${shown}吨`}</Text>
+      <CommonButton title="保  存" onClick={onSave} />
+    </>
+  );
+}
+
+export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
+  const [work] = useState(() => workingList(props.datas, props.selectObj));
 
   const save = () => {
-    const weights = rows.map((r) => r.entry.Weight as number);
+    const weights = work.rows.map((r) => r.entry.Weight as number);
     if (weights.some((w) => w < 0)) return Toast.info('请正确输入卸货重量');
     handBack(
       props,
-      rows.filter((r) => (r.entry.Weight as number) > 0).map((r) => ({ ...r.entry })),
+      work.rows.filter((r) => (r.entry.Weight as number) > 0).map((r) => ({ ...r.entry })),
     );
   };
 
   return (
     <View style={styles.screen}>
       <NavigationBar title="选择卸货地点" />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {rows.map((r, i) => (
-          <UnloadWeightCell
-            key={i}
-            address={text(r.entry.Address)}
-            weight={r.entry.Weight as number}
-            value={r.input}
-            onChangeText={(t) => change(i, t)}
-          />
-        ))}
-        <Text style={styles.total}>{`计划总计${decimalSum(rows.map((r) => r.entry.Weight))}吨`}</Text>
-        <CommonButton title="保  存" onClick={save} />
-      </ScrollView>
+      <FlatList
+        testID="unloading-points"
+        data={work.rows}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => <WeightRow index={index} row={item} onEdit={work.edit} />}
+        keyboardShouldPersistTaps="handled"
+        // A few screens of rows around the one typed in: what the browser lays out again per key.
+        windowSize={5}
+        ListFooterComponent={<Footer total={work.total} onSave={save} />}
+      />
     </View>
   );
 }

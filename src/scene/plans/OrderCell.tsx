@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { isolate } from '../../components/kit/isolate';
 import { record, text, type FieldRecord } from '../../services/envelope';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
@@ -30,10 +31,14 @@ export const OrderCell = memo(function OrderCell({
   plan: FieldRecord;
   onCardPress(plan: FieldRecord): void;
 }) {
-  const created = `下单时间:${text(plan.CreateTime)}`;
+  const created = `下单时间:${isolate(text(plan.CreateTime))}`;
   const pickUp = [text(record(plan.ProvideerModel).CompanyName), text(pickupLink(plan).Adreess)];
   const unloading = [text(record(plan.ReceivingModel).CompanyName), text(unloadings(plan)[0]?.AddressName)];
-  const details = [`计划单号:${text(plan.OrderNumber)}`, `要求送达:${text(plan.TakeTerm)}`, goodsLine(plan)];
+  const details = [
+    `计划单号:${isolate(text(plan.OrderNumber))}`,
+    `要求送达:${isolate(text(plan.TakeTerm))}`,
+    goodsLine(plan),
+  ];
   return (
     <Pressable
       accessibilityRole="button"

@@ -133,4 +133,16 @@ describe('OrderDetail', () => {
     expect(Toast.current()?.text).toBe('请稍后重试');
     expect(screen.getByText('滨江江南安置房二期工程')).toBeTruthy();
   });
+
+  it('a plan with 10,000 unloading points draws the rows in view, with the whole total', async () => {
+    const points = Array.from({ length: 10000 }, (_, i) => ({ AddressName: `点${i + 1}`, Weight: 0.5 }));
+    await detail(model({ ListDischargeCargoModel: points }));
+    await renderAppAt('OrderDetail', { order: listed() });
+    await until(() => screen.queryAllByText('P.O 42.5 | 5000吨').length === 2);
+    const drawn = screen.queryAllByText(/^点\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByText('点1')).toBeTruthy();
+    expect(screen.queryByText('点10000')).toBeNull();
+  });
 });

@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePullRefresh } from '../../components/kit/PullRefresh';
 import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
 import type { SceneProps } from '../../core/sceneParams';
 import { pageOf, record, type FieldRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { Id } from '../../services/types';
 import { colors } from '../../utils/theme';
-import { DispatchedWaybillCell } from './DispatchedWaybillCell';
-import { OrderHeader } from './OrderHeader';
+import { PlanDetailList } from './PlanDetailList';
 
 export default function OrderDetail({ order }: SceneProps<'OrderDetail'>) {
   const [plan, setPlan] = useState<FieldRecord>(() => record(order));
@@ -47,28 +45,7 @@ export default function OrderDetail({ order }: SceneProps<'OrderDetail'>) {
       <NavigationBar title="计划单详情" />
       <View ref={area} style={styles.screen}>
         {pull.header}
-        <FlatList
-          testID="plan-detail"
-          data={waybills}
-          keyExtractor={(w, i) => `${String(w.ConsignmentId ?? '')}-${i}`}
-          ListHeaderComponent={<OrderHeader plan={plan} />}
-          refreshControl={pull.refreshControl}
-          renderItem={({ item, index }) => (
-            <>
-              {index === 0 && <Text style={styles.heading}>已调度运单</Text>}
-              <DispatchedWaybillCell
-                waybill={item}
-                onPress={() =>
-                  Navigator.push('CarrierDetail', {
-                    title: '运单详情',
-                    ConsignmentId: item.ConsignmentId as Id,
-                  })
-                }
-              />
-            </>
-          )}
-          contentContainerStyle={styles.content}
-        />
+        <PlanDetailList plan={plan} waybills={waybills} refreshControl={pull.refreshControl} />
       </View>
     </View>
   );
@@ -76,13 +53,4 @@ export default function OrderDetail({ order }: SceneProps<'OrderDetail'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 20 },
-  heading: {
-    color: colors.text,
-    fontSize: 15,
-    fontWeight: 'bold',
-    paddingHorizontal: 15,
-    paddingTop: 14,
-    paddingBottom: 2,
-  },
 });

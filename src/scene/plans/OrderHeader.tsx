@@ -1,13 +1,15 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { TelLink } from '../../components/kit/TelLink';
+import { isolate } from '../../components/kit/isolate';
 import { callPhone } from '../../platform/dialer';
 import { record, text, type FieldRecord } from '../../services/envelope';
 import { decimalSum } from '../../utils/decimalSum';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 import { Badge } from './OrderCell';
-import { goodsLine, pickupLink, unloadings } from './planText';
+import { goodsLine, pickupLink } from './planText';
 import { statusOf } from './planStatus';
 
 /** Dials a number; a number that cannot be dialled is only logged. */
@@ -29,7 +31,7 @@ const Line = ({ label, value }: { label: string; value: string }) => (
 /** "name | 138…" with the number callable. */
 const Contact = ({ name, tel }: { name: string; tel: string }) => (
   <View style={styles.contact}>
-    <Text style={styles.contactText}>{`${name} | `}</Text>
+    <Text style={styles.contactText}>{`${isolate(name)} | `}</Text>
     <TelLink tel={tel} onPress={() => onMobPress(tel)} />
   </View>
 );
@@ -62,11 +64,11 @@ function Point({
   );
 }
 
-/** The plan in full, above its dispatched waybills. */
-export function OrderHeader({ plan }: { plan: FieldRecord }) {
+/** The plan above its unloading points: status, carrier and the pick-up point. */
+export function OrderHeader({ plan, total }: { plan: FieldRecord; total: string }) {
   const carrier = record(plan.CarrierModel);
   const link = pickupLink(plan);
-  const receiver = text(record(plan.ReceivingModel).CompanyName);
+  const goods = goodsLine(plan, total);
   return (
     <View>
       <View style={styles.section}>
@@ -76,7 +78,7 @@ export function OrderHeader({ plan }: { plan: FieldRecord }) {
         </View>
         <Line label="所属项目" value={text(record(plan.ProjectsModel).ProjectName)} />
         <Line label="下单时间" value={text(plan.CreateTime)} />
-        <Line label="运送货品" value={goodsLine(plan)} />
+        <Line label="运送货品" value={goods} />
         <Line label="要求送达" value={text(plan.TakeTerm)} />
       </View>
       <View style={styles.section}>
@@ -86,36 +88,53 @@ export function OrderHeader({ plan }: { plan: FieldRecord }) {
         {statusOf(plan.ExecutionStatus) === 5 && (
           <Text
             style={styles.refused}
-          >{`拒绝理由: ${text(record(plan.RelationOrderModel).CarrierRefusedRemark) || '无'}`}</Text>
+          >{`拒绝理由: ${isolate(text(record(plan.RelationOrderModel).CarrierRefusedRemark)) || '无'}`}</Text>
         )}
       </View>
-      <View style={styles.section}>
+      <View style={[styles.section, styles.pointsTop]}>
         <Point
           icon={Images.newbroker.pick_up_goods}
           company={text(record(plan.ProvideerModel).CompanyName)}
           address={text(link.Adreess)}
-          goods={goodsLine(plan)}
+          goods={goods}
           name={text(link.MemberName)}
           tel={text(link.MenberTel)}
         />
-        {unloadings(plan).map((u, i) => (
-          <Point
-            key={i}
-            icon={Images.newbroker.discharge_goods}
-            company={receiver}
-            address={text(u.AddressName)}
-            goods={goodsLine(plan, decimalSum([u.Weight]))}
-            name={text(u.MemberName)}
-            tel={text(u.MemberTel)}
-          />
-        ))}
       </View>
     </View>
   );
 }
 
+/** One unloading point, a row of its own under the header (a plan may hold thousands). */
+export const UnloadingPoint = memo(function UnloadingPoint({
+  plan,
+  entry,
+  last,
+}: {
+  plan: FieldRecord;
+  entry: FieldRecord;
+  last: boolean;
+}) {
+  return (
+    <View style={[styles.pointRow, last && styles.pointsBottom]}>
+      <Point
+        icon={Images.newbroker.discharge_goods}
+        company={text(record(plan.ReceivingModel).CompanyName)}
+        address={text(entry.AddressName)}
+        goods={goodsLine(plan, decimalSum([entry.Weight]))}
+        name={text(entry.MemberName)}
+        tel={text(entry.MemberTel)}
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.white, marginTop: 8, paddingHorizontal: 15, paddingVertical: 10 },
+  // The pick-up point and the unloading rows under it look like one block.
+  pointsTop: { paddingBottom: 0 },
+  pointRow: { backgroundColor: colors.white, paddingHorizontal: 15 },
+  pointsBottom: { paddingBottom: 10 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { color: colors.text, fontSize: 15, fontWeight: 'bold', marginBottom: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },

@@ -212,4 +212,24 @@ describe('Loadoffs', () => {
     expect(handler).toHaveBeenCalledWith('loadoffs', []);
     act(() => Navigator.pop());
   });
+
+  it('10,000 points: the rows in view are drawn, and a typed weight counts in the total and the save', async () => {
+    const datas = Array.from({ length: 10000 }, (_, i) => ({
+      PrevCoConsigneeId: i + 1,
+      Address: `点${i + 1}`,
+    }));
+    const selectObj = [{ PrevCoConsigneeId: 10000, Weight: 4 }];
+    const { handler } = await openOption('Loadoffs', () => ({ valueKey: 'loadoffs', datas, selectObj }));
+    const inputs = () => screen.getAllByPlaceholderText('请输入数量');
+    expect(inputs().length).toBeGreaterThan(0);
+    expect(inputs().length).toBeLessThan(100);
+    expect(screen.getByText('计划总计4吨')).toBeTruthy();
+    fireEvent.changeText(inputs()[0], '2.5');
+    expect(screen.getByText('计划总计6.5吨')).toBeTruthy();
+    pressText('保  存');
+    expect(handler).toHaveBeenCalledWith('loadoffs', [
+      { ...datas[0], Weight: 2.5 },
+      { ...datas[9999], Weight: 4 },
+    ]);
+  });
 });

@@ -1,3 +1,4 @@
+import { isolate } from '../../components/kit/isolate';
 import { record, records, text, type FieldRecord } from '../../services/envelope';
 import { decimalSum } from '../../utils/decimalSum';
 
@@ -10,4 +11,4 @@ export const totalWeight = (plan: FieldRecord) => decimalSum(unloadings(plan).ma
 
 /** "P.O 42.5 | 22.5吨": the goods and the plan's whole tonnage. */
 export const goodsLine = (plan: FieldRecord, weight = totalWeight(plan)) =>
-  `${text(firstGoods(plan).GoodsName)} | ${weight}吨`;
+  `${isolate(text(firstGoods(plan).GoodsName))} | ${weight}吨`;

@@ -36,6 +36,8 @@ describe('Bill', () => {
     expect(uri).toMatch(new RegExp(`^${sb.url}/web/report/index\\?type=${billType}&key=\\w+&toid=`));
     expect(uri.endsWith(`&toid=${session.userInfo!.token}`)).toBe(true);
     expect(screen.getByText(title)).toBeTruthy();
+    // Named by the report, never by its address with the token.
+    expect(screen.getByTestId('report-page').props.accessibilityLabel).toBe(title);
   });
 
   it.each([

@@ -34,7 +34,9 @@ export default function Bill({ title, billType }: SceneProps<'Bill'>) {
   return (
     <View style={styles.screen}>
       <NavigationBar title={title} />
-      {url !== undefined && <SafeWebView uri={url} thirdPartyCookiesEnabled={false} testID="report-page" />}
+      {url !== undefined && (
+        <SafeWebView uri={url} title={title} thirdPartyCookiesEnabled={false} testID="report-page" />
+      )}
     </View>
   );
 }

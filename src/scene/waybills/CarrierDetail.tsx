@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { firstOf } from '../../components/kit/ConsignmentCard';
+import { isolate } from '../../components/kit/isolate';
 import { TelLink } from '../../components/kit/TelLink';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
@@ -103,14 +104,16 @@ function WaybillView({ waybill, consignmentId }: { waybill: FieldRecord; consign
           weight={`- ${weights.unloading}吨`}
         >
           <Text style={styles.sub}>{text(discharge.AddressName)}</Text>
-          <Text style={styles.sub}>{`${text(goods.GoodsName)} | ${text(discharge.Weight)}吨`}</Text>
+          <Text
+            style={styles.sub}
+          >{`${isolate(text(goods.GoodsName))} | ${isolate(text(discharge.Weight))}吨`}</Text>
           <Text style={styles.sub}>{`计划送达： ${takeTerm}`}</Text>
         </RouteSide>
       </View>
 
       <Section title="物流信息">
         <LabelValue label="司机信息">
-          <Text style={styles.value}>{`${text(truck.DriverName)} | `}</Text>
+          <Text style={styles.value}>{`${isolate(text(truck.DriverName))} | `}</Text>
           <TelLink tel={text(truck.DriverTel)} onPress={() => callDriver(truck.DriverTel)} />
         </LabelValue>
         <LabelValue label="车辆信息" value={text(truck.PlateNumber)} />

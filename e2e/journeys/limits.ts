@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+
+import {
+  expectLoginScreen,
+  expectMainScreen,
+  expectShown,
+  noteShownTexts,
+  openAndSignIn,
+  openApp,
+  PASSWORD_PLACEHOLDER,
+  readStoredToken,
+  see,
+  signInWithPassword,
+  fillPhone,
+  tab,
+  text,
+  LOGIN_BUTTON,
+} from '../lib/app';
+import { DEMO } from '../lib/demo';
+import type { Journey } from '../lib/types';
+
+// The longest password the password rule passes.
+const LONGEST_PASSWORD = 'Abcdefghij0123456789z';
+
+export const longestPassword: Journey = {
+  name: 'a 21-character password set through "修改密码" is typed in full at the login and signs in',
+  async run({ page, context, appUrl, snapshot }) {
+    await noteShownTexts(context);
+    await openAndSignIn(page, appUrl);
+    await tab(page, '我的').click();
+    await text(page, '修改密码').click();
+    await page.getByPlaceholder('请输入您的密码', { exact: true }).fill(DEMO.password);
+    await page.getByPlaceholder('请输入您的新密码', { exact: true }).fill(LONGEST_PASSWORD);
+    await page.getByPlaceholder('请再次确认您的新密码', { exact: true }).fill(LONGEST_PASSWORD);
+    await text(page, '确认修改').click();
+    await expectShown(page, '修改成功');
+    await expectLoginScreen(page);
+
+    await fillPhone(page, DEMO.phone);
+    // Typed key by key, as a user does: the field's length limit applies to each key.
+    const field = page.getByPlaceholder(PASSWORD_PLACEHOLDER, { exact: true });
+    await field.pressSequentially(`${LONGEST_PASSWORD}xyz`);
+    const typed = await field.inputValue();
+    if (typed !== LONGEST_PASSWORD) throw new Error(`the field took ${typed.length} characters`);
+    await snapshot('typed');
+    await text(page, LOGIN_BUTTON).click();
+    await expectMainScreen(page);
+  },
+};
+
+export const unsendableToken: Journey = {
+  name: 'a token no header can carry: refused at sign-in, dropped at start, and sign-out always forgets it',
+  async run({ page, context, appUrl, sandbox, snapshot }) {
+    await noteShownTexts(context);
+    await openApp(page, appUrl);
+    await expectLoginScreen(page);
+
+    // A sign-in reply with a 20,000-character token signs nobody in.
+    await sandbox.client.override({
+      operation: 'login',
+      body: { Success: true, Code: 0, Message: 'a'.repeat(20000), Data: null },
+    });
+    await signInWithPassword(page, DEMO.phone, DEMO.password);
+    await expectShown(page, '服务器错误');
+    await expectLoginScreen(page);
+    if (await readStoredToken(page)) throw new Error('the long token was stored');
+
+    // A stored one of 100,000 characters is dropped at start: the login shows.
+    await page.evaluate(() => {
+      localStorage.setItem('token', 'b'.repeat(100000));
+      localStorage.setItem('phone', '13800138000');
+    });
+    await page.reload({ waitUntil: 'load' });
+    await expectLoginScreen(page);
+    await see(page, '货主端');
+    if (await readStoredToken(page)) throw new Error('the stored long token was kept');
+    await snapshot('dropped');
+
+    // Signed in for real; the service refuses the sign-out, and the token is forgotten all the same.
+    await signInWithPassword(page, DEMO.phone, DEMO.password);
+    await expectMainScreen(page);
+    await sandbox.client.override({
+      operation: 'loginout',
+      status: 431,
+      body: { Success: false, Code: 0, Message: '请求头过大', Data: null },
+    });
+    await tab(page, '我的').click();
+    await text(page, '退出登录').click();
+    await page.getByRole('alert').getByText('确定', { exact: true }).click();
+    await expectShown(page, '请求头过大');
+    await expectLoginScreen(page);
+    if (await readStoredToken(page)) throw new Error('the token is still stored after the sign-out');
+    await page.reload({ waitUntil: 'load' });
+    await expectLoginScreen(page);
+  },
+};
+
+const LONG = 10000;
+const numbered = <T>(f: (i: number) => T) => Array.from({ length: LONG }, (_, i) => f(i + 1));
+
+/** The unloading-point rows in the page now (a list drawn in full would hold all 10,000). */
+const rowsDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('div')).filter((d) => /^卸货点\d+$/.test(d.textContent ?? ''))
+        .length,
+  );
+
+export const longDetails: Journey = {
+  name: 'long details: a plan with 10,000 unloading points and 10,000 points to weigh draw the rows in view',
+  timeout: 180_000,
+  async run({ page, appUrl, sandbox, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    await page.goto(`${appUrl}/Dispatched`, { waitUntil: 'load' });
+    // An unclosed right-to-left override in the goods name stays inside the name.
+    await sandbox.client.override({
+      operation: 'orderDetail',
+      body: {
+        Success: true,
+        Code: 0,
+        Message: '',
+        Data: {
+          model: {
+            ExecutionStatus: 2,
+            GoodsModelList: [{ GoodsName: '\u202e散装水泥' }],
+            ListDischargeCargoModel: numbered((i) => ({ AddressName: `卸货点${i}`, Weight: 1.5 })),
+          },
+          YunDanOrderList: { Items: [], TotalRecordCount: 0 },
+        },
+      },
+    });
+    await page
+      .getByText(/^计划单号:/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await see(page, '卸货点1');
+    const drawn = await rowsDrawn(page);
+    if (drawn > 200) throw new Error(`${drawn} unloading rows drawn at once`);
+    const line = '\u2068\u202e散装水泥\u2069 | 15000吨';
+    if ((await page.getByText(line, { exact: true }).count()) !== 2)
+      throw new Error('the goods line is not isolated as expected');
+    await snapshot('plan-detail');
+    // Scrolling on draws the rows further down, still a slice at a time.
+    await page.getByTestId('plan-detail').evaluate(async (list) => {
+      for (let i = 0; i < 200; i++) {
+        if (Array.from(list.querySelectorAll('div')).some((d) => d.textContent === '卸货点300')) return;
+        list.scrollTop += 2000;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    });
+    await text(page, '卸货点300').scrollIntoViewIfNeeded();
+    await see(page, '卸货点300');
+    const further = await rowsDrawn(page);
+    if (further > 200) throw new Error(`${further} unloading rows drawn after scrolling`);
+    await page.keyboard.press('Escape');
+
+    await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
+    await see(page, '新增计划订单');
+    await sandbox.client.override({
+      operation: 'project',
+      body: {
+        Success: true,
+        Code: 0,
+        Message: '',
+        Data: {
+          ProjectId: 101,
+          ProjectName: '滨江江南安置房二期工程',
+          RevcoConsigneeList: numbered((i) => ({ PrevCoConsigneeId: i, Address: `卸货点${i}` })),
+        },
+      },
+    });
+    await (await see(page, '请选择项目')).click();
+    await (await see(page, '滨江江南安置房二期工程')).click();
+    await see(page, '新增计划订单');
+    await (await see(page, '请选择卸货地点')).click();
+    await see(page, '卸货点1');
+    const weighed = await rowsDrawn(page);
+    if (weighed > 200) throw new Error(`${weighed} unloading rows drawn at once`);
+    await page.getByLabel('卸货点1卸货重量', { exact: true }).fill('2.5');
+    // The total sits under the 10,000 rows, out of view.
+    await text(page, '计划总计2.5吨').waitFor({ state: 'attached' });
+    await snapshot('loadoffs');
+  },
+};
