@@ -24,7 +24,7 @@ const extra = {
   aboutWebsite: env.EXPO_PUBLIC_ABOUT_WEBSITE ?? 'http://127.0.0.1:8787/web/',
   diagnosticsPhone: env.EXPO_PUBLIC_DIAGNOSTICS_PHONE ?? '13000000000',
   diagnosticsCode: env.EXPO_PUBLIC_DIAGNOSTICS_CODE ?? '000000',
-  authenticationCode: env.EXPO_PUBLIC_AUTHENTICATION_CODE ?? '1',
+  authenticationCode: env.EXPO_PUBLIC_AUTHENTICATION_CODE ?? '100001',
   pushRegistrationId: env.EXPO_PUBLIC_PUSH_REGISTRATION_ID ?? '',
 };
 
@@ -50,6 +50,8 @@ const config: ExpoConfig = {
     ],
     // A backup would copy the secure store's token off the phone.
     allowBackup: false,
+    // The window keeps its size under the keyboard; the form screens' scroll views do the one shift.
+    softwareKeyboardLayoutMode: 'resize',
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [

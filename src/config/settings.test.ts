@@ -1,4 +1,8 @@
-import { isAddressAllowed, overrideSettings } from './settings';
+import { isAddressAllowed, overrideSettings, settings } from './settings';
+
+it('the authentication code is a text of six digits', () => {
+  expect(settings.authenticationCode).toMatch(/^\d{6}$/);
+});
 
 describe('isAddressAllowed in a release build', () => {
   beforeAll(() => overrideSettings({ release: true }));

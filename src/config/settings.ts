@@ -18,6 +18,7 @@ export interface Settings {
   aboutWebsite: string;
   diagnosticsPhone: string;
   diagnosticsCode: string;
+  /** Sent as `Code` with every company authentication: six digits. */
   authenticationCode: string;
   pushRegistrationId: string;
 }
@@ -39,7 +40,7 @@ const defaults: Settings = {
   aboutWebsite: 'http://127.0.0.1:8787/web/',
   diagnosticsPhone: '13000000000',
   diagnosticsCode: '000000',
-  authenticationCode: '1',
+  authenticationCode: '100001',
   pushRegistrationId: '',
 };
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -8,18 +8,14 @@ import { Toast } from '../../core/Toast';
 import { records, text, type FieldRecord } from '../../services/envelope';
 import { decimalSum, weightOf } from '../../utils/decimalSum';
 import { colors } from '../../utils/theme';
+import { parseWeight } from '../../utils/weightText';
 import { handBack } from './OptionList';
 import { UnloadWeightCell } from './UnloadWeightCell';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 
 interface Row {
   entry: FieldRecord;
   input: string;
-}
-
-/** What a typed text weighs: anything that is no finite number counts as 0. */
-export function typedWeight(input: string): number {
-  const n = Number(input);
-  return input.trim() !== '' && Number.isFinite(n) ? n : 0;
 }
 
 /** The working rows: every entry, with the weight saved earlier for the same point. */
@@ -38,7 +34,7 @@ export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
 
   const change = (index: number, input: string) =>
     setRows((all) =>
-      all.map((r, i) => (i === index ? { input, entry: { ...r.entry, Weight: typedWeight(input) } } : r)),
+      all.map((r, i) => (i === index ? { input, entry: { ...r.entry, Weight: parseWeight(input) } } : r)),
     );
 
   const save = () => {
@@ -53,7 +49,7 @@ export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
   return (
     <View style={styles.screen}>
       <NavigationBar title="选择卸货地点" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         {rows.map((r, i) => (
           <UnloadWeightCell
             key={i}
@@ -65,7 +61,7 @@ export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
         ))}
         <Text style={styles.total}>{`计划总计${decimalSum(rows.map((r) => r.entry.Weight))}吨`}</Text>
         <CommonButton title="保  存" onClick={save} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }
