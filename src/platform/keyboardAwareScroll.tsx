@@ -82,7 +82,12 @@ export function KeyboardAwareScrollView({ style, onScroll, children, ...rest }: 
   }, [shift]);
 
   return (
-    <View ref={frame} collapsable={false} style={[styles.frame, style, { paddingBottom: shift?.inset ?? 0 }]}>
+    <View
+      testID="keyboard-frame"
+      ref={frame}
+      collapsable={false}
+      style={[styles.frame, style, { paddingBottom: shift?.inset ?? 0 }]}
+    >
       <ScrollView
         ref={scroll}
         scrollEventThrottle={16}

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keepFocusProps } from '../../platform/keepFocus';
 import { touchArea } from '../../utils/theme';
 import { formColors } from './formStyles';
 
@@ -113,16 +114,18 @@ export const TextInputWithDel = forwardRef<TextInputWithDelHandle, TextInputWith
           }}
         />
         {widthDel && showDel && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            onPress={clearInput}
-            style={touchArea(24, 18)}
-          >
-            <View style={styles.clear}>
-              <Text style={styles.clearMark}>×</Text>
-            </View>
-          </Pressable>
+          <View {...keepFocusProps}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              onPress={clearInput}
+              style={touchArea(24, 18)}
+            >
+              <View style={styles.clear}>
+                <Text style={styles.clearMark}>×</Text>
+              </View>
+            </Pressable>
+          </View>
         )}
       </View>
     );
