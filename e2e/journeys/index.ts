@@ -16,6 +16,7 @@ import { deepLinks } from './deepLinks';
 import { expiredLogin } from './expiredLogin';
 import { faultWalk } from './faultWalk';
 import { firstStart } from './firstStart';
+import { clearControl, dateTimeDialogs, tonnageInput, waybillRowsAt375 } from './formFields';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
@@ -53,6 +54,10 @@ export const journeys: Journey[] = [
   emptyProjectList,
   allOrdersFilters,
   dispatchedPlanDetail,
+  waybillRowsAt375,
+  dateTimeDialogs,
+  tonnageInput,
+  clearControl,
   dashboard,
   updateSheet,
   messagesPaging,

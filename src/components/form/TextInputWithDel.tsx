@@ -104,7 +104,8 @@ export const TextInputWithDel = forwardRef<TextInputWithDelHandle, TextInputWith
           }}
           onFocus={() => {
             focused.current = true;
-            if (own !== '') setShowDel(true);
+            // With the owner holding the value, its text is the one shown (a loaded record too).
+            if ((propsType ? asText(val) : own) !== '') setShowDel(true);
             onFocus?.();
           }}
           onBlur={() => {
