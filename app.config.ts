@@ -59,6 +59,8 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     ['expo-splash-screen', { backgroundColor: '#f7f7f7' }],
     ['expo-image-picker', { microphonePermission: false }],
+    // Lets the dialer's "can it open tel:?" be answered yes on Android 11+.
+    './plugins/withDialerQuery.js',
     // Cleartext HTTP only in development builds, for the sandbox on this machine.
     ['expo-build-properties', { android: { usesCleartextTraffic: !release } }],
   ],
