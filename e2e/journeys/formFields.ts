@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { expectScene, openAndSignIn, see, seeExactly, text } from '../lib/app';
+import { openAndSignIn, see, seeExactly, text } from '../lib/app';
 import type { Journey } from '../lib/types';
-import { inputDate, pickDateTime, tomorrowAt } from './plans';
+import { inputDate, openDispatchedPlan, pickDateTime, tomorrowAt } from './plans';
 
 // The form fields and rows that a browser draws its own way: the waybill rows of a plan, the date
 // and time dialogs, the tonnage input and the clear control.
@@ -10,15 +10,7 @@ import { inputDate, pickDateTime, tomorrowAt } from './plans';
 export const waybillRowsAt375: Journey = {
   name: 'plans: a dispatched waybill row keeps "卸货信息" on one line, cuts the address and shows the tonnage',
   async run({ page, appUrl, snapshot }) {
-    await openAndSignIn(page, appUrl);
-    await page.goto(`${appUrl}/Dispatched`, { waitUntil: 'load' });
-    await expectScene(page, 'Dispatched');
-    await page
-      .getByText(/^计划单号:/)
-      .filter({ visible: true })
-      .first()
-      .click();
-    await expectScene(page, 'OrderDetail');
+    await openDispatchedPlan(page, appUrl);
     const first = page.getByText('卸货信息', { exact: true }).first();
     await first.scrollIntoViewIfNeeded();
     await first.waitFor({ state: 'visible' });
@@ -54,32 +46,33 @@ export const waybillRowsAt375: Journey = {
   },
 };
 
+async function openForm(page: Page, appUrl: string): Promise<void> {
+  await openAndSignIn(page, appUrl);
+  await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
+  await see(page, '新增计划订单');
+}
+
 export const dateTimeDialogs: Journey = {
   name: 'plans: the date and time dialogs carry their titles, 确定 and 取消, and a 24-hour clock',
   async run({ page, appUrl, snapshot }) {
-    await openAndSignIn(page, appUrl);
-    await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
-    await see(page, '新增计划订单');
+    await openForm(page, appUrl);
     // A cancelled dialog changes nothing.
     await text(page, '日期: ').click();
     await seeExactly(page, '选择日期');
     await see(page, '确定');
     await text(page, '取消').last().click();
     await see(page, '请选择日期');
-    const hours = async () => {
-      await text(page, '时间: ').click();
-      await seeExactly(page, '选择时间');
-      const shown = await page
-        .getByRole('combobox', { name: '时', exact: true })
-        .locator('option')
-        .allTextContents();
-      if (shown.length !== 24 || shown[0] !== '00' || shown[23] !== '23')
-        throw new Error(`the hours offered are ${shown.join(',')}`);
-      if (await page.getByText(/\b(AM|PM)\b|上午|下午/).count())
-        throw new Error('the clock shows a 12-hour half');
-      await text(page, '取消').last().click();
-    };
-    await hours();
+    await text(page, '时间: ').click();
+    await seeExactly(page, '选择时间');
+    const hours = await page
+      .getByRole('combobox', { name: '时', exact: true })
+      .locator('option')
+      .allTextContents();
+    if (hours.length !== 24 || hours[0] !== '00' || hours[23] !== '23')
+      throw new Error(`the hours offered are ${hours.join(',')}`);
+    if (await page.getByText(/\b(AM|PM)\b|上午|下午/).count())
+      throw new Error('the clock shows a 12-hour half');
+    await text(page, '取消').last().click();
     const at = tomorrowAt(18, 5);
     await pickDateTime(page, at, snapshot);
     await seeExactly(page, inputDate(at));
@@ -91,8 +84,7 @@ export const dateTimeDialogs: Journey = {
 export const tonnageInput: Journey = {
   name: 'plans: the tonnage input is right-aligned and takes only digits and one point as typed',
   async run({ page, appUrl, snapshot }) {
-    await openAndSignIn(page, appUrl);
-    await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
+    await openForm(page, appUrl);
     await text(page, '请选择项目').click();
     await text(page, '滨江江南安置房二期工程').click();
     await see(page, '新增计划订单');

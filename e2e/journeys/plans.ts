@@ -195,19 +195,24 @@ export const allOrdersFilters: Journey = {
   },
 };
 
+/** Signed in, the detail of the first plan in "调度中", which has dispatched waybills. */
+export async function openDispatchedPlan(page: Page, appUrl: string): Promise<void> {
+  await openAndSignIn(page, appUrl);
+  await page.goto(`${appUrl}/Dispatched`, { waitUntil: 'load' });
+  await expectScene(page, 'Dispatched');
+  await page
+    .getByText(/^计划单号:/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await see(page, '计划单详情');
+  await expectScene(page, 'OrderDetail');
+}
+
 export const dispatchedPlanDetail: Journey = {
   name: 'plans: a plan in dispatch opens with its dispatched waybills, and a waybill opens its detail',
   async run({ page, appUrl, snapshot }) {
-    await openAndSignIn(page, appUrl);
-    await page.goto(`${appUrl}/Dispatched`, { waitUntil: 'load' });
-    await expectScene(page, 'Dispatched');
-    await page
-      .getByText(/^计划单号:/)
-      .filter({ visible: true })
-      .first()
-      .click();
-    await see(page, '计划单详情');
-    await expectScene(page, 'OrderDetail');
+    await openDispatchedPlan(page, appUrl);
     // the DispatchedWaybillCell of each waybill sent for the plan
     const waybill = page.getByText('运单号', { exact: true }).first();
     await waybill.scrollIntoViewIfNeeded();

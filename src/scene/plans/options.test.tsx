@@ -130,7 +130,8 @@ describe('Loadup', () => {
     );
     pressText('孙丽');
     pressText('确定');
-    await until(() => screen.queryByText('孙丽') !== null && screen.queryAllByText('确定').length === 0);
+    // The wheel goes down before its layer goes: only then is the choice alone on screen.
+    await until(() => screen.queryAllByText('确定').length === 0 && screen.queryByText('孙丽') !== null);
     await sandbox.client.clearRequests();
     await pick('提货单位', '钱塘水泥有限公司');
     await until(async () => (await sent(sandbox.client, 'LoadAllConsigneeByPage')).length === 1);
