@@ -38,7 +38,7 @@ const extra = {
   aboutWebsite: env.EXPO_PUBLIC_ABOUT_WEBSITE ?? 'http://127.0.0.1:8787/web/',
   diagnosticsPhone: env.EXPO_PUBLIC_DIAGNOSTICS_PHONE ?? '13000000000',
   diagnosticsCode: env.EXPO_PUBLIC_DIAGNOSTICS_CODE ?? '000000',
-  authenticationCode: env.EXPO_PUBLIC_AUTHENTICATION_CODE ?? '1',
+  authenticationCode: env.EXPO_PUBLIC_AUTHENTICATION_CODE ?? '100001',
   pushRegistrationId: env.EXPO_PUBLIC_PUSH_REGISTRATION_ID ?? '',
   // Store builds: the update offer opens the store page; stores forbid installing a download.
   updateViaStore: env.EXPO_PUBLIC_UPDATE_VIA_STORE === '1',
@@ -95,6 +95,8 @@ const config: ExpoConfig = {
     ],
     // A backup would copy the secure store's token off the phone.
     allowBackup: false,
+    // The window keeps its size under the keyboard; the form screens' scroll views do the one shift.
+    softwareKeyboardLayoutMode: 'resize',
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -105,6 +107,8 @@ const config: ExpoConfig = {
       { backgroundColor: '#f7f7f7', image: './assets/launcher/splash-icon.png', imageWidth: 200 },
     ],
     ['expo-image-picker', { microphonePermission: false, cameraPermission: false }],
+    // Lets the dialer's "can it open tel:?" be answered yes on Android 11+.
+    './plugins/withDialerQuery.js',
     // Cleartext HTTP only in development builds, for the sandbox on this machine.
     ['expo-build-properties', { android: { usesCleartextTraffic: !release } }],
     './plugins/withReleaseSigning',

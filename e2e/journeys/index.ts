@@ -26,6 +26,7 @@ import {
   lateSubmit,
   planTimeout,
 } from './lateReplies';
+import { clearControl, dateTimeDialogs, tonnageInput, waybillRowsAt375 } from './formFields';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { aboutRows, dragRefresh, helpPagesWithoutAddress, listReloadDeep, messageIcons } from './lists';
 import { longDetails, longestPassword, unsendableToken } from './limits';
@@ -71,6 +72,10 @@ export const journeys: Journey[] = [
   allOrdersFilters,
   dispatchedPlanDetail,
   longDetails,
+  waybillRowsAt375,
+  dateTimeDialogs,
+  tonnageInput,
+  clearControl,
   dashboard,
   updateSheet,
   messagesPaging,

@@ -6,8 +6,8 @@ import type { Journey } from '../lib/types';
 // The plan form, its option screens, the plan lists and the detail, as the user goes through them.
 
 const two = (n: number) => String(n).padStart(2, '0');
-const inputDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const inputTime = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+export const inputDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const inputTime = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
 
 const tap = async (page: Page, t: string) => (await see(page, t)).click();
 /** The last of several same texts: screens below the top one stay in the page. */
@@ -18,12 +18,18 @@ async function openScene(page: Page, appUrl: string, path: string, title: string
   await see(page, title);
 }
 
-async function pickDateTime(page: Page, at: Date) {
+/** Picks the date and then the time in their dialogs, each under its title; the clock has 24 hours. */
+export async function pickDateTime(page: Page, at: Date, snapshot?: (label: string) => Promise<void>) {
   await tap(page, '日期: ');
+  await seeExactly(page, '选择日期');
   await page.getByRole('textbox', { name: '选择日期' }).fill(inputDate(at));
+  await snapshot?.('date-dialog');
   await tapLast(page, '确定');
   await tap(page, '时间: ');
-  await page.getByRole('textbox', { name: '选择时间' }).fill(inputTime(at));
+  await seeExactly(page, '选择时间');
+  await page.getByRole('combobox', { name: '时', exact: true }).selectOption(two(at.getHours()));
+  await page.getByRole('combobox', { name: '分', exact: true }).selectOption(two(at.getMinutes()));
+  await snapshot?.('time-dialog');
   await tapLast(page, '确定');
 }
 
@@ -189,19 +195,24 @@ export const allOrdersFilters: Journey = {
   },
 };
 
+/** Signed in, the detail of the first plan in "调度中", which has dispatched waybills. */
+export async function openDispatchedPlan(page: Page, appUrl: string): Promise<void> {
+  await openAndSignIn(page, appUrl);
+  await page.goto(`${appUrl}/Dispatched`, { waitUntil: 'load' });
+  await expectScene(page, 'Dispatched');
+  await page
+    .getByText(/^计划单号:/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await see(page, '计划单详情');
+  await expectScene(page, 'OrderDetail');
+}
+
 export const dispatchedPlanDetail: Journey = {
   name: 'plans: a plan in dispatch opens with its dispatched waybills, and a waybill opens its detail',
   async run({ page, appUrl, snapshot }) {
-    await openAndSignIn(page, appUrl);
-    await page.goto(`${appUrl}/Dispatched`, { waitUntil: 'load' });
-    await expectScene(page, 'Dispatched');
-    await page
-      .getByText(/^计划单号:/)
-      .filter({ visible: true })
-      .first()
-      .click();
-    await see(page, '计划单详情');
-    await expectScene(page, 'OrderDetail');
+    await openDispatchedPlan(page, appUrl);
     // the DispatchedWaybillCell of each waybill sent for the plan
     const waybill = page.getByText('运单号', { exact: true }).first();
     await waybill.scrollIntoViewIfNeeded();

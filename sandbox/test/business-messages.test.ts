@@ -133,6 +133,9 @@ describe('authentication', () => {
       [{ CorporateCardPhoto: '' }, '请上传法人身份证反面'],
       [{ Email: 'not-mail' }, '请输入正确的公司邮箱'],
       [{ AcceptanceStatus: '5' }, '提交类型不正确'],
+      [{ Code: '1' }, '认证码不正确'],
+      [{ Code: '1234567' }, '认证码不正确'],
+      [{ Code: '12345a' }, '认证码不正确'],
     ];
     for (const [change, message] of cases) {
       const reply = await call('saveAuthentication', { body: submission(change) });

@@ -390,6 +390,7 @@ const rows: Row[] = [
     () => ({
       ...seen.getbrokerAuthentication.Data.AuditInfo,
       BusinesslicensePhoto: seen.upload.Message,
+      Code: '100001',
       AcceptanceStatus: 2,
     }),
     { Message: 'text' },

@@ -1,5 +1,9 @@
 import { isAddressAllowed, overrideSettings, settings } from './settings';
 
+it('the authentication code is a text of six digits', () => {
+  expect(settings.authenticationCode).toMatch(/^\d{6}$/);
+});
+
 describe('isAddressAllowed in a release build', () => {
   beforeAll(() => overrideSettings({ release: true }));
   afterAll(() => overrideSettings({ release: false }));

@@ -20,6 +20,7 @@ export interface Settings {
   aboutWebsite: string;
   diagnosticsPhone: string;
   diagnosticsCode: string;
+  /** Sent as `Code` with every company authentication: six digits. */
   authenticationCode: string;
   pushRegistrationId: string;
   /** A store build: update offers open the store page; nothing is downloaded and installed. */
@@ -49,7 +50,7 @@ const defaults: Settings = {
   aboutWebsite: `${SANDBOX}/web/`,
   diagnosticsPhone: '13000000000',
   diagnosticsCode: '000000',
-  authenticationCode: '1',
+  authenticationCode: '100001',
   pushRegistrationId: '',
   updateViaStore: false,
 };

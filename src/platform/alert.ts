@@ -8,3 +8,14 @@ export type { AlertButton };
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   Alert.alert(title, message, buttons, { cancelable: false });
 }
+
+/** The system alert dialog with the caller's own options (and a fifth value), all passed on as given. */
+export function showAlertAsGiven(
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  options?: unknown,
+  type?: unknown,
+): void {
+  (Alert.alert as (...args: unknown[]) => void)(title, message, buttons, options, type);
+}

@@ -7,3 +7,8 @@ export type { AlertButton };
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   pushAlert({ title, message, buttons });
 }
+
+/** The browser's stand-in takes the title, text and buttons; it has no options to honour. */
+export function showAlertAsGiven(title: string, message: string, buttons: AlertButton[]): void {
+  pushAlert({ title, message, buttons });
+}

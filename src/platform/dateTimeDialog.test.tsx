@@ -26,7 +26,7 @@ describe('DateTimeDialog (Android)', () => {
     const { view, props } = setup(DateTimeDialog, 'date', false);
     expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
     view.rerender(<DateTimeDialog {...props} visible />);
-    expect(picker().props).toMatchObject({ mode: 'date', value: VALUE, display: 'default' });
+    expect(picker().props).toMatchObject({ mode: 'date', value: VALUE, display: 'default', is24Hour: true });
   });
 
   it('confirms the picked date on "set" and cancels on "dismissed"', () => {
@@ -59,21 +59,51 @@ describe('DateTimeDialog (browser)', () => {
     return input;
   };
 
-  it.each([
-    ['date', '选择日期', '2026-03-14', '2027-01-05', '2027-01-05T09:26:00+08:00'],
-    ['time', '选择时间', '09:26', '18:05', '2026-03-14T18:05:00+08:00'],
-  ] as const)(
-    'in %s mode starts from the value and confirms the input merged into it',
-    (mode, label, start, typed, expected) => {
-      const { onConfirm, onCancel } = setup(WebDateTimeDialog, mode);
-      const input = field(label);
-      expect(input.props).toMatchObject({ type: mode, value: start });
-      fireEvent(input, 'change', { target: { value: typed } });
-      press('确定');
-      expect(onConfirm).toHaveBeenCalledWith(new Date(expected));
-      expect(onCancel).not.toHaveBeenCalled();
-    },
-  );
+  it('in date mode shows its title, starts from the value and confirms the input merged into it', () => {
+    const { onConfirm, onCancel } = setup(WebDateTimeDialog, 'date');
+    expect(screen.getByRole('header').props.children).toBe('选择日期');
+    const input = field('选择日期');
+    expect(input.props).toMatchObject({ type: 'date', value: '2026-03-14' });
+    fireEvent(input, 'change', { target: { value: '2027-01-05' } });
+    press('确定');
+    expect(onConfirm).toHaveBeenCalledWith(new Date('2027-01-05T09:26:00+08:00'));
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('in time mode shows its title and a 24-hour clock of hours 00-23 and minutes 00-59', () => {
+    const { onConfirm } = setup(WebDateTimeDialog, 'time');
+    expect(screen.getByRole('header').props.children).toBe('选择时间');
+    const select = (label: string) => screen.getAllByLabelText(label).find((e) => e.type === 'select')!;
+    const options = (label: string) =>
+      select(label).props.children.map((o: { props: { value: string } }) => o.props.value);
+    expect([select('时').props.value, select('分').props.value]).toEqual(['09', '26']);
+    expect([options('时')[0], options('时').at(-1), options('时').length]).toEqual(['00', '23', 24]);
+    expect([options('分')[0], options('分').at(-1), options('分').length]).toEqual(['00', '59', 60]);
+    fireEvent(select('时'), 'change', { target: { value: '18' } });
+    fireEvent(select('分'), 'change', { target: { value: '05' } });
+    press('确定');
+    expect(onConfirm).toHaveBeenCalledWith(new Date('2026-03-14T18:05:00+08:00'));
+  });
+
+  it('takes the title and button texts it is given', () => {
+    const onConfirm = jest.fn();
+    render(
+      <WebDateTimeDialog
+        visible
+        mode="date"
+        value={VALUE}
+        title="送达日期"
+        confirmText="好"
+        cancelText="算了"
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('header').props.children).toBe('送达日期');
+    press('好');
+    expect(onConfirm).toHaveBeenCalledWith(VALUE);
+    expect(screen.getByText('算了')).toBeTruthy();
+  });
 
   it('cancels on 取消, and is not shown while not visible', () => {
     const { onConfirm, onCancel, view, props } = setup(WebDateTimeDialog, 'date');

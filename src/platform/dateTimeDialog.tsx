@@ -10,6 +10,9 @@ export function DateTimeDialog({
   value,
   minimumDate,
   maximumDate,
+  title,
+  confirmText,
+  cancelText,
   onConfirm,
   onCancel,
 }: DateTimeDialogProps) {
@@ -30,6 +33,10 @@ export function DateTimeDialog({
       display="default"
       minimumDate={minimumDate}
       maximumDate={maximumDate}
+      is24Hour
+      title={title}
+      positiveButton={confirmText === undefined ? undefined : { label: confirmText }}
+      negativeButton={cancelText === undefined ? undefined : { label: cancelText }}
       onChange={onChange}
     />
   );

@@ -4,6 +4,10 @@ export interface DateTimeDialogProps {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** For dialogs that show them; the system's own dialog may bring its own title. */
+  title?: string;
+  confirmText?: string;
+  cancelText?: string;
   onConfirm(date: Date): void;
   onCancel(): void;
 }

@@ -1,15 +1,28 @@
-import { openLink } from './linking';
+import { Linking } from 'react-native';
 
 // Digits with the usual separators; '*' and '#' are left out so that no page or field can dial
 // a service code.
 const PHONE_NUMBER = /^[\d+\-()]+$/;
 
+// The number is the user's business: a failure is logged without it.
+const logFailure = () => console.log('An error occurred');
+
+/** Asks the phone whether it can open the `tel:` address, then opens it; a failure is only logged. */
+function dial(url: string): void {
+  Promise.resolve()
+    .then(() => Linking.canOpenURL(url))
+    .then((can) => (can ? Linking.openURL(url) : logFailure()))
+    .catch(logFailure);
+}
+
 /** Opens the dialer with `number` when it looks like a phone number; says whether it did. */
-export function callPhone(number: unknown, onFailure?: (error: unknown) => void): boolean {
-  if (typeof number !== 'string') return false;
-  const dialed = number.replace(/\s+/g, '');
-  if (!PHONE_NUMBER.test(dialed) || !/\d/.test(dialed)) return false;
-  openLink(`tel:${dialed}`, onFailure);
+export function callPhone(number: unknown): boolean {
+  const dialed = typeof number === 'string' ? number.replace(/\s+/g, '') : '';
+  if (!PHONE_NUMBER.test(dialed) || !/\d/.test(dialed)) {
+    logFailure();
+    return false;
+  }
+  dial(`tel:${dialed}`);
   return true;
 }
 
@@ -19,6 +32,7 @@ export function openTelLink(url: unknown): boolean {
   try {
     return callPhone(decodeURIComponent(url.slice(4)));
   } catch {
+    logFailure();
     return false;
   }
 }

@@ -5,9 +5,9 @@ import { openWebLink } from './linking';
 
 const openers = { openWebLink, callPhone, openTelLink };
 
-// The address handed to the system, if any (openLink hands it over a tick later).
+// The address handed to the system, if any (handed over once the system has answered).
 async function opened(): Promise<string | undefined> {
-  await Promise.resolve();
+  await new Promise((resolve) => setImmediate(resolve));
   return jest.mocked(Linking.openURL).mock.calls[0]?.[0];
 }
 

@@ -1,3 +1,5 @@
+import { parseWeight } from './weightText';
+
 // Tonnage totals are shown to the user: add the weights as the decimals they were typed as, so
 // 0.1 and 0.2 make 0.3 and not 0.30000000000000004.
 
@@ -15,10 +17,10 @@ function digitsOf(value: number): [bigint, number] {
   return [negative ? -digits : digits, scale];
 }
 
-/** The value as a number: finite numbers and numeric texts count, anything else is 0. */
+/** The value as a number: finite numbers and decimal texts count, anything else is 0. */
 export function weightOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  if (typeof value === 'string') return parseWeight(value);
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /** `digitsOf`, as a plain number where that is exact: the common case, and far cheaper. */

@@ -63,6 +63,8 @@ export const operations: Operation[] = [
   define('saveAuthentication', 'POST', 'driver/account/register/shipperauthentication', ({ world, body }) => {
     const acceptance = int(body.AcceptanceStatus, '提交类型');
     if (acceptance !== 1 && acceptance !== 2) refuse('提交类型不正确');
+    // The client's fixed code is six digits; another length is a client set up wrongly.
+    if (!/^\d{6}$/.test(text(body.Code))) refuse('认证码不正确');
     const current = world.audit?.AuditStatus ?? 2;
     if (current === 1) refuse('企业已认证，无需重复提交');
     if (current === 3) refuse('认证信息正在审核中，请耐心等待');

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keepFocusProps } from '../../platform/keepFocus';
 import { touchArea } from '../../utils/theme';
 import { formColors } from './formStyles';
 
@@ -103,7 +104,8 @@ export const TextInputWithDel = forwardRef<TextInputWithDelHandle, TextInputWith
           }}
           onFocus={() => {
             focused.current = true;
-            if (own !== '') setShowDel(true);
+            // With the owner holding the value, its text is the one shown (a loaded record too).
+            if ((propsType ? asText(val) : own) !== '') setShowDel(true);
             onFocus?.();
           }}
           onBlur={() => {
@@ -113,16 +115,18 @@ export const TextInputWithDel = forwardRef<TextInputWithDelHandle, TextInputWith
           }}
         />
         {widthDel && showDel && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            onPress={clearInput}
-            style={touchArea(24, 18)}
-          >
-            <View style={styles.clear}>
-              <Text style={styles.clearMark}>×</Text>
-            </View>
-          </Pressable>
+          <View {...keepFocusProps}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              onPress={clearInput}
+              style={touchArea(24, 18)}
+            >
+              <View style={styles.clear}>
+                <Text style={styles.clearMark}>×</Text>
+              </View>
+            </Pressable>
+          </View>
         )}
       </View>
     );

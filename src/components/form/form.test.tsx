@@ -37,6 +37,18 @@ describe('form rows', () => {
     expect(screen.getByTestId('in').props.value).toBe('12');
   });
 
+  it('offers the clear control for a value the owner holds and passed in after it was drawn', () => {
+    const changes: string[] = [];
+    const row = (val: string) => (
+      <TextInputWithDel testID="in" propsType val={val} onChangeText={(t) => changes.push(t)} />
+    );
+    const view = render(row(''));
+    view.rerender(row('恒基建设'));
+    fireEvent(screen.getByTestId('in'), 'focus');
+    fireEvent.press(screen.getByLabelText('清除'));
+    expect([changes, screen.queryByLabelText('清除')]).toEqual([[''], null]);
+  });
+
   it('closes the option popup before reporting the choice, titled "选择" by default', () => {
     const calls: unknown[] = [];
     render(

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -47,10 +47,17 @@ function Wheel({
   const pad = ((visibleRows - 1) / 2) * rowHeight;
   const clamp = (i: number) => Math.max(0, Math.min(texts.length - 1, i));
 
+  // Counts the rows reported: the owner may answer with another row (a day corrected for its
+  // month), or the same one again, and the wheel must then turn back to it.
+  const [picks, setPicks] = useState(0);
+  const pick = (index: number) => {
+    setPicks((n) => n + 1);
+    onPick(index);
+  };
   useEffect(() => {
     scroll.current?.scrollTo({ y: clamp(selected) * rowHeight, animated: false });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected, rowHeight, texts.length]);
+  }, [selected, rowHeight, texts.length, picks]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
   // Momentum events do not exist in every browser: a short quiet time after the last scroll
@@ -60,7 +67,7 @@ function Wheel({
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const index = clamp(Math.round(y / rowHeight));
-      if (index !== selected && texts.length) onPick(index);
+      if (index !== selected && texts.length) pick(index);
       else scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
     }, SETTLE_MS);
   };
@@ -84,7 +91,7 @@ function Wheel({
             accessibilityLabel={t}
             accessibilityState={{ selected: i === selected }}
             style={[styles.row, { height: rowHeight }]}
-            onPress={() => onPick(i)}
+            onPress={() => pick(i)}
           >
             <Text numberOfLines={1} style={[styles.text, i === selected && styles.textChosen]}>
               {t}

@@ -93,6 +93,28 @@ describe('dialog layer', () => {
     expect([ran, open()]).toEqual([['submit', 'cancel'], []]);
   });
 
+  it('cancel closes the confirm first, then calls onCancel, which may open the next one', () => {
+    render(<DialogHost />);
+    const seen: string[][] = [];
+    act(() =>
+      Dialogs.confirm({
+        content: '放弃修改吗？',
+        onClosed: () => seen.push(['closed', ...open()]),
+        onCancel: () => {
+          seen.push(['cancel', ...open()]);
+          Dialogs.confirm({ content: '已保留修改' });
+        },
+      }),
+    );
+    fireEvent.press(screen.getByText('取消'));
+    expect(seen).toEqual([['closed'], ['cancel']]);
+    expect([open(), screen.queryByText('放弃修改吗？'), !!screen.getByText('已保留修改')]).toEqual([
+      ['confirm'],
+      null,
+      true,
+    ]);
+  });
+
   it('shows "操作失败,请重试!" for an alert without content, and ignores the backdrop when told to', () => {
     render(<DialogHost />);
     act(() => Dialogs.alert({ content: undefined, backdropPressToClose: false }));

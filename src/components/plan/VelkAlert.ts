@@ -1,14 +1,14 @@
-import { showAlert, type AlertButton } from '../../platform/alert';
+import { showAlertAsGiven, type AlertButton } from '../../platform/alert';
 
-/** The standard alert dialog, the arguments passed on; the platform takes no options here. */
+/** The standard alert dialog, with every argument passed on as it was given. */
 export const VelkAlert = {
   alert(
     title: string,
     message: string,
     buttons: AlertButton[] = [],
-    _options?: unknown,
-    _type?: unknown,
+    options?: unknown,
+    type?: unknown,
   ): void {
-    showAlert(title, message, buttons);
+    showAlertAsGiven(title, message, buttons, options, type);
   },
 };

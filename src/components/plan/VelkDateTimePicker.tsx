@@ -3,7 +3,7 @@ import { DateTimeDialog } from '../../platform/dateTimeDialog';
 export interface VelkDateTimePickerProps {
   isVisible: boolean;
   mode: 'date' | 'time';
-  /** For dialogs that show a title and button texts; the system dialogs bring their own. */
+  /** For dialogs that show a title and button texts; where the system dialog brings its own, those apply. */
   titleIOS?: string;
   confirmTextIOS?: string;
   cancelTextIOS?: string;
@@ -18,6 +18,9 @@ export interface VelkDateTimePickerProps {
 export function VelkDateTimePicker({
   isVisible,
   mode,
+  titleIOS,
+  confirmTextIOS,
+  cancelTextIOS,
   date,
   minimumDate,
   maximumDate,
@@ -31,6 +34,9 @@ export function VelkDateTimePicker({
       value={date}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
+      title={titleIOS}
+      confirmText={confirmTextIOS}
+      cancelText={cancelTextIOS}
       onConfirm={onConfirm}
       onCancel={onCancel}
     />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
@@ -33,9 +33,15 @@ export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
   const [rise] = useState(() => new Animated.Value(0));
   const data = settings?.pickerData ?? [];
 
+  // The wheel goes down first; the layer goes once it is down, unless a new show came meanwhile.
+  const closing = useRef(false);
   const close = useCallback(() => {
-    Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: false }).start();
-    setSettings(undefined);
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && closing.current) setSettings(undefined);
+      closing.current = false;
+    });
   }, [rise]);
   const select = useCallback(
     (value: string) => {
@@ -46,6 +52,7 @@ export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
   );
   const show = useCallback(
     (next: VelkPickerSettings) => {
+      closing.current = false;
       setSettings(next);
       setIndex(Math.max(0, (next.pickerData ?? []).indexOf(next.selectedValue?.[0] ?? '')));
       rise.setValue(0);
@@ -65,11 +72,14 @@ export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
   }, [visible, close]);
 
   const chosen = () => (data.length ? [data[Math.min(index, data.length - 1)]] : []);
+  // While the wheel goes down its buttons do nothing more.
   const confirm = () => {
+    if (closing.current) return;
     settings?.onPickerConfirm?.(chosen());
     close();
   };
   const cancel = () => {
+    if (closing.current) return;
     settings?.onPickerCancel?.();
     close();
   };
@@ -80,7 +90,7 @@ export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
     <Modal transparent visible={visible} onRequestClose={close} aria-label={title}>
       <View style={styles.dim}>
         <CloseArea style={styles.above} onPress={close} />
-        <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+        <Animated.View testID="picker-panel" style={[styles.panel, { transform: [{ translateY }] }]}>
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { createRef } from 'react';
+import { Alert, StyleSheet } from 'react-native';
 
 import { DateTimePickCell } from './DateTimePickCell';
 import { TouchToSelectCell } from './TouchToSelectCell';
 import { colors } from '../../utils/theme';
+import { VelkAlert } from './VelkAlert';
 import { VelkPicker, type VelkPickerHandle } from './VelkPicker';
 
 const dialog = () => screen.UNSAFE_getAllByType(DateTimePicker).find((v) => v.props.mode && v.props.onChange);
@@ -23,6 +25,21 @@ describe('DateTimePickCell', () => {
     expect(minimumDate).toEqual(new Date(2026, 11, 23, 10, 0));
     expect(maximumDate).toEqual(new Date(2056, 11, 23, 10, 0));
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['日期', 'date', '选择日期'],
+    ['时间', 'time', '选择时间'],
+  ])('the %s dialog gets its title, "确定" and "取消", on a 24-hour clock', (part, mode, title) => {
+    render(<DateTimePickCell title="要求送达" />);
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${part}:`)));
+    expect(dialog()!.props).toMatchObject({
+      mode,
+      title,
+      is24Hour: true,
+      positiveButton: { label: '确定' },
+      negativeButton: { label: '取消' },
+    });
   });
 
   it("reports the date, then both values; the shown values are the owner's; cancel calls nothing", () => {
@@ -67,6 +84,10 @@ describe('TouchToSelectCell', () => {
 });
 
 describe('VelkPicker', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const lowered = () => act(() => jest.advanceTimersByTime(300));
+
   it('shown without a title says "选择日期", starts on the given value and confirms the selection', () => {
     const picker = createRef<VelkPickerHandle>();
     const onPickerConfirm = jest.fn();
@@ -86,13 +107,50 @@ describe('VelkPicker', () => {
     });
     act(() => picker.current!.select('丙'));
     fireEvent.press(screen.getByText('确定'));
-    expect(onPickerConfirm).toHaveBeenCalledWith(['丙']);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onPickerConfirm.mock.calls).toEqual([[['丙']]]);
+    lowered();
     expect(screen.queryByText('选择日期')).toBeNull();
     act(() => picker.current!.show({ pickerTitleText: '选择联系人', pickerData: ['甲'], onPickerCancel }));
     fireEvent.press(screen.getByLabelText('关闭'));
+    lowered();
     expect(onPickerCancel).not.toHaveBeenCalled();
     act(() => picker.current!.show({ pickerData: ['甲'], onPickerCancel }));
     fireEvent.press(screen.getByText('取消'));
     expect(onPickerCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('close lowers the wheel first and takes the layer away once it is down; a show meanwhile stays', () => {
+    const picker = createRef<VelkPickerHandle>();
+    render(<VelkPicker ref={picker} />);
+    const panelShift = () =>
+      StyleSheet.flatten(screen.getByTestId('picker-panel').props.style).transform[0].translateY as number;
+    act(() => picker.current!.show({ pickerTitleText: '选择联系人', pickerData: ['甲'] }));
+    lowered();
+    expect(panelShift()).toBe(0);
+    act(() => picker.current!.close());
+    act(() => jest.advanceTimersByTime(100));
+    // Half way down, still on screen.
+    expect(panelShift()).toBeGreaterThan(0);
+    lowered();
+    expect(screen.queryByText('选择联系人')).toBeNull();
+
+    act(() => picker.current!.show({ pickerTitleText: '选择联系人', pickerData: ['甲'] }));
+    act(() => picker.current!.close());
+    act(() => picker.current!.show({ pickerTitleText: '选择联系人', pickerData: ['乙'] }));
+    lowered();
+    expect(screen.getByText('乙')).toBeTruthy();
+  });
+});
+
+describe('VelkAlert', () => {
+  it.each<[string, unknown[], unknown[]]>([
+    ['every argument', ['提示', '确定删除？', [{ text: '好' }], { cancelable: true }, 'plain-text'], []],
+    ['no buttons as an empty list', ['提示', '已保存'], [[], undefined, undefined]],
+  ])('hands the system alert %s as given', (_, args, filled) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    (VelkAlert.alert as (...a: unknown[]) => void)(...args);
+    expect(alert.mock.calls).toEqual([[...args, ...filled]]);
+    alert.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
+import { overrideSettings, settings } from '../../config/settings';
 import { Navigator } from '../../core/Navigator';
 import { Toast } from '../../core/Toast';
 import { ToastUtils } from '../../facades/ToastUtils';
@@ -50,8 +51,49 @@ describe('AuthenticationScene', () => {
         '&SocialCreditCode=91330108MA2CFXXX1Y&TaxpayerIdentityNumber=91330108MA2CFXXX1Y' +
         '&RegisteredCapital=0&OrganizationCode=69125437' +
         `&BusinesslicensePhoto=${photo('licence.png')}&FacadeCardPhoto=${photo('idcard-front.png')}` +
-        `&CorporateCardPhoto=${photo('idcard-back.png')}&Remark=&Code=1&AcceptanceStatus=2`,
+        `&CorporateCardPhoto=${photo('idcard-back.png')}&Remark=&Code=100001&AcceptanceStatus=2`,
     );
+  });
+
+  it('after the five checks sends odd but real values exactly as typed', async () => {
+    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
+    const typed = {
+      MobileNo: '19912345678',
+      LegalPersonTel: '16612345678',
+      Email: 'HengJi@HJJS.com.cn',
+      LegalRepressentative: '阿依·买买提',
+      FixedContact: 'Li Wei',
+    };
+    Object.entries(typed).forEach(([field, value]) => fireEvent.changeText(screen.getByTestId(field), value));
+    fireEvent.press(screen.getByText('认证失败，请重新提交'));
+    await until(() => Toast.current()?.text === '提交成功');
+    const sent = new URLSearchParams((await saves())[0].body);
+    expect({
+      MobileNo: sent.get('MobileNo'),
+      LegalPersonTel: sent.get('LegalPersonTel'),
+      Email: sent.get('Email'),
+      LegalRepressentative: sent.get('LegalRepresentative'),
+      FixedContact: sent.get('FixedContact'),
+    }).toEqual(typed);
+  });
+
+  it.each([
+    ['100001', '提交成功'],
+    ['1', '认证码不正确'],
+    ['1000010', '认证码不正确'],
+  ])('sends the Code setting %j with every submission: %s', async (code, shown) => {
+    const kept = settings.authenticationCode;
+    overrideSettings({ authenticationCode: code });
+    try {
+      await renderAppAt('AuthenticationScene', { title: '企业认证' });
+      await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
+      fireEvent.press(screen.getByText('认证失败，请重新提交'));
+      await until(() => Toast.current()?.text === shown);
+      expect(new URLSearchParams((await saves())[0].body).get('Code')).toBe(code);
+    } finally {
+      overrideSettings({ authenticationCode: kept });
+    }
   });
 
   it('with no record checks the region first, then the credit code once a region is chosen', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
 import { HorizontalLine } from '../../components/form/HorizontalLine';
@@ -33,6 +33,7 @@ import {
 } from './authForm';
 import { DateWheelPopup } from './DateWheelPopup';
 import { FieldRows } from './FieldRows';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 
 const LINE = { backgroundColor: '#caebfe' };
 const NOTICE = '1.请上传本人真实信息，该信息只用于核实您的身份，不会出现任何泄露，请放心上传';
@@ -144,7 +145,7 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
   return (
     <View style={styles.screen}>
       <NavigationBar title={title} />
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <SingleRow
           imgViewText="*"
           title="所属地区"
@@ -207,7 +208,7 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
             />
           </View>
         ))}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <Text style={styles.notice}>{NOTICE}</Text>
       <CommonButton
         testID="auth-submit"

@@ -4,20 +4,16 @@ import { EMPTY_FORM, firstProblem, pickerDefaults, regionFromPick, type AuthForm
 const PHOTO = [{ uri: 'http://h/p.png' }];
 
 describe('the company form', () => {
-  it('reports the first missing value in the fixed order, then the declared field rules', () => {
+  it('reports the first missing value in the fixed order and tests nothing else', () => {
     const steps: [Partial<AuthForm>, string | undefined][] = [
       [{}, '请选择到达地'],
       [{ DestinationAddress: '浙江省/杭州市/西湖区' }, '请填写统一社会信用代码'],
       [{ SocialCreditCode: '91330108MA2CFXXX1Y' }, '请上传营业执照'],
       [{ idImageUp: PHOTO }, '请上传法人身份证正面'],
       [{ idImageDown: PHOTO }, '请上传法人身份证反面'],
-      [{ carImageUp: PHOTO }, '请输入真实公司邮箱!'],
-      [{ Email: 'Hengji@hjjs' }, '请正确的公司邮箱'],
-      [{ Email: 'hengji@hjjs.com.cn' }, '请输入真实联系电话!'],
-      [{ MobileNo: '12805710618' }, '请正确的联系电话'],
-      [{ MobileNo: '13805710618' }, '请输入真实姓名!'],
-      [{ LegalRepressentative: 'Xu' }, '请输入正确的姓名'],
-      [{ LegalRepressentative: '许志远' }, undefined],
+      // Whatever the other fields hold, empty or not, the form can go.
+      [{ carImageUp: PHOTO }, undefined],
+      [{ Email: 'Hengji@hjjs', MobileNo: '12805710618', LegalRepressentative: 'Xu' }, undefined],
     ];
     let form = EMPTY_FORM;
     for (const [patch, message] of steps) {

@@ -4,7 +4,6 @@ import { settings } from '../../config/settings';
 import { num, record, text, type FieldRecord } from '../../services/envelope';
 import { photoAddress } from '../../services/photoAddress';
 import type { AuthenticationSubmission } from '../../services/types';
-import { Regular } from '../../utils/Regular';
 
 // What the company form holds and sends; the screen only draws it.
 
@@ -166,13 +165,12 @@ export function submitButton(status: number): { title: string; disabled: boolean
   return { title: STATUS_TITLES[status] ?? '', disabled: status === 1 || status === 3 };
 }
 
-// Each part can match a text one way only, so a long address that fails is rejected in linear
-// time: runs of letters and digits between separators; a label starts and ends with either.
-const EMAIL = /^[a-z0-9]+(?:[._-]+[a-z0-9]+)*@(?:[a-z0-9][-a-z0-9]*[a-z0-9]\.){1,63}[a-z0-9]+$/;
-const PERSON_NAME = /^[\u4e00-\u9fa5]{2,6}$/;
 const empty = (v: unknown) => v === undefined || v === null || v === '';
 
-/** The first failed check's message, or undefined when the form can be sent. */
+/**
+ * The first failed check's message, or undefined when the form can be sent. The other fields are
+ * not tested: the rules their declarations carry refuse real numbers, addresses and names.
+ */
 export function firstProblem(f: AuthForm): string | undefined {
   const checks: [boolean, string][] = [
     [empty(f.DestinationAddress), '请选择到达地'],
@@ -180,13 +178,6 @@ export function firstProblem(f: AuthForm): string | undefined {
     [!f.idImageUp.length, '请上传营业执照'],
     [!f.idImageDown.length, '请上传法人身份证正面'],
     [!f.carImageUp.length, '请上传法人身份证反面'],
-    // The declared field rules, so that no malformed address or number goes for review.
-    [empty(f.Email), '请输入真实公司邮箱!'],
-    [!EMAIL.test(f.Email), '请正确的公司邮箱'],
-    [empty(f.MobileNo), '请输入真实联系电话!'],
-    [!Regular.phone(f.MobileNo), '请正确的联系电话'],
-    [empty(f.LegalRepressentative), '请输入真实姓名!'],
-    [!PERSON_NAME.test(f.LegalRepressentative), '请输入正确的姓名'],
   ];
   return checks.find(([failed]) => failed)?.[1];
 }

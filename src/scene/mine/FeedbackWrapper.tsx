@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
 import { useServiceCall } from '../../components/kit/useServiceCall';
@@ -8,6 +8,7 @@ import { Navigator } from '../../core/Navigator';
 import { Toast } from '../../core/Toast';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 
 const MAX_LENGTH = 200;
 const UNKNOWN_TEXT = '提交超时，反馈可能已收到';
@@ -45,7 +46,7 @@ export default function FeedbackWrapper() {
   return (
     <View style={styles.fill}>
       <NavigationBar title="意见反馈" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.area}>
           <TextInput
             testID="feedback-input"
@@ -62,7 +63,7 @@ export default function FeedbackWrapper() {
           <Text style={styles.counter}>{`${(feedback ?? '').length}/${MAX_LENGTH}`}</Text>
         </View>
         <CommonButton title="提交" onClick={() => void submit()} style={styles.button} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

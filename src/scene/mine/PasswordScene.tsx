@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
 import { useServiceCall } from '../../components/kit/useServiceCall';
@@ -10,6 +10,7 @@ import { Toast } from '../../core/Toast';
 import { ServiceApi } from '../../services/ServiceApi';
 import { Regular } from '../../utils/Regular';
 import { colors } from '../../utils/theme';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 
 type Field = 'oldpwd' | 'newpwd' | 'oldpwdrepeat';
 
@@ -55,7 +56,7 @@ export default function PasswordScene({ title }: SceneProps<'PasswordScene'>) {
   return (
     <View style={styles.fill}>
       <NavigationBar title={title} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         {FIELDS.map(({ name, label, placeholder }) => (
           <View key={name} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
@@ -70,7 +71,7 @@ export default function PasswordScene({ title }: SceneProps<'PasswordScene'>) {
           </View>
         ))}
         <CommonButton title="确认修改" onClick={() => void submit()} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
 import { useServiceCall } from '../../components/kit/useServiceCall';
@@ -24,6 +24,7 @@ import {
   withValue,
   type PlanFormData,
 } from './planForm';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import { holdsPlan, lookupParams, planKey, sameKey, type PlanKey } from './planLookup';
 
 const FALLBACK = '请稍后重试';
@@ -175,7 +176,7 @@ export default function Create(_props: SceneProps<'Create'>) {
   return (
     <View style={styles.screen}>
       <NavigationBar title="新增计划订单" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {SELECT_ROWS.slice(0, 1).map(selectRow)}
         <DateTimePickCell
           title="要求送达"
@@ -198,7 +199,7 @@ export default function Create(_props: SceneProps<'Create'>) {
           }}
         />
         <CommonButton title="提  交" onClick={() => void submitActionHandler()} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

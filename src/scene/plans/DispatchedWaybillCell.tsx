@@ -5,27 +5,38 @@ import { text, type FieldRecord } from '../../services/envelope';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 
-const Row = ({ label, value }: { label: string; value: string }) => (
+/** A label that never wraps, and its value on one line; `tail` stays whole after a cut value. */
+const Row = ({ label, value, tail }: { label: string; value: string; tail?: string }) => (
   <View style={styles.row}>
-    <Text style={styles.label}>{label}</Text>
-    <Text numberOfLines={1} style={styles.value}>
-      {value}
+    <Text numberOfLines={1} style={styles.label}>
+      {label}
     </Text>
+    <View style={styles.valueLine}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.value}>
+        {value}
+      </Text>
+      {tail !== undefined && (
+        <Text numberOfLines={1} style={styles.tail}>
+          {tail}
+        </Text>
+      )}
+    </View>
   </View>
 );
 
 /** One waybill dispatched for the plan, all of it one tap target. */
 export function DispatchedWaybillCell({ waybill, onPress }: { waybill: FieldRecord; onPress(): void }) {
   const code = text(waybill.SysCode);
+  const address = isolate(text(waybill.AddressName));
+  const tonnage = ` | ${isolate(text(waybill.Weight))}吨`;
   const rows: [string, string][] = [
     ['司机', text(waybill.DriverName)],
     ['车牌号', text(waybill.PlateNumber)],
-    ['卸货信息', `${isolate(text(waybill.AddressName))} | ${isolate(text(waybill.Weight))}吨`],
   ];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={['运单号', code, ...rows.flat()].join('')}
+      accessibilityLabel={['运单号', code, ...rows.flat(), '卸货信息', address, tonnage].join('')}
       style={styles.card}
       onPress={onPress}
     >
@@ -39,6 +50,7 @@ export function DispatchedWaybillCell({ waybill, onPress }: { waybill: FieldReco
       {rows.map(([label, value]) => (
         <Row key={label} label={label} value={value} />
       ))}
+      <Row label="卸货信息" value={address} tail={tonnage} />
     </Pressable>
   );
 }
@@ -52,8 +64,10 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { color: colors.subText, fontSize: 14, marginRight: 12 },
+  label: { color: colors.subText, fontSize: 14, marginRight: 12, flexShrink: 0 },
+  valueLine: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', minWidth: 0 },
   value: { color: colors.text, fontSize: 14, flexShrink: 1 },
+  tail: { color: colors.text, fontSize: 14, flexShrink: 0 },
   code: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 14, height: 14, marginLeft: 4 },
 });

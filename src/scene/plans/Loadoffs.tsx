@@ -9,18 +9,14 @@ import { createStore, type Store } from '../../lib/store';
 import { records, text, type FieldRecord } from '../../services/envelope';
 import { runningTotal, weightOf } from '../../utils/decimalSum';
 import { colors } from '../../utils/theme';
+import { parseWeight } from '../../utils/weightText';
 import { handBack } from './OptionList';
 import { UnloadWeightCell } from './UnloadWeightCell';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 
 interface Row {
   entry: FieldRecord;
   input: string;
-}
-
-/** What a typed text weighs: anything that is no finite number counts as 0. */
-export function typedWeight(input: string): number {
-  const n = Number(input);
-  return input.trim() !== '' && Number.isFinite(n) ? n : 0;
 }
 
 /** The working rows: every entry, with the weight saved earlier for the same point. */
@@ -48,7 +44,7 @@ function workingList(datas: unknown, selectObj: unknown) {
     total,
     edit(index: number, input: string) {
       const from = rows[index].entry.Weight;
-      rows[index] = { input, entry: { ...rows[index].entry, Weight: typedWeight(input) } };
+      rows[index] = { input, entry: { ...rows[index].entry, Weight: parseWeight(input) } };
       total.set(running.change(from, rows[index].entry.Weight));
     },
   };
@@ -73,7 +69,7 @@ const WeightRow = memo(function WeightRow({
   return (
     <UnloadWeightCell
       address={text(row.entry.Address)}
-      weight={typedWeight(input)}
+      weight={parseWeight(input)}
       value={input}
       onChangeText={onChangeText}
     />
@@ -114,6 +110,8 @@ export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
         // A few screens of rows around the one typed in: what the browser lays out again per key.
         windowSize={5}
         ListFooterComponent={<Footer total={work.total} onSave={save} />}
+        // the focused weight stays above the on-screen keyboard
+        renderScrollComponent={(scrollProps) => <KeyboardAwareScrollView {...scrollProps} />}
       />
     </View>
   );

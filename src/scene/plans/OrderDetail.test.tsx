@@ -96,6 +96,31 @@ describe('OrderDetail', () => {
     open.mockRestore();
   });
 
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['can open it', async () => true, true],
+    ['cannot open it', async () => false, false],
+    ['fails to answer', async () => Promise.reject(new Error('no activity for tel:13857112345')), false],
+  ])(
+    'asks the phone first; when the phone %s, a refusal is logged without the number',
+    async (_, can, opens) => {
+      // Both are the preset's mock functions: cleared here, their answers put back at the end.
+      const ask = jest.mocked(Linking.canOpenURL).mockClear().mockImplementation(can);
+      const open = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await detail(model());
+      await renderAppAt('OrderDetail', { order: listed() });
+      await until(() => screen.queryByText('13857112345') !== null);
+      fireEvent.press(screen.getByText('13857112345'));
+      await until(() => ask.mock.calls.length === 1);
+      await until(() => (opens ? open.mock.calls.length === 1 : log.mock.calls.length === 1));
+      expect(ask).toHaveBeenCalledWith('tel:13857112345');
+      expect(open.mock.calls).toEqual(opens ? [['tel:13857112345']] : []);
+      expect(log.mock.calls).toEqual(opens ? [] : [['An error occurred']]);
+      ask.mockImplementation(async () => true);
+      log.mockRestore();
+    },
+  );
+
   it('lists the dispatched waybills under their heading; a tap opens the waybill', async () => {
     await detail(model(), [
       {
@@ -103,13 +128,19 @@ describe('OrderDetail', () => {
         SysCode: 'YD9001',
         DriverName: '李师傅',
         PlateNumber: '浙A12345',
-        AddressName: '1号门',
+        AddressName: '滨江区江南大道3850号创新大厦东门卸货区1号门',
         Weight: 30,
       },
     ]);
     await renderAppAt('OrderDetail', { order: listed() });
     await until(() => screen.queryByText('已调度运单') !== null);
-    expect(screen.getByText('1号门 | 30吨')).toBeTruthy();
+    // The label on one line; the address cut at its end, and the tonnage after it always whole.
+    expect(screen.getByText('卸货信息').props.numberOfLines).toBe(1);
+    expect(screen.getByText('滨江区江南大道3850号创新大厦东门卸货区1号门').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
+    expect(screen.getByText(' | 30吨')).toHaveStyle({ flexShrink: 0 });
     pressText('YD9001');
     await until(() => top() === 'CarrierDetail');
     expect(topParams()).toEqual({ title: '运单详情', ConsignmentId: 9001 });

@@ -12,13 +12,9 @@ import { Badge } from './OrderCell';
 import { goodsLine, pickupLink } from './planText';
 import { statusOf } from './planStatus';
 
-/** Dials a number; a number that cannot be dialled is only logged. */
+/** Dials a number; one the phone cannot dial is only logged. */
 export function onMobPress(number: string): void {
-  try {
-    if (!callPhone(number)) console.log(`Can't handle url: tel:${number}`);
-  } catch {
-    console.log('An error occurred');
-  }
+  callPhone(number);
 }
 
 const Line = ({ label, value }: { label: string; value: string }) => (

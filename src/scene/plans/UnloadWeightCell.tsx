@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../utils/theme';
+import { filterWeightInput } from '../../utils/weightText';
 
 /** Display width: 1 for ASCII and the half-width forms, 2 for every other character. */
 export function displayWidth(s: string): number {
@@ -17,7 +18,7 @@ const LINE = 18;
 export interface UnloadWeightCellProps {
   address: string;
   weight: number;
-  /** The input's text, as typed. */
+  /** The input's text, as typed (digits, at most one point, full-width forms as ASCII). */
   value: string;
   onChangeText(text: string): void;
 }
@@ -41,11 +42,15 @@ export function UnloadWeightCell({ address, weight, value, onChangeText }: Unloa
         style={[styles.input, { color: positive ? colors.subText : colors.accentText }]}
         keyboardType="numeric"
         maxLength={5}
-        textAlign="right"
         placeholder="请输入数量"
         placeholderTextColor={colors.subText}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(typed) => {
+          // A browser has no numeric keyboard, and a paste can bring anything: only digits and
+          // one point get in.
+          const taken = filterWeightInput(typed);
+          if (taken !== undefined) onChangeText(taken);
+        }}
       />
       <Text style={styles.unit}>吨</Text>
     </View>
@@ -72,6 +77,6 @@ const styles = StyleSheet.create({
   badgeOn: { backgroundColor: colors.theme },
   address: { color: colors.text, fontSize: 13, lineHeight: LINE },
   addressOn: { color: colors.white },
-  input: { width: 90, height: 36, fontSize: 15, marginLeft: 10, padding: 0 },
+  input: { width: 90, height: 36, fontSize: 15, marginLeft: 10, padding: 0, textAlign: 'right' },
   unit: { color: colors.text, fontSize: 15, marginLeft: 4 },
 });

@@ -8,7 +8,6 @@ import type { OptionSceneParams } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
-import { typedWeight } from './Loadoffs';
 
 const sandbox = withSandbox();
 
@@ -131,7 +130,8 @@ describe('Loadup', () => {
     );
     pressText('孙丽');
     pressText('确定');
-    await until(() => screen.queryByText('孙丽') !== null && screen.queryAllByText('确定').length === 0);
+    // The wheel goes down before its layer goes: only then is the choice alone on screen.
+    await until(() => screen.queryAllByText('确定').length === 0 && screen.queryByText('孙丽') !== null);
     await sandbox.client.clearRequests();
     await pick('提货单位', '钱塘水泥有限公司');
     await until(async () => (await sent(sandbox.client, 'LoadAllConsigneeByPage')).length === 1);
@@ -164,17 +164,33 @@ describe('Loadoffs', () => {
   };
 
   it.each([
-    ['2.5', 2.5],
-    ['0', 0],
-    ['', 0],
-    ['1e999', 0],
-    ['NaN', 0],
-    ['-', 0],
-    ['.', 0],
-    ['abc', 0],
-    ['-3', -3],
-  ])('the text "%s" weighs %p', (input, weight) => {
-    expect(typedWeight(input)).toBe(weight);
+    ['3', '3', 3],
+    ['2.5', '2.5', 2.5],
+    ['１２．５', '12.5', 12.5],
+    ['-3', '-3', -3],
+    ['.5', '.5', 0.5],
+    ['abc', '', 0],
+    ['0x1F', '', 0],
+    ['1e3', '', 0],
+    ['1.2.3', '', 0],
+    ['1 2', '', 0],
+    ['+5', '', 0],
+  ])('typing "%s" leaves "%s" in the field, a weight of %p', async (typed, shown, weight) => {
+    const { handler, inputs } = await open();
+    fireEvent.changeText(inputs()[0], typed);
+    expect(inputs()[0].props.value).toBe(shown);
+    expect(inputs()[0]).toHaveStyle({ textAlign: 'right' });
+    pressText('保  存');
+    if (weight < 0) expect(handler).not.toHaveBeenCalled();
+    else expect(handler.mock.calls[0][1].map((e: Project) => e.Weight)).toEqual(weight > 0 ? [weight] : []);
+  });
+
+  it('a refused change keeps what the field held', async () => {
+    const { inputs } = await open();
+    fireEvent.changeText(inputs()[0], '12');
+    fireEvent.changeText(inputs()[0], '12a');
+    expect(inputs()[0].props.value).toBe('12');
+    expect(screen.getByText('计划总计12吨')).toBeTruthy();
   });
 
   it('totals the exact weights and hands back only the positive ones, in order', async () => {

@@ -112,7 +112,7 @@ describe('CarrierDetail', () => {
     await openDetail({ ...WAYBILL, ConsignTruckModelList: [{ DriverTel: '*123#' }] });
     fireEvent.press(screen.getByText('*123#'));
     expect(open).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith("Can't handle url: tel:*123#");
+    expect(log.mock.calls).toEqual([['An error occurred']]);
   });
 
   it('opens the progress of this waybill from the progress card', async () => {

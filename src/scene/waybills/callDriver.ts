@@ -4,9 +4,5 @@ import { text } from '../../services/envelope';
 /** Calls the driver; an empty number does nothing, one the dialer refuses is only logged. */
 export function callDriver(tel: unknown): void {
   const number = text(tel);
-  if (number === '') return;
-  const url = `tel:${number}`;
-  if (!callPhone(number, (error) => console.log('An error occurred', error))) {
-    console.log(`Can't handle url: ${url}`);
-  }
+  if (number !== '') callPhone(number);
 }
