@@ -10,10 +10,13 @@ import {
 import type { NativeStackNavigationOptions, NativeStackNavigatorProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { backThroughHandlers } from './browserHistory.web';
+
 // The web's stack: the same router and screen options as the native stack, drawn the way the
 // native stack draws on the web when no screen has a header (the app draws its own bars): every
 // route stays mounted, only the top one is shown. Without the header it leaves out that view's
-// header kit and colour library, about a tenth of the start-up code.
+// header kit and colour library, about a tenth of the start-up code. The browser's Back goes
+// through the back button's handlers (browserHistory.web.ts).
 function SceneStack({
   id,
   initialRouteName,
@@ -27,7 +30,13 @@ function SceneStack({
     Record<string, never>,
     NativeStackNavigationOptions,
     Record<string, never>
-  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenListeners: { ...(screenListeners as object), beforeRemove: backThroughHandlers },
+    screenOptions,
+  });
   const { colors } = useTheme();
   return (
     <NavigationContent>

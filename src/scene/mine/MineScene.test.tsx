@@ -57,7 +57,7 @@ describe('MineScene', () => {
     await waitFor(() => expect(screen.getByText('浙江恒基建设集团有限公司')).toBeTruthy());
     fireEvent.press(screen.getByTestId('mine-header'));
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', 'AuthenticationScene']));
-    const params = navigationRef.getCurrentRoute()?.params as { title: string; modifyCb: () => void };
+    const params = Navigator.topParams() as { title: string; modifyCb: () => void };
     expect(params.title).toBe('企业认证');
     await sb.client.override({
       operation: 'getAccountInfo',

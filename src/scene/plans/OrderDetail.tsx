@@ -12,10 +12,11 @@ import { colors } from '../../utils/theme';
 import { DispatchedWaybillCell } from './DispatchedWaybillCell';
 import { OrderHeader } from './OrderHeader';
 
-export default function OrderDetail({ order }: SceneProps<'OrderDetail'>) {
+export default function OrderDetail({ OrderId, order }: SceneProps<'OrderDetail'>) {
   const [plan, setPlan] = useState<FieldRecord>(() => record(order));
   const [waybills, setWaybills] = useState<FieldRecord[]>([]);
-  const planId = record(order).OrderId as Id;
+  // Opened from an address, the plan is known by its id alone.
+  const planId = OrderId ?? (record(order).OrderId as Id);
 
   const orderDetail = useCallback(
     () =>

@@ -6,7 +6,7 @@ import { usePagedList, type OnFetch } from '../../components/kit/usePagedList';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import { serviceCall } from '../../core/serviceCall';
-import { pageOf, type FieldRecord } from '../../services/envelope';
+import { pageOf, text, type FieldRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { OrdersParams, PlanRecord } from '../../services/types';
 import { colors } from '../../utils/theme';
@@ -26,7 +26,7 @@ interface PlanListProps {
 }
 
 const openDetail = (plan: FieldRecord) =>
-  Navigator.push('OrderDetail', { order: plan as unknown as PlanRecord });
+  Navigator.push('OrderDetail', { OrderId: text(plan.OrderId), order: plan as unknown as PlanRecord });
 const keyOf = (plan: FieldRecord, i: number) => `${String(plan.OrderId ?? '')}-${i}`;
 
 /** Plans of one filter: a load with the toast on opening, pull to refresh without it. */

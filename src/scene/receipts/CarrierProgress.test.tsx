@@ -91,7 +91,7 @@ describe('ReturnOrderList', () => {
 
   it('opens the review of a card with its status label and a reload of the list', async () => {
     const first = await openFromList();
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+    expect(Navigator.topParams()).toMatchObject({
       title: '运单进度',
       ReceiptStatus_Str: '未确认',
       isFromReturnOrderCard: true,
