@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import AppRoot from '../src/app/AppRoot';
 import { preloadScenes } from '../src/app/scenes';
-import { Navigator } from '../src/core/Navigator';
+import { navigationRef, Navigator, sceneParamsOf } from '../src/core/Navigator';
 import type { SceneArgs, SceneKey } from '../src/core/sceneParams';
 import { signIn } from '../src/core/Session';
 import { Toast } from '../src/core/Toast';
@@ -66,4 +66,10 @@ export async function renderAppAt<K extends SceneKey>(
   act(() => Navigator.push(scene, ...args));
   await waitFor(() => expect(Navigator.stack().at(-1)).toBe(scene));
   return view;
+}
+
+/** What the top scene is drawn with: its parameters and the callbacks kept beside them. */
+export function topParams(): Record<string, unknown> {
+  const route = navigationRef.getCurrentRoute();
+  return (route ? sceneParamsOf(route) : {}) as Record<string, unknown>;
 }

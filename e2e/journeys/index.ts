@@ -8,6 +8,7 @@ import {
   passwordReset,
   registration,
 } from './account';
+import { backOnLogin, badAddresses, browserBackForward, reloadEveryScene } from './addresses';
 import { authentication } from './authentication';
 import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
@@ -48,6 +49,10 @@ export const journeys: Journey[] = [
   expiredLogin,
   messageEvent,
   deepLinks,
+  reloadEveryScene,
+  badAddresses,
+  browserBackForward,
+  backOnLogin,
   createPlan,
   planFormRefusals,
   emptyProjectList,

@@ -1,15 +1,22 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { renderApp, resetSession } from '../../jest/app';
+import { renderApp, resetSession, topParams } from '../../jest/app';
 import { navigationRef, Navigator, sceneParamsOf } from '../core/Navigator';
 import { SCENE_KEYS } from '../core/sceneKeys';
 import type { SceneKey } from '../core/sceneParams';
 import { restoreSession } from '../core/Session';
 import { Userdefaluts } from '../services/Userdefaluts';
 import { handleBackPress } from './backRules';
+import { targetOf } from '../core/addressBar';
 import { linking } from './linking';
 
 const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
+const openAddress = (path: string) => {
+  // every other address goes to the splash as it stands
+  expect(stateOf(path)).toEqual({ routes: [{ name: 'SplashScene', params: { address: path } }] });
+  const target = targetOf(path);
+  return target && { next: target.next, nextParams: target.nextParams };
+};
 const pathOf = (routes: { name: string; params?: object }[]) =>
   linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config as never);
 
@@ -27,11 +34,17 @@ const TABLE: [SceneKey, object | undefined, string, SceneKey | undefined, object
   ['MainScene', undefined, '/MainScene', 'MainScene', undefined],
   ['HomeScene', undefined, '/HomeScene', 'MainScene', undefined],
   ['Create', undefined, '/Create', 'Create', undefined],
-  ['Projects', option, '/Projects', 'Create', undefined],
-  ['Carriers', { ...option, valueKey: 'carrier' }, '/Carriers', 'Create', undefined],
-  ['Goods', { ...option, valueKey: 'good' }, '/Goods', 'Create', undefined],
-  ['Loadup', { ...option, valueKey: 'loadup' }, '/Loadup', 'Create', undefined],
-  ['Loadoffs', { ...option, valueKey: 'loadoffs', selectObj: [record] }, '/Loadoffs', 'Create', undefined],
+  ['Projects', option, '/Projects?valueKey=project', 'Create', undefined],
+  ['Carriers', { ...option, valueKey: 'carrier' }, '/Carriers?valueKey=carrier', 'Create', undefined],
+  ['Goods', { ...option, valueKey: 'good' }, '/Goods?valueKey=good', 'Create', undefined],
+  ['Loadup', { ...option, valueKey: 'loadup' }, '/Loadup?valueKey=loadup', 'Create', undefined],
+  [
+    'Loadoffs',
+    { ...option, valueKey: 'loadoffs', selectObj: [record] },
+    '/Loadoffs?valueKey=loadoffs',
+    'Create',
+    undefined,
+  ],
   ['Undispatch', undefined, '/Undispatch', 'Undispatch', undefined],
   ['Dispatched', undefined, '/Dispatched', 'Dispatched', undefined],
   ['Finished', undefined, '/Finished', 'Finished', undefined],
@@ -47,7 +60,7 @@ const TABLE: [SceneKey, object | undefined, string, SceneKey | undefined, object
   [
     'Bill',
     { title: '日报', billType: 1 },
-    '/Bill?billType=1&title=%E6%97%A5%E6%8A%A5',
+    '/Bill?title=%E6%97%A5%E6%8A%A5&billType=1',
     'Bill',
     { billType: 1, title: '日报' },
   ],
@@ -60,35 +73,35 @@ const TABLE: [SceneKey, object | undefined, string, SceneKey | undefined, object
       isFromReturnOrderCard: true,
       refreshBack: fn,
     },
-    '/CarrierProgress?consignmentId=5001&title=%E8%BF%90%E5%8D%95%E8%BF%9B%E5%BA%A6&ReceiptStatus_Str=%E6%9C%AA%E7%A1%AE%E8%AE%A4&isFromReturnOrderCard=true',
+    '/CarrierProgress?title=%E8%BF%90%E5%8D%95%E8%BF%9B%E5%BA%A6&consignmentId=5001&ReceiptStatus_Str=%E6%9C%AA%E7%A1%AE%E8%AE%A4&isFromReturnOrderCard=true',
     'CarrierProgress',
     { consignmentId: '5001', title: '运单进度', ReceiptStatus_Str: '未确认', isFromReturnOrderCard: true },
   ],
   [
     'CarrierWaybillList',
     { title: '运输中', status: 'inTransit' },
-    '/CarrierWaybillList?status=inTransit&title=%E8%BF%90%E8%BE%93%E4%B8%AD',
+    '/CarrierWaybillList?title=%E8%BF%90%E8%BE%93%E4%B8%AD&status=inTransit',
     'CarrierWaybillList',
     { status: 'inTransit', title: '运输中' },
   ],
   [
     'CarrierDetail',
     { title: '运单详情', ConsignmentId: 5001 },
-    '/CarrierDetail?ConsignmentId=5001&title=%E8%BF%90%E5%8D%95%E8%AF%A6%E6%83%85',
+    '/CarrierDetail?title=%E8%BF%90%E5%8D%95%E8%AF%A6%E6%83%85&ConsignmentId=5001',
     'CarrierDetail',
     { ConsignmentId: '5001', title: '运单详情' },
   ],
   [
     'ReturnOrderList',
     { title: '未确认', status: 'unReceived' },
-    '/ReturnOrderList?status=unReceived&title=%E6%9C%AA%E7%A1%AE%E8%AE%A4',
+    '/ReturnOrderList?title=%E6%9C%AA%E7%A1%AE%E8%AE%A4&status=unReceived',
     'ReturnOrderList',
     { status: 'unReceived', title: '未确认' },
   ],
   [
     'WaybillTrack',
     { title: '轨迹详情', consignmentId: 5001 },
-    '/WaybillTrack?consignmentId=5001&title=%E8%BD%A8%E8%BF%B9%E8%AF%A6%E6%83%85',
+    '/WaybillTrack?title=%E8%BD%A8%E8%BF%B9%E8%AF%A6%E6%83%85&consignmentId=5001',
     'WaybillTrack',
     { consignmentId: '5001', title: '轨迹详情' },
   ],
@@ -150,11 +163,10 @@ describe('scene addresses', () => {
       const written = pathOf([{ name: 'MainScene' }, { name: scene, params }]);
       expect(written).toBe(path);
       expect(written).not.toMatch(/object|=>|function|undefined/i);
-      expect(stateOf(written)).toEqual({ routes: [{ name: 'SplashScene', params: { next, nextParams } }] });
-      // the splash keeps the address it was opened with
-      expect(pathOf([{ name: 'SplashScene', params: { next, nextParams } }])).toBe(
-        next === scene ? path : `/${next}`,
-      );
+      expect(stateOf(written)).toEqual({ routes: [{ name: 'SplashScene', params: { address: written } }] });
+      expect(openAddress(written)).toEqual({ next, nextParams });
+      // until the splash has read it, the address stays as it was opened
+      expect(pathOf([{ name: 'SplashScene', params: { address: written } }])).toBe(written);
     },
   );
 
@@ -168,9 +180,8 @@ describe('scene addresses', () => {
     ['a broken escape', '/MsgDetail?id=%E0%A4%A'],
     ['no scene', '/NoSuchScene'],
     ['the splash itself', '/SplashScene?next=Create'],
-    ['nothing', '/'],
   ])('%s (%s) opens the app as usual', (_, path) => {
-    expect(stateOf(path)).toBeUndefined();
+    expect(openAddress(path)).toBeUndefined();
   });
 
   it.each([
@@ -189,7 +200,11 @@ describe('scene addresses', () => {
     ],
     ['an option screen opens its form', '/Loadup?valueKey=loadup&datas=[object Object]', 'Create', undefined],
   ])('%s', (_, path, next, nextParams) => {
-    expect(stateOf(path)).toEqual({ routes: [{ name: 'SplashScene', params: { next, nextParams } }] });
+    expect(openAddress(path)).toEqual({ next, nextParams });
+  });
+
+  it.each(['/', ''])('%j is a start without an address', (path) => {
+    expect(stateOf(path)).toBeUndefined();
   });
 });
 
@@ -202,7 +217,10 @@ describe('the splash with an address to open', () => {
     ['a signed-in scene, signed in', true, 'Create', ['MainScene', 'Create']],
     ['the main screen, signed in', true, 'MainScene', ['MainScene']],
     ['the login screen, signed in', true, 'LoginScene', ['LoginScene']],
-  ] as [string, boolean, SceneKey, SceneKey[]][])('%s', async (_, signedIn, next, stack) => {
+    ['an option screen, signed in: its form', true, '/Goods?valueKey=good', ['MainScene', 'Create']],
+    ['a wrong id, signed in', true, '/MsgDetail?id=abc', ['MainScene']],
+    ['no scene, signed out', false, '/NoSuchScene', ['LoginScene']],
+  ] as [string, boolean, string, SceneKey[]][])('%s', async (_, signedIn, next, stack) => {
     if (signedIn) {
       await Userdefaluts.multiSetObject([
         ['token', 't-1'],
@@ -243,7 +261,7 @@ describe('callbacks stay out of the navigation state', () => {
     );
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', 'MsgDetail']));
     expect(hasFunction(navigationRef.getRootState())).toBe(false);
-    expect(Navigator.topParams()).toMatchObject({ id: '1', goback: expect.any(Function) });
+    expect(topParams()).toMatchObject({ id: '1', goback: expect.any(Function) });
     act(() => void handleBackPress());
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
     expect(goback).toHaveBeenCalledTimes(2);

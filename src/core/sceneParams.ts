@@ -26,8 +26,8 @@ export type ReceiptStatusKey = 'unReceived' | 'received' | 'allReturnOrder';
 
 // A type, not an interface: the navigation library needs its index signature.
 export type SceneParamList = {
-  /** An address opened from outside names the scene to go to once the session is restored. */
-  SplashScene: { next?: SceneKey; nextParams?: object } | undefined;
+  /** An address opened from outside, read once the session is restored. */
+  SplashScene: { address?: string } | undefined;
   LoginScene: undefined;
   ForgetPassword: undefined;
   RegScreen: undefined;

@@ -25,3 +25,10 @@ export function onBackPress(handler: () => boolean): () => void {
     if (at >= 0) handlers.splice(at, 1);
   };
 }
+
+/**
+ * The browser's history guard (browserHistory.web.ts, loaded later) hears popstate here, before
+ * the navigation library does: this listener is added first.
+ */
+export const popState: { handle?: (event: PopStateEvent) => void } = {};
+if (typeof window !== 'undefined') window.addEventListener('popstate', (e) => popState.handle?.(e));

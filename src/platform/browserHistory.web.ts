@@ -1,24 +1,9 @@
-import type { EventArg, NavigationAction } from '@react-navigation/native';
+// Below the app's first history entry lies one of its own, so that the browser's Back on the
+// login or the main screen does not leave the app for the page before it: arriving there, the
+// browser is sent forward again and the press goes to the back button's handlers (the exit
+// prompt). A reload keeps the entry put there on the first load.
+import { popState, pressBack } from './backButton.web';
 
-import { pressBack } from './backButton.web';
-
-// The browser's Back button is the phone's back button: it goes through the same handlers
-// (a popup closes first, a pushed scene hears "back" and pops). The navigation library turns
-// Back into a GO_BACK action, which nothing else in the app sends; the stack stops it before the
-// scene is removed and presses back instead. When no handler pops, the library puts the
-// address back. Forward needs nothing: the library opens the scene again from its history.
-
-type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
-
-export function backThroughHandlers(event: BeforeRemove): void {
-  if (event.data.action.type !== 'GO_BACK') return;
-  event.preventDefault();
-  pressBack();
-}
-
-// Below the app's first history entry lies one of its own, so that Back on the login or the main
-// screen does not leave the app for the page before it: arriving there, the browser is sent
-// forward again and the press goes to the handlers (the exit prompt).
 const START = 'appStart';
 let returning = false;
 
@@ -34,12 +19,33 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
-if (typeof window !== 'undefined' && window.history) {
-  // Before the navigation library's own listener, which must not see these two steps.
-  window.addEventListener('popstate', onPopState, { capture: true });
-  // A reload keeps its entries (and the one below them); a new page gets its own.
-  if (window.history.state === null) {
-    window.history.replaceState({ [START]: true }, '');
-    window.history.pushState(null, '');
-  }
+function keepBackInApp(): void {
+  // The navigation library must not see these two steps.
+  popState.handle = onPopState;
+  const [load] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  if (load && load.type !== 'navigate') return;
+  // The app's entry keeps its state (the navigation library finds its history by it).
+  const current: unknown = window.history.state;
+  window.history.replaceState({ [START]: true }, '');
+  window.history.pushState(current, '');
+}
+
+// Keyboard focus stays visible, drawn in the app's blue instead of the browser's own ring; a
+// pointer press on a button shows none (:focus-visible), as on a phone.
+const FOCUS_RING = `
+:focus:not(:focus-visible) { outline: none; }
+:focus-visible { outline: 2px solid #008cee !important; outline-offset: 1px; }
+input:focus-visible, textarea:focus-visible { outline-offset: -2px; }
+`;
+
+function drawFocusRing(): void {
+  const style = document.createElement('style');
+  style.textContent = FOCUS_RING;
+  document.head.appendChild(style);
+}
+
+/** Once, after the first screen. */
+export function startBrowserHistory(): void {
+  keepBackInApp();
+  drawFocusRing();
 }
