@@ -30,12 +30,13 @@ function keepBackInApp(): void {
   window.history.pushState(current, '');
 }
 
-// Keyboard focus stays visible, drawn in the app's blue instead of the browser's own ring; a
-// pointer press on a button shows none (:focus-visible), as on a phone.
+// Keyboard focus stays visible, drawn in the app's blue with a white edge (seen on the blue login
+// ground too) instead of the browser's own ring; a pointer press on a button shows none
+// (:focus-visible), as on a phone.
 const FOCUS_RING = `
 :focus:not(:focus-visible) { outline: none; }
-:focus-visible { outline: 2px solid #008cee !important; outline-offset: 1px; }
-input:focus-visible, textarea:focus-visible { outline-offset: -2px; }
+:focus-visible { outline: 2px solid #008cee !important; outline-offset: 1px; box-shadow: 0 0 0 3px #fff !important; }
+input:focus-visible, textarea:focus-visible { outline-offset: 0; box-shadow: inset 0 0 0 2px #fff !important; }
 `;
 
 function drawFocusRing(): void {
