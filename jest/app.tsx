@@ -68,8 +68,8 @@ export async function renderAppAt<K extends SceneKey>(
   return view;
 }
 
-/** What the top scene is drawn with: its parameters and the callbacks kept beside them. */
-export function topParams(): Record<string, unknown> {
+/** What the scene on top is drawn with: the parameters it was opened with, callbacks included. */
+export function topParams<T = Record<string, unknown>>(): T {
   const route = navigationRef.getCurrentRoute();
-  return (route ? sceneParamsOf(route) : {}) as Record<string, unknown>;
+  return (route ? sceneParamsOf(route) : {}) as T;
 }
