@@ -191,6 +191,12 @@ describe('scene addresses', () => {
       'WaybillTrack',
       { consignmentId: '5001', title: '轨迹详情' },
     ],
+    [
+      "a name of an object's own is no parameter",
+      '/CarrierDetail?ConsignmentId=9&toString=1&__proto__=x',
+      'CarrierDetail',
+      { ConsignmentId: '9', title: '运单详情' },
+    ],
     ["a missing title is the scene's own", '/Bill?billType=3', 'Bill', { billType: 3, title: '季报' }],
     [
       'through the app scheme',

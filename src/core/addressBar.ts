@@ -48,7 +48,7 @@ export function readAddress(
   const fields = fieldsOf(scene);
   const read: Record<string, AddressValue> = {};
   for (const [name, raw] of query) {
-    if (!Object.hasOwn(fields, name)) continue;
+    if (!Object.prototype.hasOwnProperty.call(fields, name)) continue;
     const value = fields[name].read(raw);
     if (value === undefined) return undefined;
     read[name] = value;
