@@ -7,7 +7,7 @@ import { WAIT_LIMIT_MS } from './waitLimit';
 
 import AppRoot from '../src/app/AppRoot';
 import { preloadScenes } from '../src/app/scenes';
-import { Navigator } from '../src/core/Navigator';
+import { navigationRef, Navigator, sceneParamsOf } from '../src/core/Navigator';
 import type { SceneArgs, SceneKey } from '../src/core/sceneParams';
 import { signIn } from '../src/core/Session';
 import { Toast } from '../src/core/Toast';
@@ -109,4 +109,10 @@ const TIMERS: Timer[] = [
 /** Fakes only these timers (the clock, the time-outs): the sandbox answers in real time. */
 export function fakeOnly(...faked: Timer[]): void {
   jest.useFakeTimers({ doNotFake: TIMERS.filter((t) => !faked.includes(t)) });
+}
+
+/** What the scene on top is drawn with: the parameters it was opened with, callbacks included. */
+export function topParams<T = Record<string, unknown>>(): T {
+  const route = navigationRef.getCurrentRoute();
+  return (route ? sceneParamsOf(route) : {}) as T;
 }

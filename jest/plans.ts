@@ -4,15 +4,14 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SandboxClient } from '../sandbox/client';
-import { Navigator, navigationRef } from '../src/core/Navigator';
+import { Navigator } from '../src/core/Navigator';
 import type { ValueChangedHandler } from '../src/core/sceneParams';
 import { currentShortToast } from '../src/platform/shortToast';
-import { until } from './app';
+import { topParams, until } from './app';
+
+export { topParams };
 
 export const top = () => Navigator.stack().at(-1);
-
-/** The parameters the scene on top was opened with. */
-export const topParams = <T = Record<string, unknown>>() => navigationRef.getCurrentRoute()?.params as T;
 
 /** The short bottom toast's text, if one is up. */
 export const shortToast = () => currentShortToast()?.text;

@@ -1,6 +1,7 @@
 // `npm start`: the sandbox in the background, then the Expo dev server in the foreground with the
 // terminal to itself, so its QR code and key menu work. Arguments go on to `expo start`.
 // The sandbox runs in its own process group and is stopped whenever Expo ends or we are told to.
+// The app is pointed at the sandbox it starts, unless its addresses are set: then it says where.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { constants } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -34,6 +35,7 @@ try {
   sandbox = await startSandbox({
     root,
     port: Number(process.env.SANDBOX_PORT ?? 8787),
+    host: process.env.SANDBOX_HOST,
     onLine: (line) => console.log(`[sandbox] ${line}`),
   });
 } catch {
@@ -41,9 +43,41 @@ try {
   await finish(1);
 }
 
+// Every address whose default is the sandbox, and its path there.
+const SANDBOX_ADDRESSES = {
+  EXPO_PUBLIC_BASE_API: 'api/',
+  EXPO_PUBLIC_WEB_SYSTEM_API: 'web/',
+  EXPO_PUBLIC_APP_UPDATE_API: 'update/',
+  EXPO_PUBLIC_DOWNLOAD_URL: 'web/download',
+  EXPO_PUBLIC_STORE_URL: 'web/store',
+  EXPO_PUBLIC_ABOUT_WEBSITE: 'web/',
+} as const;
+const SERVICES = {
+  EXPO_PUBLIC_BASE_API: 'the logistics service',
+  EXPO_PUBLIC_WEB_SYSTEM_API: 'the web system',
+  EXPO_PUBLIC_APP_UPDATE_API: 'the update service',
+} as const;
+
+/** What the app is built with: the set addresses as they are, the others at the sandbox. */
+function appEnvironment(env: NodeJS.ProcessEnv, sandboxUrl: string): Record<string, string> {
+  // A sandbox listening on every address is reached on this machine at the loopback address.
+  const base = sandboxUrl.replace(/\/\/(0\.0\.0\.0|\[::\])(?=[:/]|$)/, '//127.0.0.1').replace(/\/?$/, '/');
+  const filled: Record<string, string> = {};
+  for (const [name, path] of Object.entries(SANDBOX_ADDRESSES)) if (!env[name]) filled[name] = base + path;
+  return filled;
+}
+
+const filled = appEnvironment(process.env, sandbox!.url);
+for (const [name, service] of Object.entries(SERVICES)) {
+  const address = filled[name] ?? process.env[name];
+  const source = name in filled ? 'the sandbox started here' : `set by ${name}`;
+  console.log(`[app] ${service}: ${address} (${source})`);
+}
+
 expo = spawn(join(root, 'node_modules/.bin/expo'), ['start', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
+  env: { ...process.env, ...filled },
 });
 expo.once('error', (error) => {
   console.error(`expo start could not run: ${error.message}`);

@@ -8,6 +8,7 @@ import {
   passwordReset,
   registration,
 } from './account';
+import { backOnLogin, badAddresses, browserBackForward, reloadEveryScene } from './addresses';
 import { authentication } from './authentication';
 import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
@@ -66,6 +67,10 @@ export const journeys: Journey[] = [
   messageEvent,
   deepLinks,
   systemBars,
+  reloadEveryScene,
+  badAddresses,
+  browserBackForward,
+  backOnLogin,
   createPlan,
   planFormRefusals,
   emptyProjectList,

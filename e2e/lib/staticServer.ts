@@ -38,8 +38,11 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-/** Serves a web export on 127.0.0.1; unknown paths get index.html, as a single-page app needs. */
-export async function serveStatic(root: string): Promise<StaticServer> {
+/**
+ * Serves a web export (on 127.0.0.1 and a free port unless told otherwise); unknown paths get
+ * index.html, as a single-page app needs.
+ */
+export async function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
   const server: Server = createServer(async (req, res) => {
     let pathname: string;
     try {
@@ -63,11 +66,11 @@ export async function serveStatic(root: string): Promise<StaticServer> {
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(port, host, () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
+  const listening = (server.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${listening}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

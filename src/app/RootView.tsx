@@ -9,7 +9,7 @@ import { SceneBoundary } from '../components/SceneBoundary';
 import { ShortToastHost } from '../components/toast/ShortToastHost';
 import { ToastHost } from '../components/toast/ToastHost';
 import { DialogHost } from '../components/mixin/DialogHost';
-import { flushPendingNavigation, navigationRef } from '../core/Navigator';
+import { flushPendingNavigation, navigationRef, sceneParamsOf } from '../core/Navigator';
 import type { ConnectionProps } from '../core/NetInfoDecorator';
 import type { SceneParamList } from '../core/sceneParams';
 import { onBackPress } from '../platform/backButton';
@@ -23,12 +23,12 @@ import { scenes } from './scenes';
 
 const Stack = createSceneStack<SceneParamList>();
 
-// A scene gets its parameters as its props; a render error stays inside its scene.
+// A scene gets its parameters (and its callbacks) as its props; a render error stays inside its scene.
 const screens = scenes.map(([key, Scene]) => {
-  function WithParams({ route }: { route: { params?: object } }) {
+  function WithParams({ route }: { route: { key: string; params?: object } }) {
     return (
       <SceneBoundary scene={key}>
-        <Scene {...route.params} />
+        <Scene {...sceneParamsOf(route)} />
       </SceneBoundary>
     );
   }

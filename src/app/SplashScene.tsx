@@ -5,9 +5,9 @@ import type { SceneProps } from '../core/sceneParams';
 import { restoreSession } from '../core/Session';
 
 /** Draws nothing; routes to the main screen with a stored token, else to the login. */
-export default function SplashScene({ next, nextParams }: SceneProps<'SplashScene'>) {
+export default function SplashScene({ address }: SceneProps<'SplashScene'>) {
   useEffect(() => {
-    void restoreSession(next, nextParams);
+    void restoreSession(address);
     // Runs once: the splash is replaced as soon as it has routed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,31 +1,217 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { renderApp, resetSession } from '../../jest/app';
-import { Navigator } from '../core/Navigator';
+import { renderApp, resetSession, topParams } from '../../jest/app';
+import { navigationRef, Navigator, sceneParamsOf } from '../core/Navigator';
+import { SCENE_KEYS } from '../core/sceneKeys';
 import type { SceneKey } from '../core/sceneParams';
 import { restoreSession } from '../core/Session';
 import { Userdefaluts } from '../services/Userdefaluts';
+import { handleBackPress } from './backRules';
+import { targetOf } from '../core/addressBar';
 import { linking } from './linking';
 
 const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
+const openAddress = (path: string) => {
+  // every other address goes to the splash as it stands
+  expect(stateOf(path)).toEqual({ routes: [{ name: 'SplashScene', params: { address: path } }] });
+  const target = targetOf(path);
+  return target && { next: target.next, nextParams: target.nextParams };
+};
+const pathOf = (routes: { name: string; params?: object }[]) =>
+  linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config as never);
 
-describe('addresses opened from outside', () => {
-  it.each([
-    ['/RegScreen', { next: 'RegScreen', nextParams: undefined }],
-    [
-      '/Bill?title=%E6%97%A5%E6%8A%A5&billType=1',
-      { next: 'Bill', nextParams: { title: '日报', billType: '1' } },
-    ],
-  ])('%s starts at the splash, which then opens the scene', (path, params) => {
-    expect(stateOf(path)).toEqual({ routes: [{ name: 'SplashScene', params }] });
+const fn = () => undefined;
+const record = { Id: 5, Content: '订单受理', nested: { a: 1 } };
+const option = { valueKey: 'project', valueChangedHandler: fn, datas: [record], selectObj: record };
+const menu = { title: '修改密码', typeId: 3 };
+
+// Every scene with the parameters it is opened with (callbacks and records among them): the
+// address it is written as, and what opening that address gives the splash to open.
+const TABLE: [SceneKey, object | undefined, string, SceneKey | undefined, object | undefined][] = [
+  ['LoginScene', undefined, '/LoginScene', 'LoginScene', undefined],
+  ['ForgetPassword', undefined, '/ForgetPassword', 'ForgetPassword', undefined],
+  ['RegScreen', undefined, '/RegScreen', 'RegScreen', undefined],
+  ['MainScene', undefined, '/MainScene', 'MainScene', undefined],
+  ['HomeScene', undefined, '/HomeScene', 'MainScene', undefined],
+  ['Create', undefined, '/Create', 'Create', undefined],
+  ['Projects', option, '/Projects?valueKey=project', 'Create', undefined],
+  ['Carriers', { ...option, valueKey: 'carrier' }, '/Carriers?valueKey=carrier', 'Create', undefined],
+  ['Goods', { ...option, valueKey: 'good' }, '/Goods?valueKey=good', 'Create', undefined],
+  ['Loadup', { ...option, valueKey: 'loadup' }, '/Loadup?valueKey=loadup', 'Create', undefined],
+  [
+    'Loadoffs',
+    { ...option, valueKey: 'loadoffs', selectObj: [record] },
+    '/Loadoffs?valueKey=loadoffs',
+    'Create',
+    undefined,
+  ],
+  ['Undispatch', undefined, '/Undispatch', 'Undispatch', undefined],
+  ['Dispatched', undefined, '/Dispatched', 'Dispatched', undefined],
+  ['Finished', undefined, '/Finished', 'Finished', undefined],
+  ['Rejected', undefined, '/Rejected', 'Rejected', undefined],
+  ['AllOrders', undefined, '/AllOrders', 'AllOrders', undefined],
+  [
+    'OrderDetail',
+    { OrderId: 77, order: record },
+    '/OrderDetail?OrderId=77',
+    'OrderDetail',
+    { OrderId: '77' },
+  ],
+  [
+    'Bill',
+    { title: '日报', billType: 1 },
+    '/Bill?title=%E6%97%A5%E6%8A%A5&billType=1',
+    'Bill',
+    { billType: 1, title: '日报' },
+  ],
+  [
+    'CarrierProgress',
+    {
+      title: '运单进度',
+      consignmentId: '5001',
+      ReceiptStatus_Str: '未确认',
+      isFromReturnOrderCard: true,
+      refreshBack: fn,
+    },
+    '/CarrierProgress?title=%E8%BF%90%E5%8D%95%E8%BF%9B%E5%BA%A6&consignmentId=5001&ReceiptStatus_Str=%E6%9C%AA%E7%A1%AE%E8%AE%A4&isFromReturnOrderCard=true',
+    'CarrierProgress',
+    { consignmentId: '5001', title: '运单进度', ReceiptStatus_Str: '未确认', isFromReturnOrderCard: true },
+  ],
+  [
+    'CarrierWaybillList',
+    { title: '运输中', status: 'inTransit' },
+    '/CarrierWaybillList?title=%E8%BF%90%E8%BE%93%E4%B8%AD&status=inTransit',
+    'CarrierWaybillList',
+    { status: 'inTransit', title: '运输中' },
+  ],
+  [
+    'CarrierDetail',
+    { title: '运单详情', ConsignmentId: 5001 },
+    '/CarrierDetail?title=%E8%BF%90%E5%8D%95%E8%AF%A6%E6%83%85&ConsignmentId=5001',
+    'CarrierDetail',
+    { ConsignmentId: '5001', title: '运单详情' },
+  ],
+  [
+    'ReturnOrderList',
+    { title: '未确认', status: 'unReceived' },
+    '/ReturnOrderList?title=%E6%9C%AA%E7%A1%AE%E8%AE%A4&status=unReceived',
+    'ReturnOrderList',
+    { status: 'unReceived', title: '未确认' },
+  ],
+  [
+    'WaybillTrack',
+    { title: '轨迹详情', consignmentId: 5001 },
+    '/WaybillTrack?title=%E8%BD%A8%E8%BF%B9%E8%AF%A6%E6%83%85&consignmentId=5001',
+    'WaybillTrack',
+    { consignmentId: '5001', title: '轨迹详情' },
+  ],
+  ['MessageScene', undefined, '/MessageScene', 'MainScene', undefined],
+  [
+    'MsgDetail',
+    { id: '5', item: record, title: '消息详情', isMessage: true, goback: fn, freshback: fn },
+    '/MsgDetail?id=5&title=%E6%B6%88%E6%81%AF%E8%AF%A6%E6%83%85&isMessage=true',
+    'MsgDetail',
+    { id: '5', title: '消息详情', isMessage: true },
+  ],
+  ['MineScene', undefined, '/MineScene', 'MainScene', undefined],
+  [
+    'PasswordScene',
+    menu,
+    '/PasswordScene?title=%E4%BF%AE%E6%94%B9%E5%AF%86%E7%A0%81&typeId=3',
+    'PasswordScene',
+    menu,
+  ],
+  [
+    'AboutScene',
+    { ...menu, title: '关于我们' },
+    '/AboutScene?title=%E5%85%B3%E4%BA%8E%E6%88%91%E4%BB%AC&typeId=3',
+    'AboutScene',
+    { ...menu, title: '关于我们' },
+  ],
+  [
+    'AuthenticationScene',
+    { title: '企业认证', modifyCb: fn },
+    '/AuthenticationScene?title=%E4%BC%81%E4%B8%9A%E8%AE%A4%E8%AF%81',
+    'AuthenticationScene',
+    { title: '企业认证' },
+  ],
+  [
+    'FeedbackWrapper',
+    { ...menu, title: '意见反馈' },
+    '/FeedbackWrapper?title=%E6%84%8F%E8%A7%81%E5%8F%8D%E9%A6%88&typeId=3',
+    'FeedbackWrapper',
+    { ...menu, title: '意见反馈' },
+  ],
+  [
+    'LegalDescription',
+    { ...menu, title: '法律声明' },
+    '/LegalDescription?title=%E6%B3%95%E5%BE%8B%E5%A3%B0%E6%98%8E&typeId=3',
+    'LegalDescription',
+    { ...menu, title: '法律声明' },
+  ],
+  ['RegistAgreement', undefined, '/RegistAgreement', 'RegistAgreement', undefined],
+];
+
+describe('scene addresses', () => {
+  it('the table covers every scene but the splash', () => {
+    expect(TABLE.map(([k]) => k).sort()).toEqual(SCENE_KEYS.filter((k) => k !== 'SplashScene').sort());
   });
 
-  it.each(['/', '/NoSuchScene', '/SplashScene'])(
-    '%s is no scene of its own: the app starts as usual',
-    (path) => {
-      expect(stateOf(path)).toBeUndefined();
+  it.each(TABLE)(
+    '%s: written without callbacks or records, and opened back',
+    (scene, params, path, next, nextParams) => {
+      const written = pathOf([{ name: 'MainScene' }, { name: scene, params }]);
+      expect(written).toBe(path);
+      expect(written).not.toMatch(/object|=>|function|undefined/i);
+      expect(stateOf(written)).toEqual({ routes: [{ name: 'SplashScene', params: { address: written } }] });
+      expect(openAddress(written)).toEqual({ next, nextParams });
+      // until the splash has read it, the address stays as it was opened
+      expect(pathOf([{ name: 'SplashScene', params: { address: written } }])).toBe(written);
     },
   );
+
+  it.each([
+    ['a missing id', '/MsgDetail'],
+    ['an id that is no number', '/MsgDetail?id=abc'],
+    ['an id with more after it', '/CarrierDetail?ConsignmentId=5001x'],
+    ['a report type there is not', '/Bill?billType=4'],
+    ['a status there is not', '/CarrierWaybillList?status=lost'],
+    ['a flag that is no flag', '/CarrierProgress?consignmentId=5001&isFromReturnOrderCard=yes'],
+    ['a broken escape', '/MsgDetail?id=%E0%A4%A'],
+    ['no scene', '/NoSuchScene'],
+    ['the splash itself', '/SplashScene?next=Create'],
+  ])('%s (%s) opens the app as usual', (_, path) => {
+    expect(openAddress(path)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'unknown parameters are left out',
+      '/WaybillTrack?consignmentId=5001&goback=()=>n(!1)&x=1',
+      'WaybillTrack',
+      { consignmentId: '5001', title: '轨迹详情' },
+    ],
+    [
+      "a name of an object's own is no parameter",
+      '/CarrierDetail?ConsignmentId=9&toString=1&__proto__=x',
+      'CarrierDetail',
+      { ConsignmentId: '9', title: '运单详情' },
+    ],
+    ["a missing title is the scene's own", '/Bill?billType=3', 'Bill', { billType: 3, title: '季报' }],
+    [
+      'through the app scheme',
+      'CarrierDetail?ConsignmentId=9',
+      'CarrierDetail',
+      { ConsignmentId: '9', title: '运单详情' },
+    ],
+    ['an option screen opens its form', '/Loadup?valueKey=loadup&datas=[object Object]', 'Create', undefined],
+  ])('%s', (_, path, next, nextParams) => {
+    expect(openAddress(path)).toEqual({ next, nextParams });
+  });
+
+  it.each(['/', ''])('%j is a start without an address', (path) => {
+    expect(stateOf(path)).toBeUndefined();
+  });
 });
 
 describe('the splash with an address to open', () => {
@@ -37,7 +223,10 @@ describe('the splash with an address to open', () => {
     ['a signed-in scene, signed in', true, 'Create', ['MainScene', 'Create']],
     ['the main screen, signed in', true, 'MainScene', ['MainScene']],
     ['the login screen, signed in', true, 'LoginScene', ['LoginScene']],
-  ] as [string, boolean, SceneKey, SceneKey[]][])('%s', async (_, signedIn, next, stack) => {
+    ['an option screen, signed in: its form', true, '/Goods?valueKey=good', ['MainScene', 'Create']],
+    ['a wrong id, signed in', true, '/MsgDetail?id=abc', ['MainScene']],
+    ['no scene, signed out', false, '/NoSuchScene', ['LoginScene']],
+  ] as [string, boolean, string, SceneKey[]][])('%s', async (_, signedIn, next, stack) => {
     if (signedIn) {
       await Userdefaluts.multiSetObject([
         ['token', 't-1'],
@@ -47,5 +236,54 @@ describe('the splash with an address to open', () => {
     await renderApp();
     await act(() => restoreSession(next));
     await waitFor(() => expect(Navigator.stack()).toEqual(stack));
+  });
+});
+
+describe('callbacks stay out of the navigation state', () => {
+  beforeEach(resetSession);
+
+  const seen = () => (globalThis as { __consoleSeen?: string[] }).__consoleSeen ?? [];
+  const hasFunction = (value: unknown): boolean =>
+    typeof value === 'function' ||
+    (typeof value === 'object' && value !== null && Object.values(value).some(hasFunction));
+
+  it('the scene gets them, the state and its address do not, and back runs them once', async () => {
+    await Userdefaluts.multiSetObject([
+      ['token', 't-1'],
+      ['phone', '13800138000'],
+    ]);
+    await renderApp();
+    const before = seen().length;
+    const goback = jest.fn();
+    act(() =>
+      Navigator.push('MsgDetail', {
+        id: '1',
+        item: { Id: 1 } as never,
+        title: '消息详情',
+        isMessage: true,
+        goback,
+        freshback: goback,
+      }),
+    );
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', 'MsgDetail']));
+    expect(hasFunction(navigationRef.getRootState())).toBe(false);
+    expect(topParams()).toMatchObject({ id: '1', goback: expect.any(Function) });
+    act(() => void handleBackPress());
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
+    expect(goback).toHaveBeenCalledTimes(2);
+    expect(seen().slice(before).join('\n')).not.toMatch(/Non-serializable/);
+  });
+
+  it('a popped scene keeps them for Forward until another scene is opened', async () => {
+    await Userdefaluts.multiSetObject([['token', 't-1']]);
+    await renderApp();
+    const refreshBack = jest.fn();
+    act(() => Navigator.push('CarrierProgress', { title: 't', consignmentId: '5001', refreshBack }));
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', 'CarrierProgress']));
+    const popped = navigationRef.getCurrentRoute()!;
+    act(() => Navigator.pop());
+    expect(sceneParamsOf(popped)).toMatchObject({ refreshBack });
+    act(() => Navigator.push('Create'));
+    expect(sceneParamsOf(popped)).toEqual(popped.params);
   });
 });

@@ -1,28 +1,38 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
-import { SCENE_KEYS } from '../core/sceneKeys';
-import type { SceneKey, SceneParamList } from '../core/sceneParams';
+import type { SceneParamList } from '../core/sceneParams';
 
-// Every scene opens by its key as a path (/RegScreen, /Bill?title=日报&billType=1), on the web
+// Every scene opens by its key as a path (/RegScreen, /Bill?billType=1&title=日报), on the web
 // and through the app's scheme. An opened address always starts at the splash, which restores
-// the session and then decides where the user may go.
-export const APP_SCHEME = 'shipperclient';
+// the session, reads the address against the scene's declared parameters (core/addressBar.ts)
+// and then decides where the user may go.
 
-const known = new Set<string>(SCENE_KEYS);
+const PLAIN = ['string', 'number', 'boolean'];
+
+/** A scene's address: its key, and only those of its parameters that are plain values. */
+export function addressOf(scene: string, params?: object): string {
+  const plain = Object.entries(params ?? {}).filter(([, v]) => PLAIN.includes(typeof v) && v !== '');
+  const query = new URLSearchParams(plain).toString();
+  return `/${scene}${query && '?'}${query}`;
+}
+
+type Route = { name: string; params?: object };
 
 export const linking: LinkingOptions<SceneParamList> = {
-  prefixes: [`${APP_SCHEME}://`],
-  config: { screens: Object.fromEntries(SCENE_KEYS.map((k) => [k, k])) as Record<SceneKey, string> },
-  getStateFromPath(path, options) {
-    const route = getStateFromPath(path, options)?.routes.at(-1);
-    if (!route || !known.has(route.name) || route.name === 'SplashScene') return undefined;
-    return {
-      routes: [
-        {
-          name: 'SplashScene',
-          params: { next: route.name as SceneKey, nextParams: route.params as object | undefined },
-        },
-      ],
-    };
+  // The app's scheme (app.config.ts).
+  prefixes: ['shipperclient://'],
+  // The splash reads the address: "/" (or nothing) is a start without one.
+  getStateFromPath(path) {
+    return path.replace(/^\/+/, '')
+      ? { routes: [{ name: 'SplashScene', params: { address: path } }] }
+      : undefined;
+  },
+  getPathFromState(state) {
+    const routes = (state.routes ?? []) as Route[];
+    const top = routes[state.index ?? routes.length - 1];
+    if (!top) return '/';
+    // Until the splash has read it, the address stays as it was opened.
+    if (top.name === 'SplashScene') return String((top.params as { address?: string })?.address ?? '/');
+    return addressOf(top.name, top.params);
   },
 };

@@ -15,7 +15,6 @@ import type { HotDealParams, LoginParams } from '../services/types';
 import { Userdefaluts } from '../services/Userdefaluts';
 import { Regular } from '../utils/Regular';
 import { Navigator } from './Navigator';
-import type { SceneKey } from './sceneParams';
 import { Toast } from './Toast';
 
 // The signed-in session from start to end: restoring it at start-up, signing in, the periodic
@@ -23,38 +22,34 @@ import { Toast } from './Toast';
 
 const TERMINAL_TYPE = 6;
 
-// Scenes that need nobody signed in; an address may open them over the login screen.
-const PUBLIC_SCENES: readonly SceneKey[] = ['ForgetPassword', 'RegScreen', 'RegistAgreement'];
-
 /**
  * Reads the stored token and phone; routes to the main screen with a token, else to the login.
- * An address opened from outside (`next`) goes on top where the user may see it.
+ * An address opened from outside opens its scene on top, where the user may see it.
  */
-export async function restoreSession(next?: SceneKey, nextParams?: object): Promise<void> {
+export async function restoreSession(address?: string): Promise<void> {
   let pairs: [string, string | null][] | undefined;
+  // Loaded at every start (it also sets up the browser's history), awaited only for an address.
+  const reader = import('./addressBar').catch(() => undefined);
   try {
     pairs = await Userdefaluts.multiGetObject([StorageKeys.token, StorageKeys.phone]);
   } catch {
     pairs = undefined;
   }
-  const token = pairs?.[0]?.[1];
+  const stored = pairs?.[0]?.[1];
   // A stored token that no request could carry would trap the user on failing screens.
-  if (token && !isSendableToken(token)) forgetToken();
-  if (!isSendableToken(token)) {
-    const over = next && PUBLIC_SCENES.includes(next) ? [{ name: next, params: nextParams }] : [];
-    Navigator.resetStack([{ name: 'LoginScene' }, ...over]);
-    return;
+  if (stored && !isSendableToken(stored)) forgetToken();
+  const token = isSendableToken(stored) ? stored : undefined;
+  if (token) {
+    session.userInfo = { token, phone: pairs?.[1]?.[1] ?? '' };
+    Userdefaluts.getObject<unknown>(StorageKeys.organizationName).then(
+      (name) => {
+        if (typeof name === 'string' && name) session.organizationName = name;
+      },
+      () => undefined,
+    );
   }
-  session.userInfo = { token, phone: pairs?.[1]?.[1] ?? '' };
-  Userdefaluts.getObject<unknown>(StorageKeys.organizationName).then(
-    (name) => {
-      if (typeof name === 'string' && name) session.organizationName = name;
-    },
-    () => undefined,
-  );
-  if (next === 'LoginScene') Navigator.reset('LoginScene');
-  else if (!next || next === 'MainScene' || next === 'SplashScene') Navigator.reset('MainScene');
-  else Navigator.resetStack([{ name: 'MainScene' }, { name: next, params: nextParams }]);
+  const routes = address ? (await reader)?.routesFor(address, !!token) : undefined;
+  Navigator.resetStack(routes ?? [{ name: token ? 'MainScene' : 'LoginScene' }]);
 }
 
 /** The stored token and phone, each empty when absent; the login screens pre-fill from it. */

@@ -3,15 +3,15 @@
 const handlers: (() => boolean)[] = [];
 let listening = false;
 
-function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape') return;
-  for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) {
-      event.preventDefault();
-      return;
-    }
-  }
+/** One press of the back button (Escape, the browser's Back); true when a handler took it. */
+export function pressBack(): boolean {
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
   // Nothing handled it: a phone would leave the app; a browser tab has nowhere to go.
+  return false;
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key === 'Escape' && pressBack()) event.preventDefault();
 }
 
 export function onBackPress(handler: () => boolean): () => void {
@@ -25,3 +25,10 @@ export function onBackPress(handler: () => boolean): () => void {
     if (at >= 0) handlers.splice(at, 1);
   };
 }
+
+/**
+ * The browser's history guard (browserHistory.web.ts, loaded later) hears popstate here, before
+ * the navigation library does: this listener is added first.
+ */
+export const popState: { handle?: (event: PopStateEvent) => void } = {};
+if (typeof window !== 'undefined') window.addEventListener('popstate', (e) => popState.handle?.(e));

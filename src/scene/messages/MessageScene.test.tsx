@@ -167,3 +167,26 @@ describe('MsgDetail', () => {
     },
   );
 });
+
+describe('MsgDetail opened by its id alone (an address)', () => {
+  beforeEach(resetSession);
+
+  it.each([
+    [
+      'shows the message the service answers with',
+      { Success: true, Data: { Id: 5, Content: '计划单P5已受理。', AddTime: '2026-12-01 08:00' } },
+      '计划单P5已受理。',
+    ],
+    ["shows a refusal's message", { Success: false, Message: '消息不存在' }, '消息不存在'],
+    ['shows the failure when the reply is no message', { Success: true, Data: 'x' }, '请求失败，请稍后再试'],
+  ])('%s', async (_, body, shown) => {
+    await sb.client.override({ operation: 'getMessage', body });
+    await renderApp();
+    await signInDemo();
+    act(() => Navigator.push('MsgDetail', { id: '5', title: '消息详情', isMessage: true }));
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    // no list to tell: back only pops
+    fireEvent.press(screen.getByTestId('nav-back'));
+    await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
+  });
+});

@@ -5,7 +5,7 @@ import { CustomFlatList, type OnFetch } from '../../components/CustomFlatList';
 import { EmptyView } from '../../components/EmptyView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
-import type { FieldRecord } from '../../services/envelope';
+import { text, type FieldRecord } from '../../services/envelope';
 import type { MessageRecord } from '../../services/types';
 import { MessageCard } from './MessageCard';
 import { PAGE_SIZE, readMessages } from './messagePages';
@@ -52,6 +52,7 @@ export default function MessageScene() {
     setIsShow(true);
     const back = () => setIsShow(false);
     Navigator.push('MsgDetail', {
+      id: text(message.Id),
       item: message as unknown as MessageRecord,
       title: '消息详情',
       isMessage: true,

@@ -1,27 +1,49 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyView } from '../../components/EmptyView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import type { SceneProps } from '../../core/sceneParams';
+import type { MessageRecord } from '../../services/types';
 import { Toast } from '../../core/Toast';
 import { onAppEvent } from '../../platform/events';
-import { text } from '../../services/envelope';
+import { NO_REPLY_TEXT } from '../../core/serviceCall';
+import { envelopeOf, isRecord, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { Images } from '../../utils/Images';
 import { contentParts, goodsLine, REASON_LABEL } from './messageText';
 
-/** One message as the list had it; opening it tells the service it was read. */
-export default function MsgDetail({ item, title, goback, freshback }: SceneProps<'MsgDetail'>) {
+type Shown = { message: MessageRecord } | { failed: string } | undefined;
+
+/**
+ * One message as the list had it; opening it tells the service it was read. Opened from an
+ * address there is no list: the service's reply to that same request is the message shown.
+ */
+export default function MsgDetail({ id, item, title, goback, freshback }: SceneProps<'MsgDetail'>) {
+  const [shown, setShown] = useState<Shown>(item ? { message: item } : undefined);
+  const messageId = item?.Id ?? id;
+
   useEffect(() => {
+    let live = true;
     // A system back press pops by itself; only the list's actions are left to run.
     const off = onAppEvent('back', () => {
       goback?.();
       freshback?.();
     });
-    if (item?.Id !== undefined) void ServiceApi.getMessage({ id: item.Id });
-    return off;
-  }, [item?.Id, goback, freshback]);
+    if (messageId !== undefined)
+      void ServiceApi.getMessage({ id: messageId }).then((outcome) => {
+        if (!live || item) return;
+        const reply = envelopeOf(outcome);
+        if (reply?.Success && isRecord(reply.Data))
+          setShown({ message: reply.Data as unknown as MessageRecord });
+        else setShown({ failed: (reply && !reply.Success && reply.Message) || NO_REPLY_TEXT });
+      });
+    return () => {
+      live = false;
+      off();
+    };
+  }, [messageId, item, goback, freshback]);
 
   const onBack = () => {
     goback?.();
@@ -30,7 +52,16 @@ export default function MsgDetail({ item, title, goback, freshback }: SceneProps
     Toast.hide();
   };
 
-  const { lead, rest } = contentParts(item?.Content);
+  if (!shown || 'failed' in shown) {
+    return (
+      <View style={styles.fill}>
+        <NavigationBar title={title} onBack={onBack} />
+        {shown && <EmptyView title={shown.failed} />}
+      </View>
+    );
+  }
+  const message = shown.message;
+  const { lead, rest } = contentParts(message.Content);
   return (
     <View style={styles.fill}>
       <NavigationBar title={title} onBack={onBack} />
@@ -38,12 +69,12 @@ export default function MsgDetail({ item, title, goback, freshback }: SceneProps
         {lead !== '' && <Text style={styles.text}>{lead}</Text>}
         {rest !== undefined && <Text style={styles.text}>{REASON_LABEL + rest}</Text>}
         <View style={styles.row}>
-          <Text style={styles.text}>{text(item?.StartingAddress)}</Text>
+          <Text style={styles.text}>{text(message.StartingAddress)}</Text>
           <Image source={Images.newbroker.arrow_right_blue} style={styles.arrow} />
-          <Text style={styles.text}>{text(item?.DestinationAddress)}</Text>
+          <Text style={styles.text}>{text(message.DestinationAddress)}</Text>
         </View>
-        <Text style={styles.text}>{goodsLine(item?.GoodsName, item?.Weight)}</Text>
-        <Text style={styles.text}>{text(item?.AddTime)}</Text>
+        <Text style={styles.text}>{goodsLine(message.GoodsName, message.Weight)}</Text>
+        <Text style={styles.text}>{text(message.AddTime)}</Text>
       </ScrollView>
     </View>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pressAlert } from '../../../jest/accountSteps';
-import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
+import { renderApp, resetSession, signInDemo, until, topParams } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { navigationRef, Navigator } from '../../core/Navigator';
 import { Toast } from '../../core/Toast';
@@ -57,7 +57,7 @@ describe('MineScene', () => {
     await waitFor(() => expect(screen.getByText('浙江恒基建设集团有限公司')).toBeTruthy());
     fireEvent.press(screen.getByTestId('mine-header'));
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', 'AuthenticationScene']));
-    const params = navigationRef.getCurrentRoute()?.params as { title: string; modifyCb: () => void };
+    const params = topParams() as { title: string; modifyCb: () => void };
     expect(params.title).toBe('企业认证');
     await sb.client.override({
       operation: 'getAccountInfo',

@@ -18,9 +18,9 @@ export interface OptionListProps {
   onPick(entry: FieldRecord): void;
 }
 
-/** Hands the value back to the form and closes the option screen. */
+/** Hands the value back to the form and closes the option screen; without its form, only closes. */
 export function handBack({ valueKey, valueChangedHandler }: OptionSceneParams, value: unknown): void {
-  valueChangedHandler(valueKey, value);
+  valueChangedHandler?.(valueKey, value);
   Navigator.pop();
 }
 

@@ -11,10 +11,11 @@ import type { Id } from '../../services/types';
 import { colors } from '../../utils/theme';
 import { PlanDetailList } from './PlanDetailList';
 
-export default function OrderDetail({ order }: SceneProps<'OrderDetail'>) {
+export default function OrderDetail({ OrderId, order }: SceneProps<'OrderDetail'>) {
   const [plan, setPlan] = useState<FieldRecord>(() => record(order));
   const [waybills, setWaybills] = useState<FieldRecord[]>([]);
-  const planId = record(order).OrderId as Id;
+  // Opened from an address, the plan is known by its id alone.
+  const planId = OrderId ?? (record(order).OrderId as Id);
   const [lastRefresh, setLastRefresh] = useState<Date>();
   const { call: load } = useServiceCall({ lock: false });
 

@@ -7,7 +7,7 @@ import { usePagedList, type OnFetch } from '../../components/kit/usePagedList';
 import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
-import { pageOf, type FieldRecord } from '../../services/envelope';
+import { pageOf, text, type FieldRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { OrdersParams, PlanRecord } from '../../services/types';
 import { colors } from '../../utils/theme';
@@ -27,7 +27,7 @@ interface PlanListProps {
 }
 
 const openDetail = (plan: FieldRecord) =>
-  Navigator.push('OrderDetail', { order: plan as unknown as PlanRecord });
+  Navigator.push('OrderDetail', { OrderId: text(plan.OrderId), order: plan as unknown as PlanRecord });
 const keyOf = (plan: FieldRecord, i: number) => `${String(plan.OrderId ?? '')}-${i}`;
 
 /** Plans of one filter: a load with the toast on opening, pull to refresh without it. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { fakeOnly, renderAppAt, resetSession, settle, until } from '../../../jest/app';
+import { fakeOnly, renderAppAt, resetSession, settle, topParams, until } from '../../../jest/app';
 import { sent, sentText } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
 import { navigationRef, Navigator } from '../../core/Navigator';
@@ -92,7 +92,7 @@ describe('ReturnOrderList', () => {
 
   it('opens the review of a card with its status label and a reload of the list', async () => {
     const first = await openFromList();
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+    expect(topParams()).toMatchObject({
       title: '运单进度',
       ReceiptStatus_Str: '未确认',
       isFromReturnOrderCard: true,

@@ -1,0 +1,96 @@
+import { startBrowserHistory } from '../platform/browserHistory';
+import { SCENE_ADDRESSES, type AddressField, type AddressValue, type SceneKey } from './sceneParams';
+import { SCENE_KEYS } from './sceneKeys';
+
+// The app's address, loaded with the splash, after the first screen: an address opened from
+// outside (a reload, a shared link, the app's scheme) is read into the scene it leads to, with
+// each parameter's type checked against the scene's declaration; in a browser, Back and the
+// focus ring are set up once.
+
+startBrowserHistory();
+
+const known = new Set<string>(SCENE_KEYS);
+const isScene = (name: string): name is SceneKey => known.has(name);
+
+type Fields = Record<string, AddressField>;
+const fieldsOf = (scene: SceneKey): Fields => (SCENE_ADDRESSES[scene].fields ?? {}) as Fields;
+
+const decode = (part: string): string | undefined => {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+};
+
+/** A query's values by name, the first of a repeated name; undefined when it cannot be decoded. */
+function queryOf(search: string): Map<string, string> | undefined {
+  const values = new Map<string, string>();
+  for (const pair of search.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const name = decode(at < 0 ? pair : pair.slice(0, at));
+    const value = decode(at < 0 ? '' : pair.slice(at + 1));
+    if (name === undefined || value === undefined) return undefined;
+    if (!values.has(name)) values.set(name, value);
+  }
+  return values;
+}
+
+/**
+ * The plain parameters an address holds for its scene, in the address's order, or undefined when
+ * one is wrong or a required one is missing. Names the scene does not declare are left out.
+ */
+export function readAddress(
+  scene: SceneKey,
+  query: Map<string, string>,
+): Record<string, AddressValue> | undefined {
+  const fields = fieldsOf(scene);
+  const read: Record<string, AddressValue> = {};
+  for (const [name, raw] of query) {
+    if (!Object.prototype.hasOwnProperty.call(fields, name)) continue;
+    const value = fields[name].read(raw);
+    if (value === undefined) return undefined;
+    read[name] = value;
+  }
+  for (const [name, field] of Object.entries(fields)) {
+    if (name in read) continue;
+    const fallback = typeof field.fallback === 'function' ? field.fallback(read) : field.fallback;
+    if (fallback !== undefined && fallback !== '') read[name] = fallback;
+    else if (!field.optional) return undefined;
+  }
+  return read;
+}
+
+type Target = { next: SceneKey; nextParams?: Record<string, AddressValue> };
+
+/**
+ * The scene an address leads to. An address that names no scene opens the app as usual; one whose
+ * parameters are wrong or incomplete, or whose scene needs its caller, opens the scene's parent.
+ */
+export function targetOf(path: string): Target | undefined {
+  const [beforeHash] = path.split('#');
+  const at = beforeHash.indexOf('?');
+  const name = decode((at < 0 ? beforeHash : beforeHash.slice(0, at)).replace(/^\/+|\/+$/g, ''));
+  const query = queryOf(at < 0 ? '' : beforeHash.slice(at + 1));
+  if (name === undefined || !query || !isScene(name) || name === 'SplashScene') return undefined;
+  const parent = SCENE_ADDRESSES[name].opensAs;
+  if (parent) return { next: parent };
+  const params = readAddress(name, query);
+  if (!params) return undefined;
+  return { next: name, nextParams: Object.keys(params).length ? params : undefined };
+}
+
+// Scenes that need nobody signed in; an address may open them over the login screen.
+const PUBLIC_SCENES: readonly SceneKey[] = ['ForgetPassword', 'RegScreen', 'RegistAgreement'];
+
+type Routes = { name: SceneKey; params?: object }[];
+
+/** The stack an address opens: its scene over the main screen, or over the login when public. */
+export function routesFor(address: string, signedIn: boolean): Routes {
+  const { next, nextParams } = targetOf(address) ?? {};
+  const top: Routes = next ? [{ name: next, params: nextParams }] : [];
+  if (!signedIn) return [{ name: 'LoginScene' }, ...(next && PUBLIC_SCENES.includes(next) ? top : [])];
+  if (next === 'LoginScene' || next === 'MainScene') return top;
+  return [{ name: 'MainScene' }, ...top];
+}
