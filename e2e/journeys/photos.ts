@@ -188,6 +188,16 @@ export const photoViewer: Journey = {
       !requests.some((r) => r.url.includes('receipt/confirm'))
     )
       throw new Error('a press while the confirm ran was taken');
+    // The end screen is checked once the confirm's short toast has faded in, not half-way.
+    await text(page, '回单确认成功').waitFor();
+    await page.waitForFunction(() => {
+      const shown = Array.from(document.querySelectorAll('div')).find(
+        (d) => d.textContent === '回单确认成功',
+      );
+      for (let e: Element | null = shown ?? null; e; e = e.parentElement)
+        if (getComputedStyle(e).opacity !== '1') return false;
+      return !!shown;
+    });
   },
 };
 

@@ -11,7 +11,13 @@ async function opened(): Promise<string | undefined> {
   return jest.mocked(Linking.openURL).mock.calls[0]?.[0];
 }
 
-beforeEach(() => jest.mocked(Linking.openURL).mockClear());
+// A number that cannot be dialled is logged, and that line is checked; nothing else is printed.
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.mocked(Linking.openURL).mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
 
 const none = undefined;
 
@@ -54,4 +60,6 @@ it.each<[keyof typeof openers, unknown, string | undefined]>([
 ])('%s(%j) opens %j', async (name, input, expected) => {
   expect(openers[name](input)).toBe(expected !== none);
   expect(await opened()).toBe(expected);
+  const refusedNumber = expected === none && (name === 'callPhone' || /^tel:/i.test(String(input)));
+  expect(log.mock.calls).toEqual(refusedNumber ? [['An error occurred']] : []);
 });
