@@ -60,6 +60,7 @@ it.each<[keyof typeof openers, unknown, string | undefined]>([
 ])('%s(%j) opens %j', async (name, input, expected) => {
   expect(openers[name](input)).toBe(expected !== none);
   expect(await opened()).toBe(expected);
-  const refusedNumber = expected === none && (name === 'callPhone' || /^tel:/i.test(String(input)));
+  const refusedNumber =
+    expected === none && (name === 'callPhone' || (name === 'openTelLink' && /^tel:/i.test(String(input))));
   expect(log.mock.calls).toEqual(refusedNumber ? [['An error occurred']] : []);
 });
