@@ -132,10 +132,17 @@ jest.mock('react-native/Libraries/AppState/AppState', () => {
 // token, password or SMS code is ever among it (see jest/sandbox.ts).
 const consoleSeen: string[] = [];
 (globalThis as { __consoleSeen?: string[] }).__consoleSeen = consoleSeen;
+// Warnings kept off the output (still recorded above), each for a reason no test can mend:
+// - React Native's VirtualizedList renders its rows in batches on timers of its own, outside
+//   any step a test could wrap in act().
+const unprinted = (args: unknown[]) =>
+  /^An update to %s inside a test was not wrapped in act/.test(String(args[0])) &&
+  args[1] === 'VirtualizedList';
 for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
   const original = console[method].bind(console);
   console[method] = (...args: unknown[]) => {
-    consoleSeen.push(args.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : String(a))).join(' '));
-    original(...args);
+    const line = args.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : String(a))).join(' ');
+    consoleSeen.push(line);
+    if (!unprinted(args)) original(...args);
   };
 }
