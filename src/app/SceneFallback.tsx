@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LOAD_FAILED_TEXT } from '../components/kit/lazyTab';
 import { AppConstants } from '../utils/AppConstants';
 import { Navigator } from '../core/Navigator';
 import { colors, sizes } from '../utils/theme';
@@ -11,7 +12,7 @@ export type SceneLoader = () => Promise<SceneModule>;
 // The navigation bar's area: 50 high on Android; on iOS 44 under the status bar.
 const INSET = AppConstants.isIOS ? (AppConstants.isIPhoneX ? 44 : 20) : 0;
 const BAR_HEIGHT = AppConstants.isIOS ? 44 : 50;
-export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+export { LOAD_FAILED_TEXT };
 
 /** While a scene's code loads: the bar is already in place, so the screen never flashes white. */
 export function SceneFallback() {

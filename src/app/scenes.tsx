@@ -4,20 +4,16 @@ import { SCENE_KEYS, type SceneKey } from '../core/sceneKeys';
 import HomeScene from '../scene/home/HomeScene';
 import LoginScene from '../scene/login/LoginScene';
 import MainScene from '../scene/main/MainScene';
-import MessageScene from '../scene/messages/MessageScene';
-import MineScene from '../scene/mine/MineScene';
 import { lazyScene, type LazyScene, type SceneLoader } from './SceneFallback';
 import SplashScene from './SplashScene';
 
-// In the start-up bundle: the first screens (the main screen brings its three tabs, which are
-// also scenes of their own).
+// In the start-up bundle: the first screens (the main screen brings its first tab, which is
+// also a scene of its own; its other two tabs load when first selected).
 const atStart: Partial<Record<SceneKey, ComponentType<any>>> = {
   SplashScene,
   LoginScene,
   MainScene,
   HomeScene,
-  MessageScene,
-  MineScene,
 };
 
 // The plan screens come in one chunk (they open one another and share their cells).
@@ -32,7 +28,9 @@ const onDemand: Partial<Record<SceneKey, SceneLoader>> = {
   ForgetPassword: () => import('../scene/login/ForgetPassword'),
   RegScreen: () => import('../scene/login/RegScreen'),
   RegistAgreement: () => import('../scene/login/RegistAgreement'),
+  MessageScene: () => import('../scene/messages/MessageScene'),
   MsgDetail: () => import('../scene/messages/MsgDetail'),
+  MineScene: () => import('../scene/mine/MineScene'),
   PasswordScene: () => import('../scene/mine/PasswordScene'),
   FeedbackWrapper: () => import('../scene/mine/FeedbackWrapper'),
   AboutScene: () => import('../scene/mine/AboutScene'),

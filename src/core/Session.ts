@@ -25,11 +25,31 @@ const TERMINAL_TYPE = 6;
 // Scenes that need nobody signed in; an address may open them over the login screen.
 const PUBLIC_SCENES: readonly SceneKey[] = ['ForgetPassword', 'RegScreen', 'RegistAgreement'];
 
+export interface StackRoute {
+  name: SceneKey;
+  params?: object;
+}
+
 /**
- * Reads the stored token and phone; routes to the main screen with a token, else to the login.
- * An address opened from outside (`next`) goes on top where the user may see it.
+ * The stack the app opens on: the main screen when signed in, else the login. An address opened
+ * from outside (`next`) goes on top where the user may see it.
  */
-export async function restoreSession(next?: SceneKey, nextParams?: object): Promise<void> {
+export function openingStack(signedIn: boolean, next?: SceneKey, nextParams?: object): StackRoute[] {
+  if (!signedIn) {
+    const over = next && PUBLIC_SCENES.includes(next) ? [{ name: next, params: nextParams }] : [];
+    return [{ name: 'LoginScene' }, ...over];
+  }
+  if (next === 'LoginScene') return [{ name: 'LoginScene' }];
+  if (!next || next === 'MainScene' || next === 'SplashScene') return [{ name: 'MainScene' }];
+  return [{ name: 'MainScene' }, { name: next, params: nextParams }];
+}
+
+/**
+ * Reads the stored token and phone; with a token, `userInfo` is set from them and the stored
+ * organization name follows on its own. Says whether someone is signed in; a failed read is
+ * nobody.
+ */
+export async function restoreUser(): Promise<boolean> {
   let pairs: [string, string | null][] | undefined;
   try {
     pairs = await Userdefaluts.multiGetObject([StorageKeys.token, StorageKeys.phone]);
@@ -37,11 +57,7 @@ export async function restoreSession(next?: SceneKey, nextParams?: object): Prom
     pairs = undefined;
   }
   const token = pairs?.[0]?.[1];
-  if (!token) {
-    const over = next && PUBLIC_SCENES.includes(next) ? [{ name: next, params: nextParams }] : [];
-    Navigator.resetStack([{ name: 'LoginScene' }, ...over]);
-    return;
-  }
+  if (!token) return false;
   session.userInfo = { token, phone: pairs?.[1]?.[1] ?? '' };
   Userdefaluts.getObject<unknown>(StorageKeys.organizationName).then(
     (name) => {
@@ -49,9 +65,12 @@ export async function restoreSession(next?: SceneKey, nextParams?: object): Prom
     },
     () => undefined,
   );
-  if (next === 'LoginScene') Navigator.reset('LoginScene');
-  else if (!next || next === 'MainScene' || next === 'SplashScene') Navigator.reset('MainScene');
-  else Navigator.resetStack([{ name: 'MainScene' }, { name: next, params: nextParams }]);
+  return true;
+}
+
+/** Restores the session and routes the way the app opens (an address opened while it runs). */
+export async function restoreSession(next?: SceneKey, nextParams?: object): Promise<void> {
+  Navigator.resetStack(openingStack(await restoreUser(), next, nextParams));
 }
 
 /** The stored token and phone, each empty when absent; the login screens pre-fill from it. */

@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
 import { onKeyboardChange } from '../../platform/keyboard';
+import { TransitionView } from '../../platform/transition';
 import { colors } from '../../utils/theme';
 import { PopupBox } from './PopupBox';
 import {
@@ -112,19 +113,23 @@ function ConfirmBox({ config, bottom }: { config: ConfirmOptions; bottom: number
 
 /** Slides the popup up from the bottom edge; its content learns when it is fully in. */
 function SlidingPopup({ height, children }: { height: number; children: ReactNode }) {
-  const [shift] = useState(() => new Animated.Value(height));
   const [opened, setOpened] = useState(false);
-  useEffect(() => {
-    const slide = Animated.timing(shift, { toValue: 0, duration: OPEN_MS, useNativeDriver: false });
-    slide.start(() => setOpened(true));
-    return () => slide.stop();
-  }, [shift]);
   return (
-    <Animated.View style={[styles.sheet, { height, transform: [{ translateY: shift }] }]}>
+    <TransitionView
+      from={0}
+      to={1}
+      duration={OPEN_MS}
+      at0={{ translateY: height }}
+      at1={IN_PLACE}
+      onEnd={() => setOpened(true)}
+      style={[styles.sheet, { height }]}
+    >
       <PopupOpened.Provider value={opened}>{children}</PopupOpened.Provider>
-    </Animated.View>
+    </TransitionView>
   );
 }
+
+const IN_PLACE = { translateY: 0 };
 
 /** Draws the open boxes of the dialog layer over the whole app; the back key closes the top one. */
 export function DialogHost() {

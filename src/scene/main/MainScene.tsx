@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { lazyTab } from '../../components/kit/lazyTab';
 import { onAppStateChange } from '../../platform/appState';
 import { onAppEvent } from '../../platform/events';
 import { AppConstants } from '../../utils/AppConstants';
@@ -8,9 +9,11 @@ import { CommonUtil } from '../../utils/CommonUtil';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 import HomeScene from '../home/HomeScene';
-import MessageScene from '../messages/MessageScene';
-import MineScene from '../mine/MineScene';
 import type { TabProps } from './tabProps';
+
+// The dashboard is the tab the user lands on; the other two come when first selected.
+const MessageScene = lazyTab<TabProps>('MessageScene', () => import('../messages/MessageScene'));
+const MineScene = lazyTab<TabProps>('MineScene', () => import('../mine/MineScene'));
 
 interface Tab {
   title: '首页' | '消息' | '我的';
