@@ -21,13 +21,13 @@ import { hostOnFirstUse } from './lazyHost';
 import { linking } from './linking';
 import { NetworkBanner } from './NetworkBanner';
 import { useOpening } from './opening';
-import { scenes } from './scenes';
+import { later, scenes } from './scenes';
 
 // Only the web queues alerts, and seldom: the host's code comes with the first one.
 const AlertHost = hostOnFirstUse(
   alertStore,
   (queue) => queue.length > 0,
-  () => import('../components/AlertHost').then((m) => m.AlertHost),
+  () => later().then((m) => m.AlertHost),
 );
 
 const Stack = createSceneStack<SceneParamList>();

@@ -16,51 +16,56 @@ const atStart: Partial<Record<SceneKey, ComponentType<any>>> = {
   HomeScene,
 };
 
-// The plan screens come in one chunk (they open one another and share their cells).
-const plans =
-  (key: keyof typeof import('../scene/plans')): SceneLoader =>
+// Every other scene is fetched when first opened, all in one chunk (see scene/onDemand). A new
+// scene adds its line here and its export there.
+type Later = typeof import('../scene/onDemand');
+export const later = () => import('../scene/onDemand');
+const fetched =
+  (key: SceneKey & keyof Later): SceneLoader =>
   () =>
-    import('../scene/plans').then((m) => ({ default: m[key] }));
+    later().then((m) => ({ default: m[key] as ComponentType<any> }));
 
-// Every other scene is fetched when first opened (on the web, one chunk per line). A new scene
-// adds its line here.
-const onDemand: Partial<Record<SceneKey, SceneLoader>> = {
-  ForgetPassword: () => import('../scene/login/ForgetPassword'),
-  RegScreen: () => import('../scene/login/RegScreen'),
-  RegistAgreement: () => import('../scene/login/RegistAgreement'),
-  MessageScene: () => import('../scene/messages/MessageScene'),
-  MsgDetail: () => import('../scene/messages/MsgDetail'),
-  MineScene: () => import('../scene/mine/MineScene'),
-  PasswordScene: () => import('../scene/mine/PasswordScene'),
-  FeedbackWrapper: () => import('../scene/mine/FeedbackWrapper'),
-  AboutScene: () => import('../scene/mine/AboutScene'),
-  LegalDescription: () => import('../scene/mine/LegalDescription'),
-  Create: plans('Create'),
-  Projects: plans('Projects'),
-  Carriers: plans('Carriers'),
-  Goods: plans('Goods'),
-  Loadup: plans('Loadup'),
-  Loadoffs: plans('Loadoffs'),
-  Undispatch: plans('Undispatch'),
-  Dispatched: plans('Dispatched'),
-  Finished: plans('Finished'),
-  Rejected: plans('Rejected'),
-  AllOrders: plans('AllOrders'),
-  OrderDetail: plans('OrderDetail'),
-  CarrierWaybillList: () => import('../scene/waybills/CarrierWaybillList'),
-  CarrierDetail: () => import('../scene/waybills/CarrierDetail'),
-  WaybillTrack: () => import('../scene/waybills/WaybillTrack'),
-  ReturnOrderList: () => import('../scene/receipts/ReturnOrderList'),
-  CarrierProgress: () => import('../scene/receipts/CarrierProgress'),
-  Bill: () => import('../scene/reports/Bill'),
-  AuthenticationScene: () => import('../scene/authentication/AuthenticationScene'),
-};
+const onDemand: Partial<Record<SceneKey, SceneLoader>> = Object.fromEntries(
+  (
+    [
+      'ForgetPassword',
+      'RegScreen',
+      'RegistAgreement',
+      'MessageScene',
+      'MsgDetail',
+      'MineScene',
+      'PasswordScene',
+      'FeedbackWrapper',
+      'AboutScene',
+      'LegalDescription',
+      'Create',
+      'Projects',
+      'Carriers',
+      'Goods',
+      'Loadup',
+      'Loadoffs',
+      'Undispatch',
+      'Dispatched',
+      'Finished',
+      'Rejected',
+      'AllOrders',
+      'OrderDetail',
+      'CarrierWaybillList',
+      'CarrierDetail',
+      'WaybillTrack',
+      'ReturnOrderList',
+      'CarrierProgress',
+      'Bill',
+      'AuthenticationScene',
+    ] as const
+  ).map((key) => [key, fetched(key)]),
+);
 
 // A scene not built yet opens its key.
 const unbuilt =
   (key: SceneKey): SceneLoader =>
   () =>
-    import('./UnbuiltScene').then((m) => ({ default: m.default(key) }));
+    later().then((m) => ({ default: m.placeholderFor(key) }));
 
 export const scenes: [SceneKey, ComponentType<any>][] = SCENE_KEYS.map((key) => [
   key,

@@ -2,6 +2,7 @@ import { expireLogin, onVersionRejected } from '../core/Session';
 import { Toast } from '../core/Toast';
 import { setUpdateSheet } from '../platform/nativeUpdate';
 import { setHttpEvents } from '../services/HttpClient';
+import { later } from './scenes';
 
 const ignore = () => undefined;
 
@@ -13,9 +14,9 @@ export function wireApp(): void {
   });
   // Both are rare: their code is fetched when first shown.
   onVersionRejected(() => {
-    import('../components/VersionOverlay').then((m) => m.showVersionOverlay(), ignore);
+    later().then((m) => m.showVersionOverlay(), ignore);
   });
   setUpdateSheet((offer) => {
-    import('../components/UpdateSheet').then((m) => m.showUpdateSheet(offer), ignore);
+    later().then((m) => m.showUpdateSheet(offer), ignore);
   });
 }

@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '../platform/afterFirstFrame';
 import { showAlert } from '../platform/alert';
 import {
   checkToken,
@@ -147,7 +148,7 @@ export async function signIn(
   keepSignIn(token, mobile);
   Toast.hide();
   Toast.success('登录成功', 1, () => Navigator.reset('MainScene'));
-  loadSignedInData();
+  afterFirstFrame(loadSignedInData);
 }
 
 let versionRejected: () => void = () => undefined;
