@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NetInfoDecorator, type ConnectionProps } from '../core/NetInfoDecorator';
@@ -71,14 +71,14 @@ describe('network banner', () => {
     expect(offset()).toBe(-30);
   });
 
-  it('through NetInfoDecorator: a repeated "no connection" holds again, "connected" changes nothing', async () => {
+  it('through NetInfoDecorator: a repeated "no connection" holds again, "connected" changes nothing', () => {
     const Root = NetInfoDecorator(({ isConnected, connectionReport }: ConnectionProps) => (
       <NetworkBanner isConnected={isConnected} report={connectionReport} />
     ));
     render(<Root />);
     const netinfo = jest.requireMock('@react-native-community/netinfo');
-    // Listened to once the first screen is drawn.
-    await waitFor(() => expect(netinfo.addEventListener).toHaveBeenCalled());
+    advance(1); // listened to once the first screen is drawn
+    expect(netinfo.addEventListener).toHaveBeenCalled();
     const report = (isConnected: boolean) =>
       act(() => netinfo.addEventListener.mock.calls.at(-1)[0]({ isConnected }));
     report(true);

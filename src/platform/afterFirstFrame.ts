@@ -3,6 +3,11 @@
  * that rendered it), so start-up chores never hold up the first screen. Returns a cancel.
  */
 export function afterFirstFrame(work: () => void): () => void {
-  const task = setImmediate(work);
-  return () => clearImmediate(task);
+  let wanted = true;
+  setImmediate(() => {
+    if (wanted) work();
+  });
+  return () => {
+    wanted = false;
+  };
 }

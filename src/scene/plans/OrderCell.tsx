@@ -12,12 +12,23 @@ export const Badge = ({ status }: { status: unknown }) => {
   return badge ? <Image testID="plan-badge" source={badge} style={styles.badge} /> : null;
 };
 
+// Every line is one line high and the card has a fixed height, so a list of them is laid out
+// by arithmetic (getItemLayout) instead of measuring each card as it is drawn.
+const GAP = 8;
+const CARD_HEIGHT = 236;
+/** The room one cell takes in a list, its gap above included. */
+export const ORDER_CELL_HEIGHT = GAP + CARD_HEIGHT;
+
 const Side = ({ icon, lines: [company, address] }: { icon: ImageSourcePropType; lines: string[] }) => (
   <View style={styles.block}>
     <Image source={icon} style={styles.icon} />
     <View style={styles.lines}>
-      <Text style={styles.company}>{company}</Text>
-      <Text style={styles.address}>{address}</Text>
+      <Text style={styles.company} numberOfLines={1}>
+        {company}
+      </Text>
+      <Text style={styles.address} numberOfLines={1}>
+        {address}
+      </Text>
     </View>
   </View>
 );
@@ -42,14 +53,16 @@ export const OrderCell = memo(function OrderCell({
       onPress={() => onCardPress(plan)}
     >
       <View style={styles.header}>
-        <Text style={styles.time}>{created}</Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {created}
+        </Text>
         <Badge status={plan.ExecutionStatus} />
       </View>
       <Side icon={Images.newbroker.pick_up_goods} lines={pickUp} />
       <Side icon={Images.newbroker.discharge_goods} lines={unloading} />
       <View style={styles.plan}>
         {details.map((d, i) => (
-          <Text key={i} style={styles.detail}>
+          <Text key={i} style={styles.detail} numberOfLines={1}>
             {d}
           </Text>
         ))}
@@ -59,7 +72,13 @@ export const OrderCell = memo(function OrderCell({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginTop: 8, paddingHorizontal: 15, paddingBottom: 10 },
+  card: {
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    marginTop: GAP,
+    paddingHorizontal: 15,
+  },
   header: {
     height: 40,
     flexDirection: 'row',
@@ -73,8 +92,8 @@ const styles = StyleSheet.create({
   block: { flexDirection: 'row', marginTop: 10 },
   icon: { width: 20, height: 20, marginRight: 8 },
   lines: { flex: 1 },
-  company: { color: colors.text, fontSize: 15 },
-  address: { color: colors.subText, fontSize: 13, marginTop: 3 },
+  company: { color: colors.text, fontSize: 15, lineHeight: 20 },
+  address: { color: colors.subText, fontSize: 13, lineHeight: 18, marginTop: 3 },
   plan: {
     marginTop: 10,
     paddingTop: 8,
