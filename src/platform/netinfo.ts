@@ -1,17 +1,23 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { afterFirstFrame } from './afterFirstFrame';
 
-/**
- * Reachability reports; `isConnected` false means no connection. Returns the unsubscribe. The
- * library starts probing the network when first listened to: that waits for the first screen.
- */
+// The reachability library starts probing the network as soon as it is listened to: its code is
+// fetched, and listened to, once the first screen is drawn.
+const library = () => import('@react-native-community/netinfo').then((m) => m.default);
+
+/** Reachability reports; `isConnected` false means no connection. Returns the unsubscribe. */
 export function subscribeConnection(listener: (isConnected: boolean) => void): () => void {
   let off: (() => void) | undefined;
+  let ended = false;
   const cancel = afterFirstFrame(() => {
-    off = NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+    library().then(
+      (NetInfo) => {
+        if (!ended) off = NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+      },
+      () => undefined,
+    );
   });
   return () => {
+    ended = true;
     cancel();
     off?.();
   };
@@ -19,6 +25,6 @@ export function subscribeConnection(listener: (isConnected: boolean) => void): (
 
 /** The current reachability, asked once. */
 export async function isConnectedNow(): Promise<boolean> {
-  const state = await NetInfo.fetch();
+  const state = await (await library()).fetch();
   return state.isConnected !== false;
 }
