@@ -45,6 +45,8 @@ export interface PlanListSide {
 
 export interface PlanListResult {
   runs: number;
+  /** pairs left out because a side did not draw in time */
+  failedPairs: number;
   app: PlanListSide;
   bare: PlanListSide;
   /** medians of the per-run-pair ratios (app over bare) */
@@ -191,15 +193,26 @@ export async function measurePlanList(
     withBenchPage(browser, o.cpuRate, (page) =>
       measure(page, `${o.bareUrl}/?api=${encodeURIComponent(o.apiBase)}&token=${encodeURIComponent(token)}`),
     );
+  // A pair where either side did not draw its first row in time is left out, and counted.
   const runs = { app: [] as PlanListRun[], bare: [] as PlanListRun[] };
+  let failedPairs = 0;
   for (let i = 0; i < PLAN_RUNS; i++) {
-    runs.app.push(await app());
-    runs.bare.push(await bare());
+    try {
+      const a = await app();
+      const b = await bare();
+      runs.app.push(a);
+      runs.bare.push(b);
+    } catch (error) {
+      failedPairs++;
+      console.error(`plan list run ${i + 1} left out: ${String(error).split('\n')[0]}`);
+    }
   }
+  if (!runs.app.length) throw new Error('no plan list run drew its first row');
   const perPair = (pick: (r: PlanListRun) => number) =>
     median(runs.app.map((r, i) => ratio(pick(r), pick(runs.bare[i]))));
   return {
-    runs: PLAN_RUNS,
+    runs: runs.app.length,
+    failedPairs,
     app: side(runs.app),
     bare: side(runs.bare),
     firstRowRatio: perPair((r) => r.firstRowMs),
