@@ -1,10 +1,10 @@
 import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LOAD_FAILED_TEXT } from '../components/kit/lazyTab';
+import { LOAD_FAILED_TEXT, LoadFailedNote } from '../components/kit/lazyTab';
 import { AppConstants } from '../utils/AppConstants';
 import { Navigator } from '../core/Navigator';
-import { colors, sizes } from '../utils/theme';
+import { colors } from '../utils/theme';
 
 export type SceneModule = { default: ComponentType<any> };
 export type SceneLoader = () => Promise<SceneModule>;
@@ -28,17 +28,7 @@ function LoadFailed() {
   return (
     <View style={styles.fill}>
       <View style={styles.bar} />
-      <View style={styles.message}>
-        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => Navigator.pop()}
-          style={styles.back}
-        >
-          <Text style={styles.backText}>返回</Text>
-        </Pressable>
-      </View>
+      <LoadFailedNote action="返回" onPress={() => Navigator.pop()} />
     </View>
   );
 }
@@ -105,15 +95,4 @@ export function lazyScene(name: string, load: SceneLoader): LazyScene {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   bar: { width: '100%', height: INSET + BAR_HEIGHT, paddingTop: INSET, backgroundColor: colors.bar },
-  back: {
-    marginTop: 16,
-    minHeight: sizes.touch,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    borderRadius: 4,
-    backgroundColor: colors.link,
-  },
-  backText: { fontSize: 15, color: 'white' },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  text: { fontSize: 15, color: '#666', textAlign: 'center' },
 });

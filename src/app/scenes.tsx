@@ -16,60 +16,20 @@ const atStart: Partial<Record<SceneKey, ComponentType<any>>> = {
   HomeScene,
 };
 
-// Every other scene is fetched when first opened, all in one chunk (see scene/onDemand). A new
-// scene adds its line here and its export there.
-type Later = typeof import('../scene/onDemand');
+// Every other scene is fetched when first opened, all in one chunk (see scene/onDemand); a key
+// the chunk has no export for (a scene not built yet) opens its key.
 export const later = () => import('../scene/onDemand');
 const fetched =
-  (key: SceneKey & keyof Later): SceneLoader =>
-  () =>
-    later().then((m) => ({ default: m[key] as ComponentType<any> }));
-
-const onDemand: Partial<Record<SceneKey, SceneLoader>> = Object.fromEntries(
-  (
-    [
-      'ForgetPassword',
-      'RegScreen',
-      'RegistAgreement',
-      'MessageScene',
-      'MsgDetail',
-      'MineScene',
-      'PasswordScene',
-      'FeedbackWrapper',
-      'AboutScene',
-      'LegalDescription',
-      'Create',
-      'Projects',
-      'Carriers',
-      'Goods',
-      'Loadup',
-      'Loadoffs',
-      'Undispatch',
-      'Dispatched',
-      'Finished',
-      'Rejected',
-      'AllOrders',
-      'OrderDetail',
-      'CarrierWaybillList',
-      'CarrierDetail',
-      'WaybillTrack',
-      'ReturnOrderList',
-      'CarrierProgress',
-      'Bill',
-      'AuthenticationScene',
-    ] as const
-  ).map((key) => [key, fetched(key)]),
-);
-
-// A scene not built yet opens its key.
-const unbuilt =
   (key: SceneKey): SceneLoader =>
   () =>
-    later().then((m) => ({ default: m.placeholderFor(key) }));
+    later().then((m) => {
+      const scene = (m as unknown as Partial<Record<SceneKey, ComponentType<any>>>)[key];
+      return { default: scene ?? m.placeholderFor(key) };
+    });
 
 export const scenes: [SceneKey, ComponentType<any>][] = SCENE_KEYS.map((key) => [
   key,
-  atStart[key] ?? lazyScene(key, onDemand[key] ?? unbuilt(key)),
+  atStart[key] ?? lazyScene(key, fetched(key)),
 ]);
 
 /** Fetches the code of every scene loaded on demand (tests open scenes without waiting). */

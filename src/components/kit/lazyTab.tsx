@@ -5,6 +5,23 @@ import { colors, sizes } from '../../utils/theme';
 
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
+/** What a screen whose code could not be fetched shows: the text and one way on. */
+export function LoadFailedNote({ action, onPress }: { action: string; onPress: () => void }) {
+  return (
+    <View style={styles.message}>
+      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /**
@@ -33,16 +50,8 @@ export function lazyTab<P extends object>(name: string, load: Loader<P>): Compon
     if (Tab) return <Tab {...props} />;
     if (!failed) return <View style={styles.fill} testID="tab-loading" />;
     return (
-      <View style={[styles.fill, styles.failed]}>
-        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="重试"
-          onPress={() => setFailed(false)}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>重试</Text>
-        </Pressable>
+      <View style={styles.fill}>
+        <LoadFailedNote action="重试" onPress={() => setFailed(false)} />
       </View>
     );
   }
@@ -52,9 +61,9 @@ export function lazyTab<P extends object>(name: string, load: Loader<P>): Compon
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   text: { fontSize: 15, color: '#666', textAlign: 'center' },
-  retry: {
+  button: {
     marginTop: 16,
     minHeight: sizes.touch,
     justifyContent: 'center',
@@ -62,5 +71,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.link,
   },
-  retryText: { fontSize: 15, color: 'white' },
+  buttonText: { fontSize: 15, color: 'white' },
 });
