@@ -44,10 +44,10 @@ function rows(r: any): Row[] {
   const p = r.planList;
   return [
     {
-      label: 'login: texts shown',
+      label: `login: texts shown (median of the per-round ratios ${x(s.ratios.loginReadyPerRound)})`,
       app: ms(s.login.ready.median),
       baseline: ms(s.blank.ready.median),
-      ratio: s.ratios.loginReadyPerRound,
+      ratio: s.ratios.loginReady,
       goal: { atMost: 1.8 },
     },
     {
@@ -57,10 +57,10 @@ function rows(r: any): Row[] {
       ratio: s.ratios.loginFirstPaint,
     },
     {
-      label: 'signed in: tab titles and "发货计划" shown',
+      label: `signed in: tab titles and "发货计划" shown (per round ${x(s.ratios.signedInReadyPerRound)})`,
       app: ms(s.signedIn.ready.median),
       baseline: ms(s.blank.ready.median),
-      ratio: s.ratios.signedInReadyPerRound,
+      ratio: s.ratios.signedInReady,
       goal: { atMost: 2.0 },
     },
     {
@@ -112,7 +112,7 @@ export function resultsSection(r: any): string {
     `Run of ${r.at.slice(0, 16).replace('T', ' ')} UTC, commit ${r.commit}, Chromium ${r.chromium}, ` +
       `CPU ${r.startup.cpuThrottling}× slower, ${r.startup.runs} start-up rounds; load average ` +
       `${r.load.before.toFixed(1)} before, ${r.load.after.toFixed(1)} after (15 cores). Time ratios ` +
-      'are medians of per-round (start-up) or per-pair (plan list) ratios against the baseline of the same run.',
+      'are medians over medians (start-up; the median of the per-round ratios in brackets) or medians of per-pair ratios (plan list), against the baseline of the same run.',
     '',
     '| benchmark | app | baseline | ratio | goal |',
     '| --- | --- | --- | --- | --- |',

@@ -1,5 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { StaticImage } from '../../platform/staticImage';
+import { TapArea } from '../../platform/tapArea';
 
 import { record, text, type FieldRecord } from '../../services/envelope';
 import { Images } from '../../utils/Images';
@@ -9,7 +12,7 @@ import { goodsLine, pickupLink, unloadings } from './planText';
 
 export const Badge = ({ status }: { status: unknown }) => {
   const badge = badgeOf(status);
-  return badge ? <Image testID="plan-badge" source={badge} style={styles.badge} /> : null;
+  return badge ? <StaticImage testID="plan-badge" source={badge} width={56} height={22} /> : null;
 };
 
 // Every line is one line high and the card has a fixed height, so a list of them is laid out
@@ -21,7 +24,7 @@ export const ORDER_CELL_HEIGHT = GAP + CARD_HEIGHT;
 
 const Side = ({ icon, lines: [company, address] }: { icon: ImageSourcePropType; lines: string[] }) => (
   <View style={styles.block}>
-    <Image source={icon} style={styles.icon} />
+    <StaticImage source={icon} width={20} height={20} />
     <View style={styles.lines}>
       <Text style={styles.company} numberOfLines={1}>
         {company}
@@ -46,8 +49,7 @@ export const OrderCell = memo(function OrderCell({
   const unloading = [text(record(plan.ReceivingModel).CompanyName), text(unloadings(plan)[0]?.AddressName)];
   const details = [`计划单号:${text(plan.OrderNumber)}`, `要求送达:${text(plan.TakeTerm)}`, goodsLine(plan)];
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapArea
       accessibilityLabel={[created, ...pickUp, ...unloading, ...details].join('')}
       style={styles.card}
       onPress={() => onCardPress(plan)}
@@ -67,7 +69,7 @@ export const OrderCell = memo(function OrderCell({
           </Text>
         ))}
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 
@@ -88,10 +90,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   time: { color: colors.subText, fontSize: 13 },
-  badge: { width: 56, height: 22, resizeMode: 'contain' },
   block: { flexDirection: 'row', marginTop: 10 },
-  icon: { width: 20, height: 20, marginRight: 8 },
-  lines: { flex: 1 },
+  lines: { flex: 1, marginLeft: 8 },
   company: { color: colors.text, fontSize: 15, lineHeight: 20 },
   address: { color: colors.subText, fontSize: 13, lineHeight: 18, marginTop: 3 },
   plan: {
