@@ -2,13 +2,16 @@
 // a blank Expo app, and a 9,999-row list against a plain FlatList. Prints ratios and writes
 // bench/out/results.json; it passes or fails nothing.
 import { mkdir, writeFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { kib } from '../e2e/lib/startupJs';
+import { STARTUP_JS_BUDGET } from '../e2e/startupBudget';
 import { bundleSize, hermesSize } from './lib/bundleSize';
 import { measureList } from './lib/listScroll';
-import { measurePlanList, planListEntryDir, planListRows, PLAN_COUNT } from './lib/planList';
+import { FLING_MS, measurePlanList, planListEntryDir, planListRows, PLAN_COUNT } from './lib/planList';
+import { commitOf, writeResultsSection } from './lib/readme';
 import { sandboxClient } from '../sandbox/client';
 import { regionPickerRow, runRegionPicker } from './lib/regionPicker';
 import { BLANK_READY, LOGIN_READY, SIGNED_IN_READY } from './lib/markers';
@@ -27,13 +30,14 @@ const LIST_RUNS = 2;
 const CPU_RATE = 4;
 const PAGE_TIMEOUT_MS = 60_000;
 const LIST_TIMEOUT_MS = 120_000;
-const WHOLE_RUN_LIMIT_MS = 15 * 60_000;
+const WHOLE_RUN_LIMIT_MS = 25 * 60_000;
 
 const ms = (s: Spread) => `${s.median.toFixed(0)} ms ±${(s.mad * 100).toFixed(0)}%`;
 const mib = (s: Spread) => `${(s.median / 1024 / 1024).toFixed(2)} MiB`;
 const x = (n: number) => `${n.toFixed(2)}×`;
 
 await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMIT_MS, async (s) => {
+  const loadBefore = loadavg()[0];
   const web = {
     app: await s.exportProject('app web', s.repoDir, { env: s.appEnv }),
     blank: await s.exportProject('blank web', s.blankDir),
@@ -96,6 +100,8 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
   const paired = (app: typeof login) => median(app.runs.map((r, i) => r.readyMs / blank.runs[i].readyMs));
   const results = {
     at: new Date().toISOString(),
+    commit: commitOf(s.repoDir),
+    load: { before: loadBefore, after: loadavg()[0] },
     chromium: browser.version(),
     startup: {
       cpuThrottling: CPU_RATE,
@@ -113,6 +119,7 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
       },
     },
     bundle: {
+      budget: STARTUP_JS_BUDGET,
       app: size.app,
       blank: size.blank,
       ratios: {
@@ -131,10 +138,12 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
       ratio: ratio(list.custom.medianMs, list.plain.medianMs),
     },
     regionPicker,
-    planList: { plans: PLAN_COUNT, cpuThrottling: CPU_RATE, ...planList },
+    planList: { plans: PLAN_COUNT, cpuThrottling: CPU_RATE, flingMs: FLING_MS, ...planList },
   };
   await mkdir(outDir, { recursive: true });
-  await writeFile(join(outDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+  const resultsPath = join(outDir, 'results.json');
+  await writeFile(resultsPath, JSON.stringify(results, null, 2) + '\n');
+  await writeResultsSection(join(here, 'README.md'), resultsPath);
 
   const r = results.startup.ratios;
   const b = results.bundle.ratios;
@@ -158,7 +167,7 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
       ],
       ['JS heap after a forced GC, login shown', mib(login.heap), `${mib(blank.heap)} blank`, x(r.loginHeap)],
       [
-        'start-up JS, gzip -9',
+        `start-up JS, gzip -9 (budget ${STARTUP_JS_BUDGET} B, e2e/startupBudget.ts)`,
         kib(size.app.startup.gzip),
         `${kib(size.blank.startup.gzip)} blank`,
         x(b.startupGzip),
@@ -194,5 +203,6 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
       .map((k) => `${k} ${startup[k].ready.min.toFixed(0)}–${startup[k].ready.max.toFixed(0)}`)
       .join(', ')}`,
   );
-  console.log(`written: ${join(outDir, 'results.json')}`);
+  console.log(`load average: ${loadBefore.toFixed(1)} before, ${results.load.after.toFixed(1)} after`);
+  console.log(`written: ${resultsPath}, and the results section of bench/README.md`);
 });

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import type { SandboxClient, SentSms } from '../sandbox/client';
 import { Navigator } from '../src/core/Navigator';
 import type { AlertButton } from '../src/platform/alert';
-import { until } from './app';
+import { openTab, until } from './app';
 
 export const typeInto = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
@@ -57,7 +57,7 @@ export function submitPasswordReset(phone: string, code: string, password: strin
 
 /** From the main screen: "我的", "退出登录", "确定", and the login screen. */
 export async function signOutThroughMine(): Promise<void> {
-  pressText('我的');
+  await openTab('我的');
   pressText('退出登录');
   pressAlert('确定');
   await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));

@@ -1,6 +1,6 @@
 // Shared helpers of the screen tests: a clean session, the whole app rendered and opened at a
 // scene, and waiting on real ticks.
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { requestsInFlight } from './inFlight';
 import { WAIT_LIMIT_MS } from './waitLimit';
@@ -65,6 +65,12 @@ export async function renderApp(): Promise<ReturnType<typeof render>> {
   await waitFor(() => expect(Navigator.stack()).toHaveLength(1));
   await waitFor(() => expect(Navigator.stack()[0]).not.toBe('SplashScene'));
   return view;
+}
+
+/** Selects a tab of the main screen and waits until its code has loaded (only the first tab is at start). */
+export async function openTab(title: '首页' | '消息' | '我的'): Promise<void> {
+  fireEvent.press(screen.getByText(title));
+  await waitFor(() => expect(screen.queryByTestId('tab-loading')).toBeNull());
 }
 
 /** Signs the demo user in against the sandbox and waits for the main screen. */

@@ -1,6 +1,8 @@
-// "全部计划" over 9,999 plans against a bare FlatList drawing the same reply: time from the
-// request's start to the first row on screen, the cells mounted once drawn, the JS heap, and how
-// long the list stays blank after each jump while scrolling to its end (at most a minute).
+// "全部计划" over 9,999 plans against a bare FlatList drawing the same reply, in interleaved runs
+// (app, bare, app, bare, …) so load on the machine falls on both sides alike. Each run: the time
+// from the request's start to the first row on screen, the cells mounted once drawn, the JS heap,
+// the frames drawn during a 4-second fling, and a few jumps to the list's current end (the delay
+// to the next frame, and whether that frame showed no row at all).
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -10,27 +12,46 @@ import { withBenchPage } from './benchPage';
 import { median, ratio } from './stats';
 
 export const PLAN_COUNT = 9999;
+export const PLAN_RUNS = 7;
+export const FLING_MS = 4000;
+const JUMPS = 10;
 export const planListEntryDir = (benchDir: string) => join(benchDir, 'plan-list-entry');
 
 const MARK = '计划单号:';
-const FRAME_MS = 1000 / 60;
-const SCROLL_LIMIT_MS = 60_000;
 
 export interface PlanListRun {
   firstRowMs: number;
   cellsMounted: number;
   heapMB: number;
-  blankMedianMs: number;
-  blankMaxMs: number;
+  /** frames drawn (animation frames run) while the list flings for FLING_MS */
+  flingFrames: number;
+  /** after each jump to the current end: the time to the next frame */
+  nextFrameMs: number[];
+  /** jumps whose next frame showed no row in the list's window */
+  blankJumps: number;
+}
+
+export interface PlanListSide {
+  runs: PlanListRun[];
+  firstRowMs: number;
+  cellsMounted: number;
+  heapMB: number;
+  flingFrames: number;
+  nextFrameMedianMs: number;
+  nextFrameMaxMs: number;
+  blankJumps: number;
   jumps: number;
-  toEndMs: number;
 }
 
 export interface PlanListResult {
-  app: PlanListRun;
-  bare: PlanListRun;
+  runs: number;
+  /** pairs left out because a side did not draw in time */
+  failedPairs: number;
+  app: PlanListSide;
+  bare: PlanListSide;
+  /** medians of the per-run-pair ratios (app over bare) */
   firstRowRatio: number;
-  frameBudgetMs: number;
+  flingFrameRatio: number;
 }
 
 /** In the page, before it loads: notes when a plan row is first on screen. */
@@ -60,10 +81,30 @@ function readDraw(mark: string) {
 }
 
 /**
- * In the page: keeps jumping to the list's current end until it stops growing; after each jump,
- * how long no row shows in the list (the list measures its rows as it goes, so its end moves).
+ * In the page: a fling as a finger leaves it, the same path on both lists (the offset eases out
+ * towards `distance` with time constant `tauMs`), set once per animation frame; counts the frames.
  */
-function scrollToEnd(a: { mark: string; limitMs: number }) {
+function fling(a: { ms: number; distance: number; tauMs: number }) {
+  const list = document.querySelector<HTMLElement>('[data-testid="plan-list"]')!;
+  const start = performance.now();
+  let frames = 0;
+  return new Promise<number>((resolve) => {
+    const step = (now: number) => {
+      const t = now - start;
+      if (t >= a.ms) return resolve(frames);
+      frames++;
+      list.scrollTop = a.distance * (1 - Math.exp(-t / a.tauMs));
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * In the page: `jumps` jumps to the list's current end; after each, the time to the next frame
+ * and whether that frame showed no row in the list's window (then it waits for one, at most 3 s).
+ */
+function jumpToEnd(a: { mark: string; jumps: number }) {
   const list = document.querySelector<HTMLElement>('[data-testid="plan-list"]')!;
   const frame = list.getBoundingClientRect();
   const rowShown = () =>
@@ -72,27 +113,23 @@ function scrollToEnd(a: { mark: string; limitMs: number }) {
       const b = d.getBoundingClientRect();
       return b.bottom > frame.top && b.top < frame.bottom;
     });
-  const blanks: number[] = [];
-  const start = performance.now();
-  let still = 0;
-  return new Promise<{ blanks: number[]; ms: number; jumps: number }>((resolve) => {
-    const next = () => {
-      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      still = atEnd ? still + 1 : 0;
-      if (still >= 10 || performance.now() - start > a.limitMs)
-        return resolve({ blanks, ms: performance.now() - start, jumps: blanks.length });
+  const nextFrameMs: number[] = [];
+  let blankJumps = 0;
+  return new Promise<{ nextFrameMs: number[]; blankJumps: number }>((resolve) => {
+    const jump = () => {
+      if (nextFrameMs.length >= a.jumps) return resolve({ nextFrameMs, blankJumps });
       list.scrollTop = list.scrollHeight;
       const at = performance.now();
-      const wait = () => {
-        if (rowShown() || performance.now() - at > 3000) {
-          blanks.push(performance.now() - at);
-          return requestAnimationFrame(next);
-        }
+      requestAnimationFrame(() => {
+        nextFrameMs.push(performance.now() - at);
+        if (rowShown()) return requestAnimationFrame(jump);
+        blankJumps++;
+        const wait = () =>
+          rowShown() || performance.now() - at > 3000 ? jump() : requestAnimationFrame(wait);
         requestAnimationFrame(wait);
-      };
-      requestAnimationFrame(wait);
+      });
     };
-    next();
+    jump();
   });
 }
 
@@ -107,53 +144,99 @@ async function measure(page: Page, url: string): Promise<PlanListRun> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const end = await page.evaluate(scrollToEnd, { mark: MARK, limitMs: SCROLL_LIMIT_MS });
-  const { blanks } = end;
+  const flingFrames = await page.evaluate(fling, { ms: FLING_MS, distance: 60_000, tauMs: 1500 });
+  await page.waitForTimeout(500);
+  const jumps = await page.evaluate(jumpToEnd, { mark: MARK, jumps: JUMPS });
   return {
     firstRowMs: draw.firstRowMs,
     cellsMounted: draw.cells,
     heapMB: usedSize / 2 ** 20,
-    blankMedianMs: median(blanks),
-    blankMaxMs: Math.max(...blanks),
-    jumps: end.jumps,
-    toEndMs: end.ms,
+    flingFrames,
+    ...jumps,
   };
 }
 
-/** Seeds the plans, signs in, and measures the app's "全部计划" and the bare list once each. */
+function side(runs: PlanListRun[]): PlanListSide {
+  const frames = runs.flatMap((r) => r.nextFrameMs);
+  return {
+    runs,
+    firstRowMs: median(runs.map((r) => r.firstRowMs)),
+    cellsMounted: median(runs.map((r) => r.cellsMounted)),
+    heapMB: median(runs.map((r) => r.heapMB)),
+    flingFrames: median(runs.map((r) => r.flingFrames)),
+    nextFrameMedianMs: median(frames),
+    nextFrameMaxMs: Math.max(...frames),
+    blankJumps: runs.reduce((n, r) => n + r.blankJumps, 0),
+    jumps: frames.length,
+  };
+}
+
+/** Seeds the plans, signs in, and measures the app's "全部计划" and the bare list, interleaved. */
 export async function measurePlanList(
   browser: Browser,
   o: { client: SandboxClient; apiBase: string; appUrl: string; bareUrl: string; cpuRate: number },
 ): Promise<PlanListResult> {
   await o.client.seedPlans(PLAN_COUNT);
   const token = await o.client.login('13800138000', 'abc123');
-  const app = await withBenchPage(browser, o.cpuRate, async (page, context) => {
-    await context.addInitScript(
-      ([t]) => {
-        localStorage.setItem('token', t);
-        localStorage.setItem('phone', '13800138000');
-      },
-      [token],
+  const app = () =>
+    withBenchPage(browser, o.cpuRate, async (page, context) => {
+      await context.addInitScript(
+        ([t]) => {
+          localStorage.setItem('token', t);
+          localStorage.setItem('phone', '13800138000');
+        },
+        [token],
+      );
+      return measure(page, `${o.appUrl}/AllOrders`);
+    });
+  const bare = () =>
+    withBenchPage(browser, o.cpuRate, (page) =>
+      measure(page, `${o.bareUrl}/?api=${encodeURIComponent(o.apiBase)}&token=${encodeURIComponent(token)}`),
     );
-    return measure(page, `${o.appUrl}/AllOrders`);
-  });
-  const bare = await withBenchPage(browser, o.cpuRate, (page) =>
-    measure(page, `${o.bareUrl}/?api=${encodeURIComponent(o.apiBase)}&token=${encodeURIComponent(token)}`),
-  );
-  return { app, bare, firstRowRatio: ratio(app.firstRowMs, bare.firstRowMs), frameBudgetMs: FRAME_MS };
+  // A pair where either side did not draw its first row in time is left out, and counted.
+  const runs = { app: [] as PlanListRun[], bare: [] as PlanListRun[] };
+  let failedPairs = 0;
+  for (let i = 0; i < PLAN_RUNS; i++) {
+    try {
+      const a = await app();
+      const b = await bare();
+      runs.app.push(a);
+      runs.bare.push(b);
+    } catch (error) {
+      failedPairs++;
+      console.error(`plan list run ${i + 1} left out: ${String(error).split('\n')[0]}`);
+    }
+  }
+  if (!runs.app.length) throw new Error('no plan list run drew its first row');
+  const perPair = (pick: (r: PlanListRun) => number) =>
+    median(runs.app.map((r, i) => ratio(pick(r), pick(runs.bare[i]))));
+  return {
+    runs: runs.app.length,
+    failedPairs,
+    app: side(runs.app),
+    bare: side(runs.bare),
+    firstRowRatio: perPair((r) => r.firstRowMs),
+    flingFrameRatio: perPair((r) => r.flingFrames),
+  };
 }
 
 /** The benchmark's lines in the summary table: benchmark, app, baseline, ratio. */
 export function planListRows(r: PlanListResult): string[][] {
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const x = (n: number) => `${n.toFixed(2)}×`;
-  const blank = (run: PlanListRun) => `${ms(run.blankMedianMs)} / ${ms(run.blankMaxMs)}`;
+  const next = (s: PlanListSide) => `${ms(s.nextFrameMedianMs)} / ${ms(s.nextFrameMaxMs)}`;
   return [
     [
-      `${PLAN_COUNT} plans in one reply, first rows after the request`,
+      `${PLAN_COUNT} plans in one reply, first rows after the request (median of ${r.runs} interleaved)`,
       `${ms(r.app.firstRowMs)} 全部计划`,
       `${ms(r.bare.firstRowMs)} bare FlatList`,
       x(r.firstRowRatio),
+    ],
+    [
+      `  frames drawn in a ${FLING_MS / 1000}-second fling (median)`,
+      String(r.app.flingFrames),
+      String(r.bare.flingFrames),
+      x(r.flingFrameRatio),
     ],
     ['  cells mounted after the first draw', String(r.app.cellsMounted), String(r.bare.cellsMounted), ''],
     [
@@ -162,16 +245,11 @@ export function planListRows(r: PlanListResult): string[][] {
       `${r.bare.heapMB.toFixed(1)} MiB`,
       x(ratio(r.app.heapMB, r.bare.heapMB)),
     ],
+    [`  delay to the next frame after a jump to the end, median / max`, next(r.app), next(r.bare), ''],
     [
-      `  blank after a jump to the end, median / max (frame ${ms(r.frameBudgetMs)})`,
-      blank(r.app),
-      blank(r.bare),
-      '',
-    ],
-    [
-      '  jumps and time to the end',
-      `${r.app.jumps} in ${ms(r.app.toEndMs)}`,
-      `${r.bare.jumps} in ${ms(r.bare.toEndMs)}`,
+      '  jumps whose next frame showed no row',
+      `${r.app.blankJumps} of ${r.app.jumps}`,
+      `${r.bare.blankJumps} of ${r.bare.jumps}`,
       '',
     ],
   ];

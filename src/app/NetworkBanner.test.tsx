@@ -71,12 +71,16 @@ describe('network banner', () => {
     expect(offset()).toBe(-30);
   });
 
-  it('through NetInfoDecorator: a repeated "no connection" holds again, "connected" changes nothing', () => {
+  it('through NetInfoDecorator: a repeated "no connection" holds again, "connected" changes nothing', async () => {
     const Root = NetInfoDecorator(({ isConnected, connectionReport }: ConnectionProps) => (
       <NetworkBanner isConnected={isConnected} report={connectionReport} />
     ));
     render(<Root />);
     const netinfo = jest.requireMock('@react-native-community/netinfo');
+    // Listened to once the first screen is drawn, when the library's code has come.
+    advance(1);
+    for (let hop = 0; hop < 10; hop++) await Promise.resolve();
+    expect(netinfo.addEventListener).toHaveBeenCalled();
     const report = (isConnected: boolean) =>
       act(() => netinfo.addEventListener.mock.calls.at(-1)[0]({ isConnected }));
     report(true);

@@ -1,39 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { TransitionView } from '../platform/transition';
 import { __IOS__ } from './flags';
 
 const SLIDE_MS = 200;
 const HOLD_MS = 2000;
 const HEIGHT = 30;
+const HIDDEN = { translateY: -HEIGHT };
+const SHOWN = { translateY: __IOS__ ? 30 : 0 };
 
 /** Slides in on every "no connection" report, holds, and slides out on its own schedule. */
 export function NetworkBanner({ isConnected, report }: { isConnected: boolean; report: number }) {
-  const [position] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
-
-  useEffect(() => {
-    if (isConnected || report === 0) return;
-    // A 30-point strip: the JS driver is cheap enough and keeps the position observable.
-    const useNativeDriver = false;
-    running.current?.stop();
-    running.current = Animated.sequence([
-      Animated.timing(position, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
-      Animated.delay(HOLD_MS),
-      Animated.timing(position, { toValue: 0, duration: SLIDE_MS, useNativeDriver }),
-    ]);
-    running.current.start();
-  }, [isConnected, report, position]);
-
-  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [-HEIGHT, __IOS__ ? 30 : 0] });
+  // The latest report of no connection; a report of a working connection leaves the show alone.
+  const [shown, setShown] = useState(0);
+  if (!isConnected && report !== 0 && report !== shown) setShown(report);
   return (
-    <Animated.View
+    <TransitionView
+      to={shown ? 1 : 0}
+      run={shown}
+      holdMs={HOLD_MS}
+      duration={SLIDE_MS}
+      at0={HIDDEN}
+      at1={SHOWN}
       pointerEvents="none"
       testID="network-banner"
-      style={[styles.banner, { transform: [{ translateY }] }]}
+      style={styles.banner}
     >
       <Text style={styles.text}>网络异常，请检查网络稍后重试~</Text>
-    </Animated.View>
+    </TransitionView>
   );
 }
 

@@ -3,13 +3,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AlertHost } from '../components/AlertHost';
 import { OverlayHost } from '../components/OverlayHost';
 import { SceneBoundary } from '../components/SceneBoundary';
 import { ShortToastHost } from '../components/toast/ShortToastHost';
 import { ToastHost } from '../components/toast/ToastHost';
 import { DialogHost } from '../components/mixin/DialogHost';
 import { flushPendingNavigation, navigationRef, sceneParamsOf } from '../core/Navigator';
+import { alertStore } from '../platform/alertQueue';
 import type { ConnectionProps } from '../core/NetInfoDecorator';
 import type { SceneParamList } from '../core/sceneParams';
 import { onBackPress } from '../platform/backButton';
@@ -17,9 +17,18 @@ import { createSceneStack } from '../platform/sceneStack';
 import { hideSplash } from '../platform/splash';
 import { colors } from '../utils/theme';
 import { handleBackPress } from './backRules';
+import { hostOnFirstUse } from './lazyHost';
 import { linking } from './linking';
 import { NetworkBanner } from './NetworkBanner';
-import { scenes } from './scenes';
+import { useOpening } from './opening';
+import { later, scenes } from './scenes';
+
+// Only the web queues alerts, and seldom: the host's code comes with the first one.
+const AlertHost = hostOnFirstUse(
+  alertStore,
+  (queue) => queue.length > 0,
+  () => later().then((m) => m.AlertHost),
+);
 
 const Stack = createSceneStack<SceneParamList>();
 
@@ -37,11 +46,21 @@ const screens = scenes.map(([key, Scene]) => {
 });
 
 export function RootView({ isConnected, connectionReport }: ConnectionProps) {
-  useEffect(() => onBackPress(handleBackPress), []);
+  // Until the first screen is known the launch image stays up (on the web: the background).
+  const opening = useOpening();
+  // Registered with the screens (after theirs), so the app's rules come first.
+  const drawn = opening !== undefined;
+  useEffect(() => (drawn ? onBackPress(handleBackPress) : undefined), [drawn]);
+  if (!opening) return <View style={styles.fill} />;
   return (
     <View style={styles.fill} onLayout={hideSplash}>
       <StatusBar style="light" />
-      <NavigationContainer ref={navigationRef} linking={linking} onReady={flushPendingNavigation}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        initialState={opening}
+        onReady={flushPendingNavigation}
+      >
         <Stack.Navigator
           initialRouteName="SplashScene"
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}

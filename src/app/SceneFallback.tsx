@@ -1,9 +1,10 @@
 import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LOAD_FAILED_TEXT, LoadFailedNote } from '../components/kit/lazyTab';
 import { AppConstants } from '../facades/AppConstants';
 import { Navigator } from '../core/Navigator';
-import { colors, sizes } from '../utils/theme';
+import { colors } from '../utils/theme';
 
 export type SceneModule = { default: ComponentType<any> };
 export type SceneLoader = () => Promise<SceneModule>;
@@ -11,7 +12,7 @@ export type SceneLoader = () => Promise<SceneModule>;
 // The navigation bar's area: 50 high on Android; on iOS 44 under the status bar.
 const INSET = AppConstants.isIOS ? (AppConstants.isIPhoneX ? 44 : 20) : 0;
 const BAR_HEIGHT = AppConstants.isIOS ? 44 : 50;
-export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+export { LOAD_FAILED_TEXT };
 
 /** While a scene's code loads: the bar is already in place, so the screen never flashes white. */
 export function SceneFallback() {
@@ -27,17 +28,7 @@ function LoadFailed() {
   return (
     <View style={styles.fill}>
       <View style={styles.bar} />
-      <View style={styles.message}>
-        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => Navigator.pop()}
-          style={styles.back}
-        >
-          <Text style={styles.backText}>返回</Text>
-        </Pressable>
-      </View>
+      <LoadFailedNote action="返回" onPress={() => Navigator.pop()} />
     </View>
   );
 }
@@ -104,15 +95,4 @@ export function lazyScene(name: string, load: SceneLoader): LazyScene {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   bar: { width: '100%', height: INSET + BAR_HEIGHT, paddingTop: INSET, backgroundColor: colors.bar },
-  back: {
-    marginTop: 16,
-    minHeight: sizes.touch,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    borderRadius: 4,
-    backgroundColor: colors.link,
-  },
-  backText: { fontSize: 15, color: 'white' },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  text: { fontSize: 15, color: '#666', textAlign: 'center' },
 });

@@ -9,6 +9,9 @@ import type { SceneParamList } from '../core/sceneParams';
 
 const PLAIN = ['string', 'number', 'boolean'];
 
+/** The app's own scheme (app.config.ts `scheme`). */
+export const APP_SCHEME = 'shipperclient';
+
 /** A scene's address: its key, and only those of its parameters that are plain values. */
 export function addressOf(scene: string, params?: object): string {
   const plain = Object.entries(params ?? {}).filter(([, v]) => PLAIN.includes(typeof v) && v !== '');
@@ -20,7 +23,7 @@ type Route = { name: string; params?: object };
 
 export const linking: LinkingOptions<SceneParamList> = {
   // The app's scheme (app.config.ts).
-  prefixes: ['shipperclient://'],
+  prefixes: [`${APP_SCHEME}://`],
   // The splash reads the address: "/" (or nothing) is a start without one.
   getStateFromPath(path) {
     return path.replace(/^\/+/, '')

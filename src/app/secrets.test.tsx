@@ -13,7 +13,7 @@ import {
   typeById,
   typeInto,
 } from '../../jest/accountSteps';
-import { DEMO_PASSWORD, DEMO_PHONE, renderApp, resetSession, until } from '../../jest/app';
+import { DEMO_PASSWORD, DEMO_PHONE, openTab, renderApp, resetSession, until } from '../../jest/app';
 import { withSandbox } from '../../jest/sandbox';
 import { secretsIn } from '../../sandbox/client';
 import { Navigator } from '../core/Navigator';
@@ -71,7 +71,7 @@ it('keeps tokens, passwords and SMS codes out of the console, and the token out 
   pressText('登  录');
   await alone('MainScene');
 
-  pressText('我的');
+  await openTab('我的');
   pressText('修改密码');
   await onTop('PasswordScene');
   submitPasswordChange(DEMO_PASSWORD, CHANGED, CHANGED);

@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '../platform/afterFirstFrame';
 import { showAlert } from '../platform/alert';
 import {
   checkToken,
@@ -15,6 +16,7 @@ import type { HotDealParams, LoginParams } from '../services/types';
 import { Userdefaluts } from '../services/Userdefaluts';
 import { Regular } from '../utils/Regular';
 import { Navigator } from './Navigator';
+import type { SceneKey } from './sceneParams';
 import { Toast } from './Toast';
 
 // The signed-in session from start to end: restoring it at start-up, signing in, the periodic
@@ -22,14 +24,23 @@ import { Toast } from './Toast';
 
 const TERMINAL_TYPE = 6;
 
+export interface StackRoute {
+  name: SceneKey;
+  params?: object;
+}
+
+/** The stack a start without an address opens on: the main screen when signed in, else the login. */
+export function openingStack(signedIn: boolean): StackRoute[] {
+  return [{ name: signedIn ? 'MainScene' : 'LoginScene' }];
+}
+
 /**
- * Reads the stored token and phone; routes to the main screen with a token, else to the login.
- * An address opened from outside opens its scene on top, where the user may see it.
+ * Reads the stored token and phone; with a token, `userInfo` is set from them and the stored
+ * organization name follows on its own. Says whether someone is signed in; a failed read, or a
+ * stored token that no request could carry (it is forgotten), is nobody.
  */
-export async function restoreSession(address?: string): Promise<void> {
+export async function restoreUser(): Promise<boolean> {
   let pairs: [string, string | null][] | undefined;
-  // Loaded at every start (it also sets up the browser's history), awaited only for an address.
-  const reader = import('./addressBar').catch(() => undefined);
   try {
     pairs = await Userdefaluts.multiGetObject([StorageKeys.token, StorageKeys.phone]);
   } catch {
@@ -38,18 +49,27 @@ export async function restoreSession(address?: string): Promise<void> {
   const stored = pairs?.[0]?.[1];
   // A stored token that no request could carry would trap the user on failing screens.
   if (stored && !isSendableToken(stored)) forgetToken();
-  const token = isSendableToken(stored) ? stored : undefined;
-  if (token) {
-    session.userInfo = { token, phone: pairs?.[1]?.[1] ?? '' };
-    Userdefaluts.getObject<unknown>(StorageKeys.organizationName).then(
-      (name) => {
-        if (typeof name === 'string' && name) session.organizationName = name;
-      },
-      () => undefined,
-    );
-  }
-  const routes = address ? (await reader)?.routesFor(address, !!token) : undefined;
-  Navigator.resetStack(routes ?? [{ name: token ? 'MainScene' : 'LoginScene' }]);
+  if (!isSendableToken(stored)) return false;
+  session.userInfo = { token: stored, phone: pairs?.[1]?.[1] ?? '' };
+  Userdefaluts.getObject<unknown>(StorageKeys.organizationName).then(
+    (name) => {
+      if (typeof name === 'string' && name) session.organizationName = name;
+    },
+    () => undefined,
+  );
+  return true;
+}
+
+/**
+ * Restores the session and routes for an address opened from outside (a reload, a shared link,
+ * the app's scheme): its scene on top where the user may see it, read by the address reader.
+ */
+export async function restoreSession(address?: string): Promise<void> {
+  // Loaded at every start (it also sets up the browser's history), awaited only for an address.
+  const reader = import('./addressBar').catch(() => undefined);
+  const signedIn = await restoreUser();
+  const routes = address ? (await reader)?.routesFor(address, signedIn) : undefined;
+  Navigator.resetStack(routes ?? openingStack(signedIn));
 }
 
 /** The stored token and phone, each empty when absent; the login screens pre-fill from it. */
@@ -129,7 +149,7 @@ export async function signIn(
   keepSignIn(token, mobile);
   Toast.hide();
   Toast.success('登录成功', 1, () => Navigator.reset('MainScene'));
-  loadSignedInData();
+  afterFirstFrame(loadSignedInData);
 }
 
 let versionRejected: () => void = () => undefined;

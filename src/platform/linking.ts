@@ -26,3 +26,8 @@ export function openWebLink(url: unknown): boolean {
   openLink(address);
   return true;
 }
+
+/** The address the app was opened with (the page's own on the web), or null. */
+export function initialAddress(): Promise<string | null> {
+  return Linking.getInitialURL().catch(() => null);
+}

@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
 import { useInsets } from '../../platform/insets';
 import { onKeyboardChange } from '../../platform/keyboard';
+import { TransitionView } from '../../platform/transition';
 import { colors } from '../../utils/theme';
 import { PopupBox } from './PopupBox';
 import {
@@ -118,22 +119,24 @@ function ConfirmBox({ config, bottom }: { config: ConfirmOptions; bottom: number
 function SlidingPopup({ height: contentHeight, children }: { height: number; children: ReactNode }) {
   const { bottom } = useInsets();
   const height = contentHeight + bottom;
-  const [shift] = useState(() => new Animated.Value(height));
   const [opened, setOpened] = useState(false);
-  useEffect(() => {
-    const slide = Animated.timing(shift, { toValue: 0, duration: OPEN_MS, useNativeDriver: false });
-    slide.start(() => setOpened(true));
-    return () => slide.stop();
-  }, [shift]);
   return (
-    <Animated.View
+    <TransitionView
       testID="dialog-popup"
-      style={[styles.sheet, { height, paddingBottom: bottom, transform: [{ translateY: shift }] }]}
+      from={0}
+      to={1}
+      duration={OPEN_MS}
+      at0={{ translateY: height }}
+      at1={IN_PLACE}
+      onEnd={() => setOpened(true)}
+      style={[styles.sheet, { height, paddingBottom: bottom }]}
     >
       <PopupOpened.Provider value={opened}>{children}</PopupOpened.Provider>
-    </Animated.View>
+    </TransitionView>
   );
 }
+
+const IN_PLACE = { translateY: 0 };
 
 /** Draws the open boxes of the dialog layer over the whole app; the back key closes the top one. */
 export function DialogHost() {

@@ -1,21 +1,25 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { hideShortToast, shortToastStore } from '../../platform/shortToast';
+import { TransitionView } from '../../platform/transition';
 import { sizes } from '../../utils/theme';
 
 /** Draws the bottom short toast: fades in at once, tap to hide. */
 export function ShortToastHost() {
   const toast = useSyncExternalStore(shortToastStore.subscribe, shortToastStore.get);
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!toast) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [toast, opacity]);
   if (!toast) return null;
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.wrap, { opacity }]}>
+    <TransitionView
+      key={toast.id}
+      from={0}
+      to={1}
+      duration={150}
+      at0={FADED}
+      at1={SHOWN}
+      pointerEvents="box-none"
+      style={styles.wrap}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={toast.text}
@@ -26,9 +30,12 @@ export function ShortToastHost() {
       >
         <Text style={styles.text}>{toast.text}</Text>
       </Pressable>
-    </Animated.View>
+    </TransitionView>
   );
 }
+
+const FADED = { opacity: 0 };
+const SHOWN = { opacity: 1 };
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 900 },

@@ -157,6 +157,7 @@ describe('LoginScene', () => {
     type('login-phone', settings.diagnosticsPhone);
     type('login-password', settings.diagnosticsCode);
     press('登  录');
+    await screen.findByText('当前服务器地址:'); // its code comes with the first opening
     for (const line of ['当前服务器地址:', '当前轨迹地址:', '当前自动升级地址:']) {
       expect(screen.getByText(line)).toBeTruthy();
     }

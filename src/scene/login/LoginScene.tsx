@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
@@ -8,15 +8,18 @@ import { settings } from '../../config/settings';
 import { LoginStore } from '../../core/LoginStore';
 import { Navigator } from '../../core/Navigator';
 import { readStoredUser } from '../../core/Session';
+import { afterFirstFrame } from '../../platform/afterFirstFrame';
 import { getRegistrationID } from '../../platform/push';
 import { session } from '../../services/session';
 import { CommonUtil } from '../../facades/CommonUtil';
 import { PASSWORD_MAX_LENGTH } from '../../utils/Regular';
-import { DiagnosticsView } from './DiagnosticsView';
 import { CodeInputRow } from './formParts';
 import { LoginBackdrop } from './LoginBackdrop';
 import { requestCode } from './smsCode';
 import { colors } from '../../utils/theme';
+
+// Seldom opened: its code comes with the first opening.
+const DiagnosticsView = lazy(() => import('../onDemand').then((m) => ({ default: m.DiagnosticsView })));
 
 const BY_SMS = '1';
 const BY_PASSWORD = '2';
@@ -34,7 +37,8 @@ export default function LoginScene() {
   const [modalVisible, setModalVisible] = useState(false);
 
   useEffect(() => {
-    CommonUtil.hotStart(0);
+    // The check waits until the screen is drawn.
+    afterFirstFrame(() => CommonUtil.hotStart(0));
     getRegistrationID(setRegid);
     void readStoredUser().then((stored) => {
       if (!stored) return;
@@ -119,7 +123,11 @@ export default function LoginScene() {
           </TouchableOpacity>
         </View>
       </LoginBackdrop>
-      <DiagnosticsView visible={modalVisible} onClose={closeDiagnostics} />
+      {modalVisible && (
+        <Suspense fallback={null}>
+          <DiagnosticsView visible onClose={closeDiagnostics} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { lazyTab } from '../../components/kit/lazyTab';
+import { afterFirstFrame } from '../../platform/afterFirstFrame';
 import { onAppStateChange } from '../../platform/appState';
 import { onAppEvent } from '../../platform/events';
 import { useInsets } from '../../platform/insets';
@@ -9,9 +11,14 @@ import { CommonUtil } from '../../facades/CommonUtil';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 import HomeScene from '../home/HomeScene';
-import MessageScene from '../messages/MessageScene';
-import MineScene from '../mine/MineScene';
 import type { TabProps } from './tabProps';
+
+// The dashboard is the tab the user lands on; the other two come when first selected.
+const later = () => import('../onDemand');
+const MessageScene = lazyTab<TabProps>('MessageScene', () =>
+  later().then((m) => ({ default: m.MessageScene })),
+);
+const MineScene = lazyTab<TabProps>('MineScene', () => later().then((m) => ({ default: m.MineScene })));
 
 interface Tab {
   title: '首页' | '消息' | '我的';
@@ -65,10 +72,12 @@ export default function MainScene(props: object) {
       if (state === 'active') CommonUtil.hotStart(1);
     });
     const offMessage = onAppEvent('message', () => select('消息'));
-    CommonUtil.hotStart(1);
+    // The first check waits until the tabs are on screen.
+    const cancelCheck = afterFirstFrame(() => CommonUtil.hotStart(1));
     return () => {
       offAppState();
       offMessage();
+      cancelCheck();
     };
   }, []);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
+import { openTab, renderApp, resetSession, signInDemo, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { Navigator } from '../../core/Navigator';
 import { handleBackPress } from '../../app/backRules';
@@ -38,7 +38,7 @@ async function messageRequests() {
 async function openMessages() {
   await renderApp();
   await signInDemo();
-  fireEvent.press(screen.getByText('消息'));
+  await openTab('消息');
 }
 
 const cards = () => screen.queryAllByTestId('message-card');

@@ -1,5 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { StaticImage } from '../../platform/staticImage';
+import { TapArea } from '../../platform/tapArea';
 
 import { isolate } from '../../components/kit/isolate';
 import { record, text, type FieldRecord } from '../../services/envelope';
@@ -10,15 +13,26 @@ import { goodsLine, pickupLink, unloadings } from './planText';
 
 export const Badge = ({ status }: { status: unknown }) => {
   const badge = badgeOf(status);
-  return badge ? <Image testID="plan-badge" source={badge} style={styles.badge} /> : null;
+  return badge ? <StaticImage testID="plan-badge" source={badge} width={56} height={22} /> : null;
 };
+
+// Every line is one line high and the card has a fixed height, so a list of them is laid out
+// by arithmetic (getItemLayout) instead of measuring each card as it is drawn.
+const GAP = 8;
+const CARD_HEIGHT = 236;
+/** The room one cell takes in a list, its gap above included. */
+export const ORDER_CELL_HEIGHT = GAP + CARD_HEIGHT;
 
 const Side = ({ icon, lines: [company, address] }: { icon: ImageSourcePropType; lines: string[] }) => (
   <View style={styles.block}>
-    <Image source={icon} style={styles.icon} />
+    <StaticImage source={icon} width={20} height={20} />
     <View style={styles.lines}>
-      <Text style={styles.company}>{company}</Text>
-      <Text style={styles.address}>{address}</Text>
+      <Text style={styles.company} numberOfLines={1}>
+        {company}
+      </Text>
+      <Text style={styles.address} numberOfLines={1}>
+        {address}
+      </Text>
     </View>
   </View>
 );
@@ -40,31 +54,38 @@ export const OrderCell = memo(function OrderCell({
     goodsLine(plan),
   ];
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapArea
       accessibilityLabel={[created, ...pickUp, ...unloading, ...details].join('')}
       style={styles.card}
       onPress={() => onCardPress(plan)}
     >
       <View style={styles.header}>
-        <Text style={styles.time}>{created}</Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {created}
+        </Text>
         <Badge status={plan.ExecutionStatus} />
       </View>
       <Side icon={Images.newbroker.pick_up_goods} lines={pickUp} />
       <Side icon={Images.newbroker.discharge_goods} lines={unloading} />
       <View style={styles.plan}>
         {details.map((d, i) => (
-          <Text key={i} style={styles.detail}>
+          <Text key={i} style={styles.detail} numberOfLines={1}>
             {d}
           </Text>
         ))}
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginTop: 8, paddingHorizontal: 15, paddingBottom: 10 },
+  card: {
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    marginTop: GAP,
+    paddingHorizontal: 15,
+  },
   header: {
     height: 40,
     flexDirection: 'row',
@@ -74,12 +95,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   time: { color: colors.subText, fontSize: 13 },
-  badge: { width: 56, height: 22, resizeMode: 'contain' },
   block: { flexDirection: 'row', marginTop: 10 },
-  icon: { width: 20, height: 20, marginRight: 8 },
-  lines: { flex: 1 },
-  company: { color: colors.text, fontSize: 15 },
-  address: { color: colors.subText, fontSize: 13, marginTop: 3 },
+  lines: { flex: 1, marginLeft: 8 },
+  company: { color: colors.text, fontSize: 15, lineHeight: 20 },
+  address: { color: colors.subText, fontSize: 13, lineHeight: 18, marginTop: 3 },
   plan: {
     marginTop: 10,
     paddingTop: 8,

@@ -11,7 +11,7 @@ import { pageOf, text, type FieldRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { OrdersParams, PlanRecord } from '../../services/types';
 import { colors } from '../../utils/theme';
-import { OrderCell } from './OrderCell';
+import { ORDER_CELL_HEIGHT, OrderCell } from './OrderCell';
 
 // The whole list comes in one page.
 export const ALL_PLANS = { PageIndex: 1, PageSize: 9999 } as const;
@@ -29,6 +29,13 @@ interface PlanListProps {
 const openDetail = (plan: FieldRecord) =>
   Navigator.push('OrderDetail', { OrderId: text(plan.OrderId), order: plan as unknown as PlanRecord });
 const keyOf = (plan: FieldRecord, i: number) => `${String(plan.OrderId ?? '')}-${i}`;
+const renderPlan = ({ item }: { item: FieldRecord }) => <OrderCell plan={item} onCardPress={openDetail} />;
+// Cells have one height: the list places them without measuring.
+const layoutOf = (_: unknown, index: number) => ({
+  length: ORDER_CELL_HEIGHT,
+  offset: ORDER_CELL_HEIGHT * index,
+  index,
+});
 
 /** Plans of one filter: a load with the toast on opening, pull to refresh without it. */
 export function PlanList({ title, params, header, reloadKey = 0 }: PlanListProps) {
@@ -82,7 +89,8 @@ export function PlanList({ title, params, header, reloadKey = 0 }: PlanListProps
           style={styles.list}
           data={rows}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <OrderCell plan={item} onCardPress={openDetail} />}
+          renderItem={renderPlan}
+          getItemLayout={layoutOf}
           // 9,999 plans arrive at once: a small first draw, and a window that stays well under 60 cells.
           initialNumToRender={6}
           maxToRenderPerBatch={10}

@@ -1,0 +1,9 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** A picture of the app's own, drawn at a fixed size and kept in proportion. */
+export interface StaticImageProps {
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+  testID?: string;
+}
