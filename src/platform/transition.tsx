@@ -12,18 +12,22 @@ const between = (value: Animated.Value, a: number | undefined, b: number | undef
 export function TransitionView(props: TransitionViewProps) {
   const { to, from, duration, holdMs, run, at0, at1, onEnd, style, ...rest } = props;
   const [value] = useState(() => new Animated.Value(from ?? to));
+  // Where the value rests; a move to where it already is runs no frames at all.
+  const resting = useRef<number | undefined>(from ?? to);
   const ended = useRef(onEnd);
   useEffect(() => {
     ended.current = onEnd;
   });
   useEffect(() => {
     const move = (toValue: number) => Animated.timing(value, { toValue, duration, useNativeDriver: false });
-    const steps =
-      holdMs !== undefined && to === 1
-        ? Animated.sequence([move(1), Animated.delay(holdMs), move(0)])
-        : move(to);
+    const held = holdMs !== undefined && to === 1;
+    if (!held && resting.current === to) return;
+    const steps = held ? Animated.sequence([move(1), Animated.delay(holdMs), move(0)]) : move(to);
+    resting.current = undefined;
     steps.start(({ finished }) => {
-      if (finished) ended.current?.();
+      if (!finished) return;
+      resting.current = held ? 0 : to;
+      ended.current?.();
     });
     return () => steps.stop();
   }, [value, to, run, duration, holdMs]);
