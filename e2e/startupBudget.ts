@@ -2,5 +2,8 @@
 // names, each gzipped at level 9, in bytes. Set 2% above the 181,756 bytes the first screens took
 // once only the login and the main screen with its first tab were in the start-up code (every
 // other screen, the other tabs and the rare panels come in one chunk fetched later): every change
-// pays for what it adds to the start. Raise it only on purpose, saying why in the commit.
-export const STARTUP_JS_BUDGET = 185_400;
+// pays for what it adds to the start. Raise it only on purpose, saying why in the commit. Raised
+// to 2% above 182,768 bytes for the browser's Back going through the back rules, the scene
+// callbacks kept beside the navigation state, the token check and the isolation of service texts,
+// all needed from the first screen.
+export const STARTUP_JS_BUDGET = 186_400;

@@ -17,8 +17,8 @@ import { returnFields, returnReasons, type ReturnReason } from './sendBack';
 import { TraceNodeRow } from './TraceNodeRow';
 
 const NO_REASON_TEXT = '请选择异常原因';
-// The viewer brings the gesture libraries: fetched with the first photo opened.
-const ImageZoomViewer = lazy(() => import('../../components/ImageZoomViewer'));
+// The viewer and its gesture libraries come with the on-demand chunk (see scene/onDemand.ts).
+const ImageZoomViewer = lazy(() => import('../onDemand').then((m) => ({ default: m.ImageZoomViewer })));
 
 interface Zoomed {
   photos: readonly unknown[];
