@@ -7,10 +7,14 @@ import { session } from '../services/session';
 import { Userdefaluts } from '../services/Userdefaluts';
 import { resetSession } from '../../jest/app';
 import AppRoot from './AppRoot';
+import { preloadScenes } from './scenes';
 import { Navigator, navigationRef } from '../core/Navigator';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
+// The code of the scenes and tabs loaded on demand is fetched first, as on a phone after its
+// first use, so no test waits on it.
+beforeAll(() => preloadScenes());
 beforeEach(resetSession);
 
 describe('start-up routing', () => {
