@@ -17,6 +17,7 @@ import { useInsets } from '../platform/insets';
 import { AppConstants } from '../facades/AppConstants';
 import { Images } from '../utils/Images';
 import { colors } from '../utils/theme';
+import { TextButton } from './kit/TextButton';
 
 export interface NavigationBarProps {
   title?: string;
@@ -117,14 +118,12 @@ export function NavigationBar({
           </Pressable>
         )}
         {rightTitle != null && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={rightTitle}
+          <TextButton
+            label={rightTitle}
             onPress={onRight}
             style={styles.right}
-          >
-            <Text style={styles.rightText}>{rightTitle}</Text>
-          </Pressable>
+            textStyle={styles.rightText}
+          />
         )}
         {rightIcon != null && (
           <Pressable

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openTelLink } from '../platform/dialer';
 import { openWebLink, webAddress } from '../platform/linking';
 import { LOAD_TIMEOUT_MS, WebView } from '../platform/webView';
 import { colors } from '../utils/theme';
+import { TextButton } from './kit/TextButton';
 
 const LOAD_FAILED_TEXT = '页面加载失败';
 const RELOAD_TEXT = '重新加载';
@@ -110,14 +111,12 @@ function Failure({ onReload }: { onReload?: () => void }) {
     <View style={styles.centre}>
       <Text style={styles.note}>{LOAD_FAILED_TEXT}</Text>
       {onReload && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={RELOAD_TEXT}
-          style={styles.button}
+        <TextButton
+          label={RELOAD_TEXT}
           onPress={onReload}
-        >
-          <Text style={styles.buttonText}>{RELOAD_TEXT}</Text>
-        </Pressable>
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       )}
     </View>
   );

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '../../utils/theme';
+import { TextButton } from './TextButton';
 
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
@@ -10,14 +11,7 @@ export function LoadFailedNote({ action, onPress }: { action: string; onPress: (
   return (
     <View style={styles.message}>
       <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={action}
-        onPress={onPress}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{action}</Text>
-      </Pressable>
+      <TextButton label={action} onPress={onPress} style={styles.button} textStyle={styles.buttonText} />
     </View>
   );
 }
