@@ -134,5 +134,8 @@ export async function writeResultsSection(readmePath: string, resultsPath: strin
     from >= 0 && to > from
       ? readme.slice(0, from) + block + readme.slice(to + END.length)
       : `${readme.trimEnd()}\n\n${block}\n`;
-  await writeFile(readmePath, next);
+  // Formatted as the lint's Prettier check wants it, so a run of the bench leaves the tree clean.
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(readmePath)) ?? {};
+  await writeFile(readmePath, await prettier.format(next, { ...options, filepath: readmePath }));
 }
