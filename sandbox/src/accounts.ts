@@ -11,6 +11,12 @@ const TOKEN_TTL_MS = 7 * 24 * 3600 * 1000;
 export const SESSION_CAP = 10_000;
 /** an SMS code that is not fixed for a demo account is valid for ten minutes, once */
 const CODE_TTL_MS = 10 * 60 * 1000;
+/** a new code for the same phone only after this long (the app's own countdown is as long) */
+export const CODE_INTERVAL_MS = 30 * 1000;
+/** phones with a code outstanding, at most; beyond it the oldest code is dropped */
+export const CODE_TABLE_CAP = 10_000;
+/** wrong codes tried against one sent code before it is void */
+export const CODE_TRIES = 5;
 
 export interface Account {
   id: number;
@@ -46,6 +52,7 @@ interface SentCode {
   code: string;
   module: string;
   sentAt: number;
+  wrongTries: number;
 }
 
 export class Accounts {
@@ -53,6 +60,8 @@ export class Accounts {
   private sessions = new Map<string, Session>();
   private codes = new Map<string, SentCode>();
   private nextId = 1;
+  /** the clock codes are timed by; a test moves it instead of waiting */
+  now: () => number = Date.now;
 
   constructor(private organizationId: () => number) {
     this.reset();
@@ -136,23 +145,40 @@ export class Accounts {
     return this.sessions.delete(token) ? 1 : 0;
   }
 
-  sendCode(phone: string, module: string): string {
+  /**
+   * The code sent to a phone, or null when one went to it less than 30 s ago (a demo account,
+   * whose code is fixed, may ask as often as it likes).
+   */
+  sendCode(phone: string, module: string): string | null {
     const fixed = this.accounts.get(phone)?.fixedCode;
+    const last = this.codes.get(phone);
+    if (!fixed && last && this.now() - last.sentAt < CODE_INTERVAL_MS) return null;
     const code = fixed ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(phone, { code, module, sentAt: Date.now() });
+    // set anew, so the Map's first entry is always the oldest code
+    this.codes.delete(phone);
+    while (this.codes.size >= CODE_TABLE_CAP) this.codes.delete(this.codes.keys().next().value!);
+    this.codes.set(phone, { code, module, sentAt: this.now(), wrongTries: 0 });
     return code;
   }
 
   lastCode(phone: string): { code: string; module: string; sentAt: number } | null {
-    return this.codes.get(phone) ?? null;
+    const sent = this.codes.get(phone);
+    return sent ? { code: sent.code, module: sent.module, sentAt: sent.sentAt } : null;
   }
 
-  /** A demo account's fixed code always passes; any other code only once, while it is fresh. */
+  /**
+   * A demo account's fixed code always passes; any other code only once, while it is fresh, and
+   * only until five wrong codes were tried against it.
+   */
   useCode(phone: string, code: string): boolean {
     const fixed = this.accounts.get(phone)?.fixedCode;
     if (fixed && code === fixed) return true;
     const sent = this.codes.get(phone);
-    if (!sent || sent.code !== code || Date.now() - sent.sentAt > CODE_TTL_MS) return false;
+    if (!sent || this.now() - sent.sentAt > CODE_TTL_MS) return false;
+    if (sent.code !== code) {
+      if (++sent.wrongTries >= CODE_TRIES) this.codes.delete(phone);
+      return false;
+    }
     this.codes.delete(phone);
     return true;
   }

@@ -22,9 +22,13 @@ export interface ServerOptions {
   operations?: Operation[];
   /** further pages under /web/ */
   pages?: (app: FastifyInstance, world: () => World) => void;
+  /** how long a client may take to send its headers, and its whole request */
+  timeouts?: { headersMs: number; requestMs: number };
 }
 
 const BODY_LIMIT = 1024 * 1024;
+/** a client that trickles its request is cut off: a slow phone line sends 5 MB well within this */
+export const REQUEST_TIMEOUTS = { headersMs: 10_000, requestMs: 60_000 };
 
 class BadBody extends Error {
   statusCode = 400;
@@ -68,9 +72,13 @@ function tapBody(request: FastifyRequest, entry: LoggedRequest): void {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const state = options.state ?? createState();
+  const { headersMs, requestMs } = options.timeouts ?? REQUEST_TIMEOUTS;
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: requestMs,
+    // Node checks for late requests on this interval (30 s by default, too coarse for a short limit)
+    http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.min(1000, headersMs) },
     forceCloseConnections: true,
     // a malformed escape in the path ("/api/%E4%B8")
     frameworkErrors: (_error, request, reply) => {

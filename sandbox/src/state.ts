@@ -9,6 +9,10 @@ export interface StoredPhoto {
   data: Buffer;
 }
 
+/** uploads kept at most, by count and by bytes; beyond either the oldest are dropped */
+export const PHOTO_KEEP_COUNT = 500;
+export const PHOTO_KEEP_BYTES = 64 * 1024 * 1024;
+
 export interface Feedback {
   phone: string;
   Contents: string;
@@ -20,6 +24,8 @@ export interface SandboxState {
   accounts: Accounts;
   scenario: Scenario;
   photos: Map<string, StoredPhoto>;
+  /** keeps an upload within the bounds above, the oldest going first */
+  keepPhoto(name: string, photo: StoredPhoto): void;
   feedback: Feedback[];
   /** told about every SMS code sent, so a person can read it off the console */
   onSms: (phone: string, code: string) => void;
@@ -27,6 +33,7 @@ export interface SandboxState {
 }
 
 export function createState(onSms: (phone: string, code: string) => void = () => {}): SandboxState {
+  let photoBytes = 0;
   const state: SandboxState = {
     world: createWorld(),
     accounts: new Accounts(() => state.world.organization.id),
@@ -34,11 +41,21 @@ export function createState(onSms: (phone: string, code: string) => void = () =>
     photos: new Map(),
     feedback: [],
     onSms,
+    keepPhoto(name, photo) {
+      state.photos.set(name, photo);
+      photoBytes += photo.data.length;
+      while (state.photos.size > PHOTO_KEEP_COUNT || photoBytes > PHOTO_KEEP_BYTES) {
+        const [oldest, { data }] = state.photos.entries().next().value!;
+        state.photos.delete(oldest);
+        photoBytes -= data.length;
+      }
+    },
     reset() {
       state.world = createWorld();
       state.accounts.reset();
       state.scenario.reset();
       state.photos.clear();
+      photoBytes = 0;
       state.feedback = [];
     },
   };

@@ -12,6 +12,7 @@ after(() => server.close());
 beforeEach(async () => {
   await server.client.reset();
   server.sms.length = 0;
+  server.state.accounts.now = Date.now;
 });
 
 const call = async (method: string, path: string, options: Parameters<typeof send>[3] = {}) =>
@@ -44,6 +45,9 @@ describe('sign-in', () => {
       form: form({ Account: phone, Code: server.sms.at(-1)!.code, PhoneKey: 'r1', Password: 'pass123' }),
     });
     assert.equal(registered.Success, true, registered.Message);
+    // a second code only once the first is 30 s old
+    const sentAt = Date.now();
+    server.state.accounts.now = () => sentAt + 31_000;
     assert.equal((await sendCode(5)).Success, true);
     const { code } = await server.client.lastSms(phone);
     assert.equal(code, server.sms.at(-1)!.code);

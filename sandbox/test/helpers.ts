@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sandboxClient } from '../client';
 import type { Envelope, Operation } from '../src/kit';
-import { buildServer } from '../src/server';
+import { buildServer, type ServerOptions } from '../src/server';
 import { createState, type SandboxState } from '../src/state';
 
 export interface TestServer {
@@ -17,10 +17,13 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startServer(operations?: Operation[]): Promise<TestServer> {
+export async function startServer(
+  operations?: Operation[],
+  options: Pick<ServerOptions, 'timeouts'> = {},
+): Promise<TestServer> {
   const sms: { phone: string; code: string }[] = [];
   const state = createState((phone, code) => sms.push({ phone, code }));
-  const app = await buildServer({ state, operations });
+  const app = await buildServer({ state, operations, ...options });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

@@ -32,7 +32,8 @@ export const operations: Operation[] = [
       const known = state.accounts.find(phone) !== null;
       if (module === MODULE_REGISTER && known) refuse('该手机号已注册');
       if (module !== MODULE_REGISTER && !known) refuse('该手机号未注册');
-      state.onSms(phone, state.accounts.sendCode(phone, module));
+      const code = state.accounts.sendCode(phone, module) ?? refuse('验证码已发送，请30秒后再试');
+      state.onSms(phone, code);
       return ok(null, '验证码已发送');
     },
     publicOp,

@@ -27,7 +27,7 @@ export const operations: Operation[] = [
     if (file.data.length > MAX_UPLOAD_BYTES) refuse(UPLOAD_TOO_LARGE);
     const { type, ext } = sniffImage(file.data);
     const name = `${randomBytes(8).toString('hex')}.${ext}`;
-    state.photos.set(name, { contentType: type, data: file.data });
+    state.keepPhoto(name, { contentType: type, data: file.data });
     return ok(null, `${origin}/web/uploads/${name}`);
   }),
 ];
