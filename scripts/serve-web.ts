@@ -23,7 +23,15 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 
-const server = await serveStatic(root, port, values.host);
+const server = await serveStatic(root, port, values.host).catch((error: NodeJS.ErrnoException) => {
+  const busy = error.code === 'EADDRINUSE';
+  console.error(
+    busy
+      ? `port ${port} on ${values.host} is busy (another server listens there): stop it, or pick another with \`npm run serve:web -- --port <port>\``
+      : `cannot serve on ${values.host}:${port}: ${error.message}`,
+  );
+  process.exit(1);
+});
 console.log(
   `serving dist/ on ${server.url} (every scene by its key, e.g. ${server.url}/RegScreen); Ctrl-C stops`,
 );

@@ -2,8 +2,8 @@
 // terminal to itself, so its QR code and key menu work. Arguments go on to `expo start`.
 // The sandbox runs in its own process group and is stopped whenever Expo ends or we are told to.
 // The app is pointed at the sandbox it starts, unless its addresses are set: then it says where.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { constants } from 'node:os';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { constants, homedir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,6 +29,34 @@ for (const signal of SIGNALS) {
     if (expo && expo.exitCode === null && expo.signalCode === null) expo.kill(signal);
     else void finish(128 + constants.signals[signal]);
   });
+}
+
+const androidAsked = process.argv.slice(2).some((arg) => arg === '--android' || arg === '-a');
+const missing = androidAsked ? missingForAndroid() : null;
+if (missing) {
+  console.error(
+    `npm run android: ${missing}; an emulator reaches this machine's sandbox at 10.0.2.2 (README, "Android emulator"), and \`npm start\` runs the app in a browser without either`,
+  );
+  process.exit(1);
+}
+
+/** What `expo start --android` lacks on this machine: the SDK's adb, or a device or emulator. */
+function missingForAndroid(): string | null {
+  const sdk = process.env.ANDROID_HOME || process.env.ANDROID_SDK_ROOT || join(homedir(), 'Android', 'Sdk');
+  const candidates = [join(sdk, 'platform-tools', 'adb'), 'adb'];
+  for (const adb of candidates) {
+    const listed = spawnSync(adb, ['devices'], { encoding: 'utf8', timeout: 10_000 });
+    if (listed.error) continue;
+    if (/\tdevice$/m.test(listed.stdout)) return null;
+    // with none connected, Expo boots an emulator when one is set up
+    const avds = spawnSync(join(sdk, 'emulator', 'emulator'), ['-list-avds'], {
+      encoding: 'utf8',
+      timeout: 10_000,
+    });
+    if (!avds.error && avds.stdout.trim() !== '') return null;
+    return 'no Android device is connected and no emulator is set up (`adb devices` lists none, `emulator -list-avds` neither)';
+  }
+  return 'the Android SDK is missing (no `adb` in $ANDROID_HOME/platform-tools or on PATH; install the SDK and set ANDROID_HOME)';
 }
 
 try {
