@@ -17,3 +17,16 @@ afterEach(async () => {
 
 // findBy/waitFor wait as long as any other wait in a test, not RNTL's 1 s.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+
+// The next animation frame moves JS-driven animations (a toast fading out while the test waits on
+// the sandbox): its updates are React updates like any other, so they run inside act().
+{
+  const { act } = require('@testing-library/react-native');
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    frame((time: number) => {
+      const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+      if (actEnvironment) act(() => callback(time));
+      else callback(time);
+    });
+}
