@@ -1,8 +1,19 @@
 // Wires the HTTP client to two recording servers for one test file: the logistics service
 // (settings.baseApi) and, on another origin, the update service (settings.appUpdateApi).
+import { File, Paths } from 'expo-file-system';
+
 import { overrideSettings } from '../src/config/settings';
+import { readPicturePart as browserPicturePart } from '../src/platform/pictureFile.web';
 import { type FetchLike, setTransport } from '../src/services/HttpClient';
+import { phoneStack } from './phoneTransport';
 import { type RecordingServer, startRecordingServer } from './recordingServer';
+
+/**
+ * 'standard': undici's fetch and FormData, as a browser's, with the browser's way of reading a
+ * picked file. 'phone': Expo's fetch and React Native's FormData, as on Android (see
+ * phoneTransport.ts), with the phone's file reading.
+ */
+export type Stack = 'standard' | 'phone';
 
 export interface Harness {
   api: RecordingServer;
@@ -11,6 +22,34 @@ export interface Harness {
   last(): RecordingServer['requests'][number];
   /** Every address the client handed to the HTTP stack, in order. */
   addresses: string[];
+  stack: Stack;
+  /** A picked file's address for the stack: a data: address, or a file in the phone's storage. */
+  picture(bytes: Uint8Array): string;
+  /** A picked file's address whose file is gone. */
+  unreadablePicture(): string;
+}
+
+let pictures = 0;
+function pictureFor(stack: Stack, bytes: Uint8Array): string {
+  if (stack === 'standard') return `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`;
+  const file = new File(Paths.cache, `picked-${++pictures}.jpeg`);
+  file.write(bytes);
+  return file.uri;
+}
+
+function unreadableFor(stack: Stack): string {
+  if (stack === 'standard') {
+    // A blob: address whose blob was let go, as the browser's picker address after a reload
+    // (Node's own URL and Blob: the environment's globals are React Native's).
+    const { URL: NodeURL } = jest.requireActual<typeof import('node:url')>('node:url');
+    const { Blob: NodeBlob } = jest.requireActual<typeof import('node:buffer')>('node:buffer');
+    const address = NodeURL.createObjectURL(new NodeBlob([new Uint8Array([1])]));
+    NodeURL.revokeObjectURL(address);
+    return address;
+  }
+  const uri = pictureFor(stack, new Uint8Array([1]));
+  new File(uri).delete();
+  return uri;
 }
 
 /**
@@ -30,22 +69,27 @@ export function loadUndici(): typeof import('undici') {
   return require('undici');
 }
 
-export function withRecordingServices(): Harness {
-  const harness = { addresses: [] } as unknown as Harness;
+export function withRecordingServices(stack: Stack = 'standard'): Harness {
+  const harness = {
+    addresses: [],
+    stack,
+    picture: (bytes: Uint8Array) => pictureFor(stack, bytes),
+    unreadablePicture: () => unreadableFor(stack),
+  } as unknown as Harness;
   beforeAll(async () => {
     harness.api = await startRecordingServer();
     harness.update = await startRecordingServer();
     harness.last = () => harness.api.requests[harness.api.requests.length - 1];
     // Jest's environment swaps in a fetch that cannot reach a socket; undici's can.
     const undici = loadUndici();
-    const fetchImpl = undici.fetch as unknown as FetchLike;
-    setTransport(
-      (input, init) => {
-        harness.addresses.push(input);
-        return fetchImpl(input, init);
-      },
-      undici.FormData as unknown as new () => FormData,
-    );
+    const phone = stack === 'phone' ? phoneStack() : undefined;
+    const fetchImpl = phone?.fetch ?? (undici.fetch as unknown as FetchLike);
+    const recorded: FetchLike = (input, init) => {
+      harness.addresses.push(input);
+      return fetchImpl(input, init);
+    };
+    if (phone) setTransport(recorded, phone.FormData);
+    else setTransport(recorded, undici.FormData as unknown as new () => FormData, browserPicturePart);
     overrideSettings({
       release: false,
       baseApi: `${harness.api.origin}/api/`,

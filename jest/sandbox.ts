@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import { sandboxClient, secretsIn, type SandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/spawn';
 import { overrideSettings } from '../src/config/settings';
+import { readPicturePart as browserPicturePart } from '../src/platform/pictureFile.web';
 import { stopTokenChecks } from '../src/services/accountData';
 import { type FetchLike, setTransport } from '../src/services/HttpClient';
 import { loadUndici } from './harness';
@@ -48,6 +49,7 @@ export function withSandbox(): SandboxContext {
     setTransport(
       counted(undici.fetch as unknown as FetchLike),
       undici.FormData as unknown as new () => FormData,
+      browserPicturePart,
     );
     overrideSettings({
       baseApi: `${sandbox.url}/api/`,

@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
-
 import { isAddressAllowed, settings } from '../config/settings';
+import { readPicturePart } from '../platform/pictureFile';
+import type { ReadPicturePart } from '../platform/pictureFile.types';
 import { isRecord } from './envelope';
 import { formEncode as encodeRecord } from './formEncode';
 import { session } from './session';
@@ -30,22 +30,23 @@ type FormDataClass = new () => FormData;
 interface Transport {
   fetch: FetchLike;
   FormData: FormDataClass;
-  /** 'native': React Native's FormData reads a { uri, name, type } part itself. */
-  files: 'native' | 'blob';
+  /** How a picked file becomes the upload's part: each stack takes its own kind of part. */
+  readPicture: ReadPicturePart;
 }
 
 let transport: Transport = {
   fetch: (input, init) => fetch(input, init),
   FormData: globalThis.FormData,
-  files: Platform.OS === 'web' ? 'blob' : 'native',
+  readPicture: readPicturePart,
 };
 
-/**
- * Replaces the HTTP stack (tests hand in undici's fetch and FormData). An injected fetch is a
- * standard one: picture files are read through it as Blobs.
- */
-export function setTransport(fetchImpl: FetchLike, formDataImpl: FormDataClass = globalThis.FormData): void {
-  transport = { fetch: fetchImpl, FormData: formDataImpl, files: 'blob' };
+/** Replaces the HTTP stack (tests hand in undici's, or the phone's with only the wire faked). */
+export function setTransport(
+  fetchImpl: FetchLike,
+  formDataImpl: FormDataClass = globalThis.FormData,
+  readPicture: ReadPicturePart = readPicturePart,
+): void {
+  transport = { fetch: fetchImpl, FormData: formDataImpl, readPicture };
 }
 
 const REQUEST_TIMEOUT_MS = 8000;
@@ -142,13 +143,15 @@ function headersFor(kind: Kind, address: string): Record<string, string> {
 
 async function pictureForm(params: object | undefined, signal: AbortSignal): Promise<FormData> {
   const uri = String((params as { file?: unknown } | undefined)?.file ?? '');
+  // Read first: a picture that cannot be read ends the upload before anything is sent.
+  const part = await transport.readPicture(
+    uri,
+    { name: PICTURE_NAME, type: PICTURE_TYPE },
+    transport.fetch,
+    signal,
+  );
   const form = new transport.FormData();
-  if (transport.files === 'native') {
-    form.append('image', { uri, name: PICTURE_NAME, type: PICTURE_TYPE } as unknown as Blob);
-  } else {
-    const file = await (await transport.fetch(uri, { signal })).blob();
-    form.append('image', file.slice(0, file.size, PICTURE_TYPE), PICTURE_NAME);
-  }
+  form.append('image', part, PICTURE_NAME);
   return form;
 }
 
@@ -188,11 +191,11 @@ const failure = (message: string, status?: number): { error: RequestError } => (
 // No answer within the limit: the request may still have been carried out.
 const timedOut = (message: string): { error: RequestError } => ({ error: { message, timedOut: true } });
 
-function failureOf(cause: unknown): { error: RequestError } {
-  // Checked by shape: the abort error may come from another realm (DOMException of the stack).
-  // Only the time-out timer aborts, so an abort is a time-out.
-  const { name, message } = (cause ?? {}) as { name?: unknown; message?: unknown };
-  if (name === 'AbortError') return timedOut('request timed out');
+function failureOf(cause: unknown, signal: AbortSignal): { error: RequestError } {
+  // Only the time-out timer aborts. The request's own signal says so on every stack; the error
+  // does not (the phone's fetch rejects with a FetchError of its own, not an AbortError).
+  if (signal.aborted) return timedOut('request timed out');
+  const { message } = (cause ?? {}) as { message?: unknown };
   return failure(typeof message === 'string' && message ? message : String(cause));
 }
 
@@ -235,7 +238,7 @@ async function exchange(
     if (!isRecord(reply)) return failure('reply is not a JSON object', response.status);
     return { reply };
   } catch (cause) {
-    return failureOf(cause);
+    return failureOf(cause, controller.signal);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
