@@ -1,11 +1,9 @@
 // Wires the HTTP client to two recording servers for one test file: the logistics service
 // (settings.baseApi) and, on another origin, the update service (settings.appUpdateApi).
-import { File, Paths } from 'expo-file-system';
-
 import { overrideSettings } from '../src/config/settings';
 import { readPicturePart as browserPicturePart } from '../src/platform/pictureFile.web';
 import { type FetchLike, setTransport } from '../src/services/HttpClient';
-import { phoneStack } from './phoneTransport';
+import { phoneFile, phoneStack } from './phoneTransport';
 import { type RecordingServer, startRecordingServer } from './recordingServer';
 
 /**
@@ -29,12 +27,9 @@ export interface Harness {
   unreadablePicture(): string;
 }
 
-let pictures = 0;
 function pictureFor(stack: Stack, bytes: Uint8Array): string {
-  if (stack === 'standard') return `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`;
-  const file = new File(Paths.cache, `picked-${++pictures}.jpeg`);
-  file.write(bytes);
-  return file.uri;
+  if (stack === 'phone') return phoneFile(bytes);
+  return `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`;
 }
 
 function unreadableFor(stack: Stack): string {
@@ -47,9 +42,7 @@ function unreadableFor(stack: Stack): string {
     NodeURL.revokeObjectURL(address);
     return address;
   }
-  const uri = pictureFor(stack, new Uint8Array([1]));
-  new File(uri).delete();
-  return uri;
+  return phoneFile(new Uint8Array([1]), { gone: true });
 }
 
 /**

@@ -3,6 +3,7 @@
 // FetchError) and React Native's FormData with Expo's patch, as the app's runtime installs them
 // on Android. Only the native request, OkHttp on the phone, stands in here: it sends the bytes
 // that Expo's fetch hands it over a real socket, so what reaches the server is what a phone sends.
+import { File, Paths } from 'expo-file-system';
 import http from 'node:http';
 
 import type { FetchLike } from '../src/services/HttpClient';
@@ -132,4 +133,17 @@ export function phoneStack(): PhoneStack {
   const { fetch } = require('expo/src/winter/fetch/fetch');
   stack = { fetch: fetch as FetchLike, FormData };
   return stack;
+}
+
+let picked = 0;
+
+/**
+ * A file in the phone's storage, as the picker leaves a photo in the app's cache (jest-expo backs
+ * expo-file-system with an in-memory store); `gone` deletes it again, as after picking.
+ */
+export function phoneFile(bytes: Uint8Array, { gone = false } = {}): string {
+  const file = new File(Paths.cache, `picked-${++picked}.jpeg`);
+  file.write(bytes);
+  if (gone) file.delete();
+  return file.uri;
 }

@@ -8,7 +8,8 @@ import { overrideSettings } from '../src/config/settings';
 import { readPicturePart as browserPicturePart } from '../src/platform/pictureFile.web';
 import { stopTokenChecks } from '../src/services/accountData';
 import { type FetchLike, setTransport } from '../src/services/HttpClient';
-import { loadUndici } from './harness';
+import { loadUndici, type Stack } from './harness';
+import { phoneStack } from './phoneTransport';
 import { counted } from './inFlight';
 
 export interface SandboxContext {
@@ -37,7 +38,8 @@ function insideAct(client: SandboxClient): SandboxClient {
   });
 }
 
-export function withSandbox(): SandboxContext {
+/** `stack`: the app's HTTP stack, a browser's (undici) or the phone's (see jest/phoneTransport.ts). */
+export function withSandbox(stack: Stack = 'standard'): SandboxContext {
   const ctx = {} as SandboxContext;
   let stop: (() => Promise<void>) | undefined;
   beforeAll(async () => {
@@ -46,11 +48,16 @@ export function withSandbox(): SandboxContext {
     ctx.url = sandbox.url;
     const undici = loadUndici();
     ctx.client = insideAct(sandboxClient(sandbox.url, undici.fetch as unknown as typeof fetch));
-    setTransport(
-      counted(undici.fetch as unknown as FetchLike),
-      undici.FormData as unknown as new () => FormData,
-      browserPicturePart,
-    );
+    if (stack === 'phone') {
+      const phone = phoneStack();
+      setTransport(counted(phone.fetch), phone.FormData);
+    } else {
+      setTransport(
+        counted(undici.fetch as unknown as FetchLike),
+        undici.FormData as unknown as new () => FormData,
+        browserPicturePart,
+      );
+    }
     overrideSettings({
       baseApi: `${sandbox.url}/api/`,
       webSystemApi: `${sandbox.url}/web/`,
