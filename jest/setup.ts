@@ -56,10 +56,12 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 // Image picker whose answers tests set: __setNextResult(result) for the next launch (default: cancelled),
-// __setCameraGranted(false) to refuse the camera.
+// __setCameraGranted(false) to refuse the camera, __setPendingResult(result) for what a picker left
+// when Android ended the app (default: none).
 jest.mock('expo-image-picker', () => {
   const cancelled = { canceled: true, assets: null };
   let next: unknown = cancelled;
+  let pending: unknown = null;
   let cameraGranted = true;
   const take = async () => {
     const result = next;
@@ -78,6 +80,14 @@ jest.mock('expo-image-picker', () => {
     },
     __setCameraGranted(granted: boolean) {
       cameraGranted = granted;
+    },
+    getPendingResultAsync: jest.fn(async () => {
+      const result = pending;
+      pending = null;
+      return result;
+    }),
+    __setPendingResult(result: unknown) {
+      pending = result;
     },
   };
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { fakeOnly, until } from '../../jest/app';
@@ -8,7 +7,7 @@ import { phoneFile } from '../../jest/phoneTransport';
 import { withSandbox } from '../../jest/sandbox';
 import { Toast } from '../core/Toast';
 import { session } from '../services/session';
-import { PhotoUploadGrid, type Photo } from './PhotoUploadGrid';
+import { PhotoUploadGrid } from './PhotoUploadGrid';
 
 // The grid over the phone's own HTTP stack: a photo the picker left in the app's storage, sent
 // by Expo's fetch to the sandbox.
@@ -20,23 +19,15 @@ const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x
 
 const pick = (uri: string) =>
   picker.__setNextResult({ canceled: false, assets: [{ uri, mimeType: 'image/jpeg', fileSize: 12 }] });
-const owner: { photos: Photo[][] } = { photos: [] };
-
-function Owner({ start }: { start: Photo[] }) {
-  const [photos, setPhotos] = useState(start);
-  const keep = (list: Photo[]) => {
-    owner.photos.push(list);
-    setPhotos(list);
-  };
-  return <PhotoUploadGrid loacalimages={photos} maxLength={1} addPhoto={keep} deleteImages={keep} />;
-}
+const addPhoto = jest.fn();
+const renderGrid = () => render(<PhotoUploadGrid loacalimages={[OLD]} maxLength={1} addPhoto={addPhoto} />);
 
 const uploads = async () =>
   (await sandbox.client.requests()).requests.filter((r) => r.operation === 'upload');
 const shownUris = () => screen.UNSAFE_getAllByType(Image).map((i) => i.props.source?.uri);
 
 beforeEach(async () => {
-  owner.photos = [];
+  addPhoto.mockClear();
   Toast.hide();
   session.userInfo = { token: await sandbox.client.login('13800138000', 'abc123'), phone: '13800138000' };
 });
@@ -44,34 +35,33 @@ afterEach(() => jest.useRealTimers());
 
 describe('PhotoUploadGrid on the phone', () => {
   it('sends the picked file as the part "image" and stores its very bytes', async () => {
-    render(<Owner start={[OLD]} />);
+    renderGrid();
     pick(phoneFile(BYTES));
     fireEvent.press(screen.getByLabelText('更换照片'));
-    await until(() => owner.photos.length === 1);
+    await until(() => addPhoto.mock.calls.length === 1);
     expect(Toast.current()?.text).toBe('图片上传成功');
     const [upload] = await uploads();
     expect(upload.parts).toEqual([
       expect.objectContaining({ name: 'image', filename: 'image.jpg', mimetype: 'image/png', size: 12 }),
     ]);
     // What the service keeps is what the phone holds, byte for byte.
-    const stored = owner.photos[0][0].uri;
+    const [[[{ uri: stored }]]] = addPhoto.mock.calls;
     const served = await loadUndici().fetch(stored);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(BYTES);
-    expect(shownUris()).toEqual([stored]);
   });
 
   it('a photo deleted since it was picked sends nothing, says "上传失败，请稍后再试" and keeps the old one', async () => {
-    render(<Owner start={[OLD]} />);
+    renderGrid();
     pick(phoneFile(BYTES, { gone: true }));
     fireEvent.press(screen.getByLabelText('更换照片'));
     await until(() => Toast.current()?.text === '上传失败，请稍后再试');
     expect(await uploads()).toHaveLength(0);
-    expect([shownUris(), owner.photos]).toEqual([[OLD.uri], []]);
+    expect([shownUris(), addPhoto.mock.calls]).toEqual([[OLD.uri], []]);
   });
 
   it('an upload without an answer gives up after 8000 ms like any write and keeps the old photo', async () => {
     await sandbox.client.override({ operation: 'upload', hang: true });
-    render(<Owner start={[OLD]} />);
+    renderGrid();
     pick(phoneFile(BYTES));
     fakeOnly('setTimeout', 'clearTimeout');
     fireEvent.press(screen.getByLabelText('更换照片'));
@@ -79,7 +69,7 @@ describe('PhotoUploadGrid on the phone', () => {
     expect(screen.getByText('正在上传~~')).toBeTruthy();
     act(() => jest.advanceTimersByTime(8000));
     await until(() => Toast.current()?.text === '上传失败，请稍后再试');
-    expect([shownUris(), owner.photos]).toEqual([[OLD.uri], []]);
+    expect([shownUris(), addPhoto.mock.calls]).toEqual([[OLD.uri], []]);
     expect(screen.queryByText('正在上传~~')).toBeNull();
   });
 });

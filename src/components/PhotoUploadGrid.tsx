@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { serviceCall } from '../core/serviceCall';
 import { Toast } from '../core/Toast';
 import { pickImageFromLibrary } from '../platform/imagePicker';
+import type { PickedImage } from '../platform/imagePicker.types';
 import { photoAddress } from '../services/photoAddress';
 import { ServiceApi } from '../services/ServiceApi';
 import { Images } from '../utils/Images';
@@ -19,6 +20,10 @@ export interface PhotoUploadGridProps {
   addPhoto?: (photos: Photo[]) => void;
   /** The stored addresses after a deletion. */
   deleteImages?: (photos: Photo[]) => void;
+  /** Names the slot to the picker, so that a photo picked as Android ended the app comes back. */
+  pickKey?: string;
+  /** Such a photo, handed back by the owner: uploaded as if just picked (replacing when full). */
+  pending?: PickedImage;
 }
 
 /** Photos picked here show from the phone while they upload; the others are the service's. */
@@ -48,6 +53,8 @@ export function PhotoUploadGrid({
   maxLength = 1,
   addPhoto,
   deleteImages,
+  pickKey,
+  pending,
 }: PhotoUploadGridProps) {
   const [shown, setShown] = useState<Shown[]>(() => [...loacalimages]);
   const [uploading, setUploading] = useState(false);
@@ -76,8 +83,12 @@ export function PhotoUploadGrid({
   /** `at`: the photo to replace; none adds one. */
   const pick = async (at?: number) => {
     if (uploading) return;
-    const picked = await pickImageFromLibrary();
+    const picked = await pickImageFromLibrary(pickKey);
     if (!picked || !alive.current) return;
+    await send(picked, at);
+  };
+
+  const send = async (picked: PickedImage, at?: number) => {
     const refused = refusal(picked.mimeType, picked.fileSize);
     if (refused) return Toast.info(refused, 1);
     setShown((list) => place(list, { uri: picked.uri, picked: true }, at));
@@ -96,6 +107,13 @@ export function PhotoUploadGrid({
     uploaded.current = place(uploaded.current, { uri: stored }, at);
     addPhoto?.([...uploaded.current]);
   };
+
+  const took = useRef<PickedImage | undefined>(undefined);
+  useEffect(() => {
+    if (!pending || took.current === pending || uploading) return;
+    took.current = pending;
+    void send(pending, uploaded.current.length >= maxLength ? 0 : undefined);
+  });
 
   const remove = (at: number) => {
     setShown((list) => list.filter((_, i) => i !== at));

@@ -1,7 +1,7 @@
 import type { PickedImage } from './imagePicker.types';
 
 /** Asks the browser for one image file; undefined when the dialog is closed without one. */
-export function pickImageFromLibrary(): Promise<PickedImage | undefined> {
+export function pickImageFromLibrary(_purpose?: string): Promise<PickedImage | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -27,4 +27,9 @@ export function pickImageFromLibrary(): Promise<PickedImage | undefined> {
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/** A browser page is never ended under an open file dialog: nothing is ever pending. */
+export async function takePendingImage(_purpose: string): Promise<PickedImage | undefined> {
+  return undefined;
 }

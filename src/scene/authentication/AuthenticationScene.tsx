@@ -12,6 +12,8 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { PhotoUploadGrid } from '../../components/PhotoUploadGrid';
 import { preloadAreas, RegionPicker } from '../../components/region/RegionPicker';
 import { Navigator } from '../../core/Navigator';
+import { takePendingImage } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker.types';
 import { useInsets } from '../../platform/insets';
 import type { SceneProps } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
@@ -45,6 +47,7 @@ const SLOTS = [
 ] as const;
 
 type Popup = 'type' | 'region' | undefined;
+type Slot = (typeof SLOTS)[number][0];
 
 export default function AuthenticationScene({ title, modifyCb }: SceneProps<'AuthenticationScene'>) {
   const [form, setForm] = useState<AuthForm>(EMPTY_FORM);
@@ -52,6 +55,7 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
   const [popup, setPopup] = useState<Popup>(undefined);
   const [dateField, setDateField] = useState<'RegDate' | 'ApprovalDate' | undefined>(undefined);
   const [region, setRegion] = useState<RegionChoice | undefined>(undefined);
+  const [pending, setPending] = useState<{ slot: Slot; image: PickedImage } | undefined>(undefined);
   const { call } = useServiceCall();
   const { bottom } = useInsets();
   const { call: load } = useServiceCall({ lock: false });
@@ -67,7 +71,13 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
       const stored = await load(() => ServiceApi.getbrokerAuthentication(), quiet);
       const loaded = stored?.ok ? formFromRecord(stored.reply.Data) : undefined;
       if (loaded) setForm(loaded);
-    })();
+    })().then(async () => {
+      // After the stored record, so that its photos do not replace the one picked.
+      for (const [slot] of SLOTS) {
+        const image = await takePendingImage(slot);
+        if (image) setPending({ slot, image });
+      }
+    });
   }, [load]);
 
   const closePopup = useCallback(() => setPopup(undefined), []);
@@ -205,6 +215,8 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
               maxLength={1}
               addPhoto={(photos) => set({ [slot]: photos })}
               deleteImages={(photos) => set({ [slot]: photos })}
+              pickKey={slot}
+              pending={pending?.slot === slot ? pending.image : undefined}
             />
           </View>
         ))}
