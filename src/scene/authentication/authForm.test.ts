@@ -40,7 +40,8 @@ describe('the company form', () => {
     [[2019, 2, 31, 'pm', 12, 5], '2019-02-28 12:05:00'],
     [[2020, 2, 31, 'pm', 1, 30], '2020-02-29 13:30:00'],
     [[2021, 4, 31, 'am', 9, 0], '2021-04-30 09:00:00'],
-    [[2021, 5, 31, 'am', 12, 59], '2021-05-31 12:59:00'],
+    // "am" 12 is the hour after midnight, "pm" 12 the hour after noon.
+    [[2021, 5, 31, 'am', 12, 59], '2021-05-31 00:59:00'],
   ])('the wheels %j give %s', (values, shown) => {
     expect(wheelDateText(clampDay(values))).toBe(shown);
   });

@@ -24,7 +24,8 @@ export function wheelValuesAt(now: Date): WheelValues {
     now.getMonth() + 1,
     now.getDate(),
     h >= 12 ? 'pm' : 'am',
-    h === 12 ? 12 : h % 12,
+    // Midnight and noon are both 12 on the wheel, which has no 0.
+    h % 12 || 12,
     now.getMinutes(),
   ];
 }
@@ -39,9 +40,12 @@ export function clampDay([y, m, d, ...rest]: WheelValues): WheelValues {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-mm-dd HH:MM:00" on the 24-hour clock; "pm" 12 stays 12 and "am" hours stay as they are. */
+/**
+ * "yyyy-mm-dd HH:MM:00" on the 24-hour clock: "pm" adds 12 to hours 1 to 11 and keeps 12 (noon);
+ * "am" keeps hours 1 to 11, and "am" 12 is midnight, 00, so that every hour of the day has one row.
+ */
 export function wheelDateText([y, m, d, half, h, min]: WheelValues): string {
-  const hour = half === 'pm' && h < 12 ? h + 12 : h;
+  const hour = half === 'pm' ? (h < 12 ? h + 12 : 12) : h % 12;
   return `${y}-${pad(m)}-${pad(d)} ${pad(hour)}:${pad(min)}:00`;
 }
 
