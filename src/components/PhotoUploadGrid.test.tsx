@@ -108,4 +108,15 @@ describe('PhotoUploadGrid', () => {
     expect(owner.photos).toEqual([[]]);
     expect(screen.getByLabelText('添加照片')).toBeTruthy();
   });
+
+  it.each([
+    ['cannot be drawn', { uri: 'uploads/licence.png' }, false],
+    ['fails to load', OLD, true],
+  ])("shows a stored photo that %s as a placeholder that stays the slot's photo", (_, stored, load) => {
+    render(<Owner start={[stored]} />);
+    if (load) fireEvent(screen.getByTestId('grid-photo'), 'error');
+    expect(screen.getByTestId('grid-photo-placeholder')).toBeTruthy();
+    expect([screen.queryByLabelText('添加照片'), owner.photos]).toEqual([null, []]);
+    expect(screen.getByLabelText('更换照片')).toBeTruthy();
+  });
 });

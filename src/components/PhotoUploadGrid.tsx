@@ -158,14 +158,17 @@ export function PhotoUploadGrid({
   );
 }
 
-/** A stored photo, or the add picture in its place when its address cannot be shown. */
+/** A stored photo, or the add picture in its place when its address cannot be shown or loaded. */
 function Thumb({ uri }: { uri: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const shown = uri !== undefined && !failed;
   return (
     <Image
-      testID={uri ? 'grid-photo' : 'grid-photo-placeholder'}
-      source={uri ? { uri } : Images.icon_default_img}
+      testID={shown ? 'grid-photo' : 'grid-photo-placeholder'}
+      source={shown ? { uri } : Images.icon_default_img}
       style={styles.thumb}
       resizeMode="cover"
+      onError={() => setFailed(true)}
     />
   );
 }

@@ -173,8 +173,36 @@ describe('AuthenticationScene', () => {
     await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
     const shown = screen.getAllByTestId('grid-photo').map((i) => i.props.source.uri);
     expect(shown).toEqual([`${new URL(sandbox.url).origin}${licence}`, 'http://cdn.example.com/f.png']);
-    // The photo that cannot be shown leaves its slot empty, to be uploaded again.
-    expect(screen.getAllByLabelText('添加照片')).toHaveLength(1);
+    // The photo that cannot be shown keeps its slot, as a placeholder.
+    expect(screen.getAllByTestId('grid-photo-placeholder')).toHaveLength(1);
+    expect(screen.queryByLabelText('添加照片')).toBeNull();
+  });
+
+  it.each([
+    ['a relative address', 'uploads/2024/licence.png'],
+    ['an address with blanks around it', ' /web/photos/licence.png '],
+    ['an address of another scheme', 'ftp://files.example.com/licence.png'],
+  ])('keeps a stored photo given as %s, counts it and sends it back unchanged', async (_, address) => {
+    await stored({
+      AuditStatus: 4,
+      Address: '浙江省/杭州市/滨江区',
+      ProvinceName: '浙江省',
+      SocialCreditCode: '91330108MA2CFXXX1Y',
+      BusinesslicensePhoto: address,
+      FacadeCardPhoto: '/web/photos/idcard-front.png',
+      CorporateCardPhoto: '/web/photos/idcard-back.png',
+    });
+    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await screen.findByText('浙江省/杭州市/滨江区', {});
+    expect(screen.queryByLabelText('添加照片')).toBeNull();
+    fireEvent.press(screen.getByText('认证失败，请重新提交'));
+    await until(() => Toast.current()?.text === '提交成功');
+    expect(ToastUtils.last()?.text).not.toBe('请上传营业执照');
+    const sent = new URLSearchParams((await saves())[0].body);
+    expect([sent.get('BusinesslicensePhoto'), sent.get('FacadeCardPhoto')]).toEqual([
+      address,
+      '/web/photos/idcard-front.png',
+    ]);
   });
 
   it('offers the loaded enterprise types in a popup and takes the one tapped', async () => {

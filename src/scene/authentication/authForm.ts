@@ -2,7 +2,6 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { num, record, text, type FieldRecord } from '../../services/envelope';
-import { photoAddress } from '../../services/photoAddress';
 import type { AuthenticationSubmission } from '../../services/types';
 
 // What the company form holds and sends; the screen only draws it.
@@ -130,9 +129,12 @@ const SAME_NAMES = [
   'DistrictName',
 ] as const;
 
-/** The stored address as the service wrote it, kept when it resolves to a photo that can be shown. */
+/**
+ * The stored address exactly as the service wrote it. One that cannot be drawn here is still the
+ * company's photo: the grid shows a placeholder for it, and it goes back as it came.
+ */
 const photoList = (address: unknown): Photo[] =>
-  typeof address === 'string' && photoAddress(address) ? [{ uri: address.trim() }] : [];
+  typeof address === 'string' && address.trim() !== '' ? [{ uri: address }] : [];
 
 /** The form filled from a stored record (`AuditInfo`); undefined when there is none. */
 export function formFromRecord(data: unknown): AuthForm | undefined {
