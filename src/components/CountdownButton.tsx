@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -23,15 +23,24 @@ interface Shown {
   left: number;
 }
 
-// The clock lives outside React so that ticks, app-state changes and presses share one count.
-class Countdown {
+/**
+ * The clock lives outside React so that ticks, app-state changes and presses share one count. Its
+ * owner may outlive the button: a screen that takes the button away and back keeps the count.
+ */
+export class Countdown {
   private view: Shown = { phase: 'first', left: LENGTH_S };
   private timer: ReturnType<typeof setInterval> | undefined;
   private awayAt: number | undefined;
   private disposed = false;
   private asking = false;
+  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly publish: (view: Shown) => void) {}
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly shown = (): Shown => this.view;
 
   get counting(): boolean {
     return this.view.phase === 'counting';
@@ -89,9 +98,23 @@ class Countdown {
   }
 
   private set(view: Shown): void {
+    if (this.disposed) return;
     this.view = view;
-    if (!this.disposed) this.publish(view);
+    this.listeners.forEach((listener) => listener());
   }
+}
+
+/** A clock for as long as the calling component lives, its ticks paused while the app is away. */
+export function useCountdown(): Countdown {
+  const [clock] = useState(() => new Countdown());
+  useEffect(() => {
+    const unsubscribe = onAppStateChange((state) => clock.appState(state));
+    return () => {
+      unsubscribe();
+      clock.dispose();
+    };
+  }, [clock]);
+  return clock;
 }
 
 function titleOf({ phase, left }: Shown): string {
@@ -106,6 +129,8 @@ export interface CountdownButtonProps {
   active?: boolean;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** The owner's clock (`useCountdown`), to keep the count while the button is away; else its own. */
+  clock?: Countdown;
   testID?: string;
 }
 
@@ -115,17 +140,12 @@ export function CountdownButton({
   active,
   style,
   titleStyle,
+  clock: given,
   testID,
 }: CountdownButtonProps) {
-  const [view, setView] = useState<Shown>({ phase: 'first', left: LENGTH_S });
-  const [clock] = useState(() => new Countdown(setView));
-  useEffect(() => {
-    const unsubscribe = onAppStateChange((state) => clock.appState(state));
-    return () => {
-      unsubscribe();
-      clock.dispose();
-    };
-  }, [clock]);
+  const own = useCountdown();
+  const clock = given ?? own;
+  const view = useSyncExternalStore(clock.subscribe, clock.shown);
 
   const counting = view.phase === 'counting';
 

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CountdownButton } from './CountdownButton';
+import { CountdownButton, type Countdown } from './CountdownButton';
 
 export interface LoginInputRowProps {
   placeholder?: string;
@@ -31,6 +31,8 @@ export interface LoginInputRowProps {
   countdownActive?: boolean;
   countdownStyle?: StyleProp<ViewStyle>;
   countdownTitleStyle?: StyleProp<TextStyle>;
+  /** The owner's countdown clock, kept when the row is taken away and shown again. */
+  countdownClock?: Countdown;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -49,6 +51,7 @@ export function LoginInputRow({
   countdownActive,
   countdownStyle,
   countdownTitleStyle,
+  countdownClock,
   style,
   testID,
 }: LoginInputRowProps) {
@@ -83,6 +86,7 @@ export function LoginInputRow({
           active={countdownActive}
           style={[styles.countdown, countdownStyle]}
           titleStyle={countdownTitleStyle}
+          clock={countdownClock}
         />
       )}
       <View style={styles.dot} />

@@ -152,6 +152,40 @@ describe('LoginScene', () => {
     }
   });
 
+  it.each([
+    [3, '22s后重新获取', true],
+    [25, '重新获取', false],
+  ])(
+    'a switch to password mode for %i s and back shows "%s" (still disabled: %s)',
+    async (away, title, disabled) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+      try {
+        await openLogin();
+        press(' 验证码登录');
+        type('login-phone', DEMO_PHONE);
+        fireEvent.press(screen.getByText('获取短信验证码'));
+        await until(async () => (await sentTo('common/gaincode')).length === 1);
+        act(() => jest.advanceTimersByTime(5000));
+        expect(screen.getByText('25s后重新获取')).toBeTruthy();
+        press(' 密码登录  ');
+        expect(screen.queryByTestId('login-code-countdown')).toBeNull();
+        act(() => jest.advanceTimersByTime(away * 1000));
+        press(' 验证码登录');
+        const button = screen.getByTestId('login-code-countdown');
+        expect([screen.getByText(title), button.props.accessibilityState.disabled]).toEqual([
+          expect.anything(),
+          disabled,
+        ]);
+        // A disabled button asks for nothing; an ended one asks again.
+        fireEvent.press(button);
+        await act(async () => undefined);
+        await until(async () => (await sentTo('common/gaincode')).length === (disabled ? 1 : 2));
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('shows the addresses for the diagnostics pair, still tries to sign in, and closes on back', async () => {
     await openLogin();
     type('login-phone', settings.diagnosticsPhone);

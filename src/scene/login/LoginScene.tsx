@@ -2,6 +2,7 @@ import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
+import { useCountdown } from '../../components/CountdownButton';
 import { DebouncedTouchable } from '../../components/DebouncedTouchable';
 import { LoginInputRow } from '../../components/LoginInputRow';
 import { settings } from '../../config/settings';
@@ -35,6 +36,8 @@ export default function LoginScene() {
   const [loginType, setLoginType] = useState(BY_PASSWORD);
   const [regid, setRegid] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
+  // The screen's, not the code row's: a switch to password mode and back keeps a running count.
+  const codeClock = useCountdown();
 
   useEffect(() => {
     // The check waits until the screen is drawn.
@@ -88,6 +91,7 @@ export default function LoginScene() {
               phone={phone}
               onChangeText={setCode}
               shouldStartCountdown={shouldStartCountdown}
+              clock={codeClock}
             />
           ) : (
             <LoginInputRow

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
+import type { Countdown } from '../../components/CountdownButton';
 import { LoginInputRow } from '../../components/LoginInputRow';
 
 // What the password-reset and registration forms share with the login screen.
@@ -36,6 +37,7 @@ export function CodeInputRow(props: {
   onChangeText: (code: string) => void;
   shouldStartCountdown: () => boolean;
   numeric?: boolean;
+  clock?: Countdown;
   testID?: string;
 }) {
   return (
@@ -49,6 +51,7 @@ export function CodeInputRow(props: {
       isVertify
       shouldStartCountdown={props.shouldStartCountdown}
       countdownActive={props.phone.length === 11}
+      countdownClock={props.clock}
     />
   );
 }
