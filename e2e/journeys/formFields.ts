@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openAndSignIn, see, seeExactly, text } from '../lib/app';
 import type { Journey } from '../lib/types';
-import { inputDate, openDispatchedPlan, pickDateTime, tomorrowAt } from './plans';
+import { inputDate, openDispatchedPlan, pickDate, pickDateTime, tomorrowAt } from './plans';
 
 // The form fields and rows that a browser draws its own way: the waybill rows of a plan, the date
 // and time dialogs, the tonnage input and the clear control.
@@ -78,6 +78,67 @@ export const dateTimeDialogs: Journey = {
     await seeExactly(page, inputDate(at));
     await seeExactly(page, '18:05:00');
     await snapshot('picked');
+  },
+};
+
+/** Where a shown text sits and whether it is drawn whole: inside the window, not cut, on one line. */
+async function drawnWhole(page: Page, shown: string) {
+  const box = await page.getByText(shown, { exact: true }).evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const lineHeight =
+      parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.5;
+    return {
+      left: r.left,
+      right: r.right,
+      cut: e.scrollWidth > e.clientWidth,
+      lines: Math.round(r.height / lineHeight),
+      width: innerWidth,
+    };
+  });
+  if (box.left < 0 || box.right > box.width || box.cut || box.lines !== 1)
+    throw new Error(`"${shown}" is not shown whole at ${box.width} wide: ${JSON.stringify(box)}`);
+}
+
+export const dateCellAt360: Journey = {
+  name: 'plans: at 360 and 375 wide the chosen date shows whole; the date dialog reads yyyy-mm-dd and a tap beside it closes it',
+  async run({ page, appUrl, snapshot }) {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openForm(page, appUrl);
+    await text(page, '日期: ').click();
+    await seeExactly(page, '选择日期');
+    const today = inputDate(new Date());
+    const parts = await Promise.all(
+      ['年', '月', '日'].map((name) => page.getByRole('combobox', { name, exact: true }).inputValue()),
+    );
+    if (parts.join('-') !== today) throw new Error(`the dialog opens on ${parts.join('-')}, not ${today}`);
+    await snapshot('dialog-360');
+    // Beside the 280-wide dialog, in the dimmed corner.
+    await page.mouse.click(8, 8);
+    await page
+      .getByRole('combobox', { name: '年', exact: true })
+      .waitFor({ state: 'detached', timeout: 5_000 });
+    await see(page, '请选择日期');
+
+    // December the 28th next year: two-digit month and day, as wide as a date gets.
+    const at = new Date(new Date().getFullYear() + 1, 11, 28, 23, 59);
+    await text(page, '日期: ').click();
+    await pickDate(page, at);
+    await text(page, '确定').last().click();
+    await text(page, '时间: ').click();
+    await page.getByRole('combobox', { name: '时', exact: true }).selectOption('23');
+    await page.getByRole('combobox', { name: '分', exact: true }).selectOption('59');
+    await text(page, '确定').last().click();
+    await seeExactly(page, inputDate(at));
+    for (const [width, height] of [
+      [360, 640],
+      [375, 667],
+      [320, 568],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await drawnWhole(page, inputDate(at));
+      await drawnWhole(page, '23:59:00');
+      await snapshot(`cell-${width}`);
+    }
   },
 };
 

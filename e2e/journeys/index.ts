@@ -27,7 +27,7 @@ import {
   lateSubmit,
   planTimeout,
 } from './lateReplies';
-import { clearControl, dateTimeDialogs, tonnageInput, waybillRowsAt375 } from './formFields';
+import { clearControl, dateCellAt360, dateTimeDialogs, tonnageInput, waybillRowsAt375 } from './formFields';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { aboutRows, dragRefresh, helpPagesWithoutAddress, listReloadDeep, messageIcons } from './lists';
 import { longDetails, longestPassword, unsendableToken } from './limits';
@@ -78,6 +78,7 @@ export const journeys: Journey[] = [
   dispatchedPlanDetail,
   longDetails,
   waybillRowsAt375,
+  dateCellAt360,
   dateTimeDialogs,
   tonnageInput,
   clearControl,

@@ -18,11 +18,22 @@ async function openScene(page: Page, appUrl: string, path: string, title: string
   await see(page, title);
 }
 
+/** Turns the open date dialog's year, month and day to `at`'s. */
+export async function pickDate(page: Page, at: Date) {
+  const parts: [string, string][] = [
+    ['年', String(at.getFullYear())],
+    ['月', two(at.getMonth() + 1)],
+    ['日', two(at.getDate())],
+  ];
+  for (const [name, value] of parts)
+    await page.getByRole('combobox', { name, exact: true }).selectOption(value);
+}
+
 /** Picks the date and then the time in their dialogs, each under its title; the clock has 24 hours. */
 export async function pickDateTime(page: Page, at: Date, snapshot?: (label: string) => Promise<void>) {
   await tap(page, '日期: ');
   await seeExactly(page, '选择日期');
-  await page.getByRole('textbox', { name: '选择日期' }).fill(inputDate(at));
+  await pickDate(page, at);
   await snapshot?.('date-dialog');
   await tapLast(page, '确定');
   await tap(page, '时间: ');

@@ -52,19 +52,22 @@ describe('DateTimeDialog (Android)', () => {
 
 describe('DateTimeDialog (browser)', () => {
   const press = (text: string) => fireEvent.press(screen.getByText(text));
-  // The dialog bears the same name as its input.
-  const field = (label: string) => {
-    const [input, ...more] = screen.getAllByLabelText(label).filter((e) => e.type === 'input');
-    expect([input?.type, more]).toEqual(['input', []]);
-    return input;
-  };
+  const select = (label: string) => screen.getAllByLabelText(label).find((e) => e.type === 'select')!;
+  const options = (label: string): string[] =>
+    select(label).props.children.map((o: { props: { value: string } }) => o.props.value);
+  const choose = (label: string, value: string) => fireEvent(select(label), 'change', { target: { value } });
+  const shownDate = () => ['年', '月', '日'].map((l) => select(l).props.value).join('-');
 
-  it('in date mode shows its title, starts from the value and confirms the input merged into it', () => {
+  it('in date mode shows the date as yyyy-mm-dd on three wheels and confirms it merged into the value', () => {
     const { onConfirm, onCancel } = setup(WebDateTimeDialog, 'date');
     expect(screen.getByRole('header').props.children).toBe('选择日期');
-    const input = field('选择日期');
-    expect(input.props).toMatchObject({ type: 'date', value: '2026-03-14' });
-    fireEvent(input, 'change', { target: { value: '2027-01-05' } });
+    expect(shownDate()).toBe('2026-03-14');
+    expect([options('月')[0], options('月').at(-1), options('日').at(-1)]).toEqual(['01', '12', '31']);
+    // No input of the browser's, whose order follows the browser's language.
+    expect(screen.UNSAFE_queryAllByType('input' as never)).toEqual([]);
+    choose('年', '2027');
+    choose('月', '01');
+    choose('日', '05');
     press('确定');
     expect(onConfirm).toHaveBeenCalledWith(new Date('2027-01-05T09:26:00+08:00'));
     expect(onCancel).not.toHaveBeenCalled();
@@ -73,9 +76,6 @@ describe('DateTimeDialog (browser)', () => {
   it('in time mode shows its title and a 24-hour clock of hours 00-23 and minutes 00-59', () => {
     const { onConfirm } = setup(WebDateTimeDialog, 'time');
     expect(screen.getByRole('header').props.children).toBe('选择时间');
-    const select = (label: string) => screen.getAllByLabelText(label).find((e) => e.type === 'select')!;
-    const options = (label: string) =>
-      select(label).props.children.map((o: { props: { value: string } }) => o.props.value);
     expect([select('时').props.value, select('分').props.value]).toEqual(['09', '26']);
     expect([options('时')[0], options('时').at(-1), options('时').length]).toEqual(['00', '23', 24]);
     expect([options('分')[0], options('分').at(-1), options('分').length]).toEqual(['00', '59', 60]);
@@ -105,25 +105,54 @@ describe('DateTimeDialog (browser)', () => {
     expect(screen.getByText('算了')).toBeTruthy();
   });
 
-  it('cancels on 取消, and is not shown while not visible', () => {
+  it.each([
+    ['取消', () => press('取消')],
+    ['a tap beside the dialog', () => fireEvent.press(screen.getByTestId('date-dialog-mask'))],
+  ])('cancels on %s, and is not shown while not visible', (_, cancel) => {
     const { onConfirm, onCancel, view, props } = setup(WebDateTimeDialog, 'date');
-    press('取消');
+    cancel();
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
     view.rerender(<WebDateTimeDialog {...props} visible={false} />);
     expect(screen.queryByText('确定')).toBeNull();
   });
 
-  it('holds a typed date to the limits and ignores a cleared input', () => {
-    const { onConfirm, view, props } = setup(WebDateTimeDialog, 'date');
-    const maximumDate = new Date('2026-06-30T23:59:59+08:00');
-    view.rerender(<WebDateTimeDialog {...props} maximumDate={maximumDate} />);
-    expect(field('选择日期').props.max).toBe('2026-06-30');
-    fireEvent(field('选择日期'), 'change', { target: { value: '2027-01-05' } });
+  it('offers only the days within the limits and holds the day to its month', () => {
+    const onConfirm = jest.fn();
+    const minimumDate = new Date('2026-03-14T10:00:00+08:00');
+    const maximumDate = new Date('2028-03-10T10:00:00+08:00');
+    render(
+      <WebDateTimeDialog
+        visible
+        mode="date"
+        value={new Date('2026-01-02T09:26:00+08:00')}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    // A value before the first day opens on the first day.
+    expect(shownDate()).toBe('2026-03-14');
+    expect([options('年'), options('月')[0], options('日')[0]]).toEqual([
+      ['2026', '2027', '2028'],
+      '03',
+      '14',
+    ]);
+    choose('日', '31');
+    choose('月', '04');
+    expect(shownDate()).toBe('2026-04-30');
+    choose('年', '2028');
+    expect([shownDate(), options('月').at(-1)]).toEqual(['2028-03-10', '03']);
+    choose('月', '02');
+    choose('日', '29');
+    expect(shownDate()).toBe('2028-02-29');
+    choose('年', '2027');
+    expect(shownDate()).toBe('2027-02-28');
+    choose('年', '2026');
+    expect(shownDate()).toBe('2026-03-14');
+    // The first day at a time of day before the limit's is the limit itself.
     press('确定');
-    expect(onConfirm).toHaveBeenLastCalledWith(maximumDate);
-    fireEvent(field('选择日期'), 'change', { target: { value: '' } });
-    press('确定');
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledWith(minimumDate);
   });
 });

@@ -6,23 +6,38 @@ import { onBackPress } from './backButton';
 import type { DateTimeDialogProps } from './dateTimeDialog.types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 
-/** `date` as an input's value in local time: yyyy-mm-dd or HH:mm. */
-function inputValue(mode: 'date' | 'time', date: Date): string {
-  return mode === 'date'
-    ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-    : `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+/** A calendar day; `month` from 1. */
+interface Day {
+  year: number;
+  month: number;
+  day: number;
 }
 
-/** `base` with its date (or its time of day) taken from an input's value; undefined when it is not one. */
-function mergeInput(mode: 'date' | 'time', base: Date, text: string): Date | undefined {
-  const merged = new Date(base.getTime());
-  const date = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const time = /^(\d{2}):(\d{2})/.exec(text);
-  if (mode === 'date' && date) merged.setFullYear(Number(date[1]), Number(date[2]) - 1, Number(date[3]));
-  else if (mode === 'time' && time) merged.setHours(Number(time[1]), Number(time[2]), 0, 0);
-  else return undefined;
-  return merged;
+const dayOf = (d: Date): Day => ({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
+const order = (d: Day) => d.year * 10000 + d.month * 100 + d.day;
+
+/** The day with its day of the month held to the month's length, then held to the limits. */
+function fit(d: Day, min?: Day, max?: Day): Day {
+  const held = { ...d, day: Math.min(d.day, daysIn(d.year, d.month)) };
+  if (min && order(held) < order(min)) return min;
+  if (max && order(held) > order(max)) return max;
+  return held;
+}
+
+/** What each wheel offers for the day shown: only days within the limits. */
+function choices({ year, month }: Day, min?: Day, max?: Day) {
+  const from = (unit: 'month' | 'day') =>
+    min && min.year === year && (unit === 'month' || min.month === month) ? min[unit] : 1;
+  const to = (unit: 'month' | 'day', last: number) =>
+    max && max.year === year && (unit === 'month' || max.month === month) ? max[unit] : last;
+  return {
+    years: range(min?.year ?? year - 100, max?.year ?? year + 100),
+    months: range(from('month'), to('month', 12)),
+    days: range(from('day'), to('day', daysIn(year, month))),
+  };
 }
 
 function clamp(date: Date, min?: Date, max?: Date): Date {
@@ -32,8 +47,6 @@ function clamp(date: Date, min?: Date, max?: Date): Date {
 }
 
 const TITLES = { date: '选择日期', time: '选择时间' } as const;
-const HOURS = Array.from({ length: 24 }, (_, i) => pad(i));
-const MINUTES = Array.from({ length: 60 }, (_, i) => pad(i));
 
 /** A browser has no system date dialog: a modal with a date input, or a 24-hour clock, stands in. */
 export function DateTimeDialog(props: DateTimeDialogProps) {
@@ -42,7 +55,10 @@ export function DateTimeDialog(props: DateTimeDialogProps) {
   return <Dialog {...props} />;
 }
 
-/** One `<select>` of two-digit values: a browser's own time input may show a 12-hour clock. */
+/**
+ * One `<select>` of two-digit values: a browser's own date and time inputs show the date in the
+ * browser's order and may show a 12-hour clock; these read yyyy-mm-dd and 00-23 wherever they run.
+ */
 function Select({
   label,
   value,
@@ -50,21 +66,48 @@ function Select({
   onChange,
 }: {
   label: string;
-  value: string;
-  options: readonly string[];
-  onChange(value: string): void;
+  value: number;
+  options: readonly number[];
+  onChange(value: number): void;
 }) {
   return createElement(
     'select',
     {
       'aria-label': label,
-      value,
-      onChange: (e: { target: { value: string } }) => onChange(e.target.value),
+      value: pad(value),
+      onChange: (e: { target: { value: string } }) => onChange(Number(e.target.value)),
       style: { fontSize: 16, padding: 8, minHeight: 44 },
     },
-    options.map((o) => createElement('option', { key: o, value: o }, o)),
+    options.map((o) => createElement('option', { key: o, value: pad(o) }, pad(o))),
   );
 }
+
+function DatePicker({
+  value,
+  min,
+  max,
+  onChange,
+}: {
+  value: Day;
+  min?: Day;
+  max?: Day;
+  onChange(d: Day): void;
+}) {
+  const { years, months, days } = choices(value, min, max);
+  const set = (patch: Partial<Day>) => onChange(fit({ ...value, ...patch }, min, max));
+  return (
+    <View style={styles.clock}>
+      <Select label="年" value={value.year} options={years} onChange={(year) => set({ year })} />
+      <Text style={styles.colon}>-</Text>
+      <Select label="月" value={value.month} options={months} onChange={(month) => set({ month })} />
+      <Text style={styles.colon}>-</Text>
+      <Select label="日" value={value.day} options={days} onChange={(day) => set({ day })} />
+    </View>
+  );
+}
+
+const HOURS = range(0, 23);
+const MINUTES = range(0, 59);
 
 function Dialog({
   mode,
@@ -77,7 +120,11 @@ function Dialog({
   onConfirm,
   onCancel,
 }: DateTimeDialogProps) {
-  const [text, setText] = useState(() => inputValue(mode, value));
+  const min = minimumDate && dayOf(minimumDate);
+  const max = maximumDate && dayOf(maximumDate);
+  const [day, setDay] = useState(() => fit(dayOf(value), min, max));
+  const [hours, setHours] = useState(value.getHours());
+  const [minutes, setMinutes] = useState(value.getMinutes());
   // The back key (Escape) cancels, as it dismisses the system dialog.
   useEffect(
     () =>
@@ -88,38 +135,34 @@ function Dialog({
     [onCancel],
   );
   const confirm = () => {
-    const picked = mergeInput(mode, value, text);
+    const picked = new Date(value.getTime());
+    if (mode === 'time') return onConfirm((picked.setHours(hours, minutes, 0, 0), picked));
+    picked.setFullYear(day.year, day.month - 1, day.day);
     // Like the system dialogs, only dates are held to the limits.
-    if (picked) onConfirm(mode === 'date' ? clamp(picked, minimumDate, maximumDate) : picked);
+    onConfirm(clamp(picked, minimumDate, maximumDate));
   };
-  const [hours, minutes] = text.split(':');
   return (
     <Modal transparent visible aria-label={title}>
       <View style={styles.mask}>
+        {/* A tap beside the dialog cancels it, as beside the system's. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="date-dialog-mask"
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           {mode === 'date' ? (
-            createElement('input', {
-              type: 'date',
-              value: text,
-              'aria-label': title,
-              min: minimumDate ? inputValue(mode, minimumDate) : undefined,
-              max: maximumDate ? inputValue(mode, maximumDate) : undefined,
-              onChange: (e: { target: { value: string } }) => setText(e.target.value),
-              style: { fontSize: 16, padding: 8 },
-            })
+            <DatePicker value={day} min={min} max={max} onChange={setDay} />
           ) : (
             <View style={styles.clock}>
-              <Select label="时" value={hours} options={HOURS} onChange={(h) => setText(`${h}:${minutes}`)} />
+              <Select label="时" value={hours} options={HOURS} onChange={setHours} />
               <Text style={styles.colon}>:</Text>
-              <Select
-                label="分"
-                value={minutes}
-                options={MINUTES}
-                onChange={(m) => setText(`${hours}:${m}`)}
-              />
+              <Select label="分" value={minutes} options={MINUTES} onChange={setMinutes} />
             </View>
           )}
           <View style={styles.buttons}>
@@ -151,7 +194,7 @@ const styles = StyleSheet.create({
   panel: { width: 280, backgroundColor: '#fff', borderRadius: 4, padding: 20 },
   title: { fontSize: 17, color: '#333333', marginBottom: 16 },
   clock: { flexDirection: 'row', alignItems: 'center' },
-  colon: { fontSize: 16, marginHorizontal: 8 },
+  colon: { fontSize: 16, marginHorizontal: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
   buttonText: { color: '#0070c0', fontSize: 15 },

@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { DateHelper } from '../../utils/DateHelper';
 import { Images } from '../../utils/Images';
@@ -55,6 +64,8 @@ export function DateTimePickCell({
   const [open, setOpen] = useState(NONE);
   const now = new Date();
 
+  // Each part as wide as its text: the values are never cut; where the row is too narrow for
+  // both, the time goes under the date.
   const part = (
     label: string,
     shown: string | undefined,
@@ -65,13 +76,16 @@ export function DateTimePickCell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label}${shown ?? placeholder ?? ''}`}
-      style={cellStyles.content}
+      style={styles.part}
       onPress={onPress}
     >
-      <Text style={cellStyles.value}>{label}</Text>
+      <Text style={[cellStyles.value, styles.whole]}>{label}</Text>
       <Text
-        numberOfLines={1}
-        style={shown ? [cellStyles.value, own] : [cellStyles.placeholder, placeholderStyle]}
+        style={
+          shown
+            ? [cellStyles.value, styles.whole, own]
+            : [cellStyles.placeholder, styles.whole, placeholderStyle]
+        }
       >
         {shown ?? placeholder ?? ''}
       </Text>
@@ -87,13 +101,13 @@ export function DateTimePickCell({
   return (
     <View style={[cellStyles.row, style]}>
       <Text style={[cellStyles.title, titleStyle]}>{title}</Text>
-      <View style={[cellStyles.content, { paddingRight: 0 }, contentStyle]}>
+      <View style={[styles.parts, !showArrow && styles.endGap, contentStyle]}>
         {part('日期: ', date && DateHelper.dateStr(date), datePlaceholder, () => setOpen(DATE), dateStyle)}
         {part('时间: ', time && DateHelper.timeStr(time), timePlaceholder, () => setOpen(TIME), timeStyle)}
-        {showArrow && (
-          <Image source={Images.common.icon_right_arrow} style={[cellStyles.arrow, { marginRight: 12 }]} />
-        )}
       </View>
+      {showArrow && (
+        <Image source={Images.common.icon_right_arrow} style={[cellStyles.arrow, styles.endGap]} />
+      )}
       <VelkDateTimePicker
         isVisible={open !== NONE}
         mode={open === TIME ? 'time' : 'date'}
@@ -109,3 +123,16 @@ export function DateTimePickCell({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  parts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  part: { minHeight: 50, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  whole: { flexShrink: 0 },
+  endGap: { marginRight: 12 },
+});

@@ -66,6 +66,29 @@ describe('DateTimePickCell', () => {
     rerender(<DateTimePickCell title="要求送达" date={day} time={clock} />);
     expect(screen.getByText('09:07:00')).toBeTruthy();
   });
+  // How wide the row is shows only in a browser (the 360-wide journey); here: nothing may cut them.
+  it.each([
+    ['a date and a time', new Date(2027, 0, 5), new Date(2027, 0, 5, 9, 7), ['2027-01-05', '09:07:00']],
+    ['the placeholders', undefined, undefined, ['请选择日期', '请选择时间']],
+  ])('shows %s whole: never cut to a line, never shrunk', (_, date, time, texts) => {
+    render(
+      <DateTimePickCell
+        title="要求送达"
+        date={date}
+        time={time}
+        datePlaceholder="请选择日期"
+        timePlaceholder="请选择时间"
+      />,
+    );
+    for (const shown of ['日期: ', '时间: ', ...texts]) {
+      const node = screen.getByText(shown);
+      expect([shown, node.props.numberOfLines, StyleSheet.flatten(node.props.style).flexShrink]).toEqual([
+        shown,
+        undefined,
+        0,
+      ]);
+    }
+  });
 });
 
 describe('TouchToSelectCell', () => {
