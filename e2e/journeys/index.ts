@@ -30,7 +30,7 @@ import {
 import { clearControl, dateCellAt360, dateTimeDialogs, tonnageInput, waybillRowsAt375 } from './formFields';
 import { lazySceneOffline, lazySceneOnline } from './lazyScene';
 import { aboutRows, dragRefresh, helpPagesWithoutAddress, listReloadDeep, messageIcons } from './lists';
-import { longDetails, longestPassword, unsendableToken } from './limits';
+import { longDetails, longestPassword, longNamesAt360, unsendableToken } from './limits';
 import { messageEvent } from './messageEvent';
 import { messagesPaging } from './messages';
 import { passwordLogin } from './passwordLogin';
@@ -77,6 +77,7 @@ export const journeys: Journey[] = [
   allOrdersFilters,
   dispatchedPlanDetail,
   longDetails,
+  longNamesAt360,
   waybillRowsAt375,
   dateCellAt360,
   dateTimeDialogs,

@@ -10,6 +10,7 @@ import {
   PASSWORD_PLACEHOLDER,
   readStoredToken,
   see,
+  seeExactly,
   signInWithPassword,
   fillPhone,
   tab,
@@ -181,5 +182,78 @@ export const longDetails: Journey = {
     // The total sits under the 10,000 rows, out of view.
     await text(page, '计划总计2.5吨').waitFor({ state: 'attached' });
     await snapshot('loadoffs');
+  },
+};
+
+/** Texts of the page that reach past the window's right edge. */
+const pastTheEdge = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('div'))
+      .filter((d) => d.childElementCount === 0 && (d.textContent ?? '') !== '')
+      .filter((d) => d.getBoundingClientRect().right > innerWidth + 0.5)
+      .map((d) => d.textContent),
+  );
+
+const LONG_GOODS = `P.O42.5R${'X'.repeat(60)}`;
+const LONG_COMPANY = `浙江${'Q'.repeat(50)}建材有限公司`;
+
+export const longNamesAt360: Journey = {
+  name: 'long names at 360 wide: a waybill detail wraps a long unbroken goods name, the region tabs cut theirs',
+  async run({ page, appUrl, sandbox, snapshot }) {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openAndSignIn(page, appUrl);
+    await page.goto(`${appUrl}/CarrierWaybillList?title=${encodeURIComponent('运输中')}&status=inTransit`, {
+      waitUntil: 'load',
+    });
+    await sandbox.client.override({
+      operation: 'getWaybillDetail',
+      body: {
+        Success: true,
+        Code: 0,
+        Message: '',
+        Data: {
+          TopTracing: {
+            TransportStatus_Str: '运输中',
+            BusinessTime: '2027-01-05 09:00',
+            BussinessDesction: '',
+          },
+          GoodsModelList: [{ GoodsName: LONG_GOODS, Weight: 30, GoodsLinkInfoModel: { Adreess: '东门' } }],
+          ProvideerModel: { CompanyName: LONG_COMPANY },
+          ReceivingModel: { CompanyName: LONG_COMPANY },
+          DischargeCargoModel: { AddressName: '卸货点1', Weight: 30 },
+          ConsignTruckModelList: [
+            { DriverName: '张三', DriverTel: '13800138000', PlateNumber: '浙A12345', NetWeight: 29.5 },
+          ],
+          SysCode: 'YD'.padEnd(40, '9'),
+          ProjectsModel: { ProjectName: `项目${'Z'.repeat(50)}` },
+        },
+      },
+    });
+    await page
+      .getByText(/^运单号：/)
+      .first()
+      .click();
+    await see(page, '最新运单进展');
+    await seeExactly(page, LONG_GOODS);
+    await snapshot('waybill-detail');
+    const past = await pastTheEdge(page);
+    if (past.length) throw new Error(`texts run past the right edge: ${JSON.stringify(past)}`);
+
+    // A choice with long names at each level, then the picker opened again at it: three tabs.
+    await page.goto(`${appUrl}/AuthenticationScene?title=企业认证`, { waitUntil: 'load' });
+    await see(page, '浙江省/杭州市/滨江区');
+    for (const name of ['所属地区', '新疆维吾尔自治区', '巴音郭楞蒙古自治州', '焉耆回族自治县'])
+      await text(page, name).last().click();
+    await see(page, '新疆维吾尔自治区/巴音郭楞蒙古自治州/焉耆回族自治县');
+    await text(page, '所属地区').click();
+    const tabs = page.getByRole('tab');
+    await tabs.nth(2).waitFor();
+    await snapshot('region-tabs');
+    const boxes = await tabs.evaluateAll((all) =>
+      all.map((t) => ({ name: t.getAttribute('aria-label'), right: t.getBoundingClientRect().right })),
+    );
+    const width = page.viewportSize()!.width;
+    if (boxes.length !== 3 || boxes.some((b) => b.right > width))
+      throw new Error(`the region tabs at ${width} wide: ${JSON.stringify(boxes)}`);
   },
 };

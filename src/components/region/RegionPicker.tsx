@@ -158,10 +158,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   tabs: { height: ROW, flexDirection: 'row', paddingHorizontal: 8 },
+  // Long names share a narrow row: each tab gives way and cuts its name rather than run off.
   tab: {
     justifyContent: 'center',
     paddingHorizontal: 8,
     maxWidth: 130,
+    minWidth: 44,
+    flexShrink: 1,
     borderBottomWidth: 2,
     borderColor: 'transparent',
   },

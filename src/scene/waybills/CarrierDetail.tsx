@@ -87,7 +87,7 @@ function WaybillView({ waybill, consignmentId }: { waybill: FieldRecord; consign
 
       <View style={[styles.card, styles.goodsLine]}>
         <Image source={Images.newbroker.waybill_detail_goods} style={styles.icon} />
-        <Text style={styles.value}>{text(goods.GoodsName)}</Text>
+        <Text style={[styles.value, styles.fill]}>{text(goods.GoodsName)}</Text>
       </View>
 
       <View style={styles.card}>
@@ -180,7 +180,9 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', paddingVertical: 6 },
   sideTexts: { flex: 1 },
   company: { flex: 1, marginRight: 8 },
-  value: { color: colors.text, fontSize: 14 },
+  // A text beside others in a row wraps within what is left, a long unbroken name included.
+  value: { color: colors.text, fontSize: 14, flexShrink: 1, minWidth: 0 },
+  fill: { flex: 1 },
   sectionTitle: { color: colors.text, fontSize: 15, fontWeight: 'bold', paddingBottom: 8 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   labelRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
