@@ -48,11 +48,14 @@ import { storedToken } from './storedToken';
 import { systemBars } from './systemBars';
 import { checkAnsweredExpired, checkRejectsToken, checkVersionMismatch } from './tokenCheck';
 import { waybillDetailAndTrace, waybillEntries, waybillFilters } from './waybills';
+import { backKeyInFields, unreachableHelpPage } from './webBackKey';
 import { wrongPassword } from './wrongPassword';
 
 export const journeys: Journey[] = [
   firstStart,
   backKeyOnLogin,
+  backKeyInFields,
+  unreachableHelpPage,
   passwordLogin,
   wrongPassword,
   smsLogin,

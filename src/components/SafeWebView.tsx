@@ -99,7 +99,7 @@ function Page({
       />
       {status === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID={testID && `${testID}-loading`}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="加载中" />
         </View>
       )}
     </View>

@@ -1,28 +1,56 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
+import { settle, until } from '../../jest/app';
+import { loadUndici } from '../../jest/harness';
+import { startRecordingServer, type RecordingServer } from '../../jest/recordingServer';
 import { SafeWebView } from './SafeWebView';
 
-// The browser build's page: an iframe that reports only its load.
+// The browser build's page: an iframe that reports only its load, beside a real request to the
+// page's server (undici's fetch in the browser's place).
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView.web'));
 
 const frame = () => screen.UNSAFE_getByType('iframe' as never);
 const loading = () => screen.queryByTestId('page-loading');
 const failed = () => screen.queryByText('页面加载失败');
 
-beforeEach(() => jest.useFakeTimers());
+let server: RecordingServer;
+let page: string;
+let unreachable: string;
+const kept = globalThis.fetch;
+beforeAll(async () => {
+  globalThis.fetch = loadUndici().fetch as unknown as typeof fetch;
+  server = await startRecordingServer();
+  page = `${server.origin}/web/help`;
+  // A port that was just free: nothing answers there.
+  const closed = http.createServer();
+  await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+  unreachable = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/web/help`;
+  await new Promise((r) => closed.close(r));
+});
+afterAll(async () => {
+  globalThis.fetch = kept;
+  await server.close();
+});
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('SafeWebView in a browser', () => {
-  it('frames the page sandboxed, without a referrer, and shows it once it has loaded', () => {
-    render(<SafeWebView uri="https://example.com/help" testID="page" />);
+  it('frames the page sandboxed, without a referrer, and shows it once it has loaded', async () => {
+    render(<SafeWebView uri={page} testID="page" />);
     expect(frame().props).toMatchObject({
-      src: 'https://example.com/help',
+      src: page,
       sandbox: 'allow-scripts allow-same-origin allow-forms',
       referrerPolicy: 'no-referrer',
     });
     expect(loading()).toBeTruthy();
     fireEvent(frame(), 'load');
-    expect(loading()).toBeNull();
+    await until(() => loading() === null);
+    // The server was asked once, beside the frame, without cookies or a referrer.
+    expect(server.requests.map((r) => [r.method, r.url, r.headers.cookie, r.headers.referer])).toEqual([
+      ['GET', '/web/help', undefined, undefined],
+    ]);
     act(() => jest.advanceTimersByTime(60000));
     expect(failed()).toBeNull();
   });
@@ -35,18 +63,28 @@ describe('SafeWebView in a browser', () => {
     expect(frame().props.title).toBe(name);
   });
 
-  it('fails a page that has not loaded within 15 s, and loads it again on 重新加载', () => {
-    render(<SafeWebView uri="https://example.com/help" testID="page" />);
+  it('fails a page that has not loaded within 15 s, and loads it again on 重新加载', async () => {
+    render(<SafeWebView uri={page} testID="page" />);
     act(() => jest.advanceTimersByTime(14999));
     expect(failed()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(failed()).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
-    expect(frame().props.src).toBe('https://example.com/help');
-    act(() => jest.advanceTimersByTime(14999));
+    expect(frame().props.src).toBe(page);
+    act(() => jest.advanceTimersByTime(14000));
     fireEvent(frame(), 'load');
+    await until(() => loading() === null);
     act(() => jest.advanceTimersByTime(60000));
     expect(failed()).toBeNull();
-    expect(loading()).toBeNull();
+  });
+
+  it('fails an unreachable page after the time-out, though its frame fired "load" at once', async () => {
+    render(<SafeWebView uri={unreachable} testID="page" />);
+    // The browser's error page loads into the frame.
+    fireEvent(frame(), 'load');
+    await settle(200);
+    expect([loading() !== null, failed()]).toEqual([true, null]);
+    act(() => jest.advanceTimersByTime(15000));
+    expect(failed()).toBeTruthy();
   });
 });

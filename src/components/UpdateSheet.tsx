@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { removeOverlay, replaceOverlay } from '../core/overlays';
 import { Toast } from '../core/Toast';
+import { onBackPress } from '../platform/backButton';
 import { openWebLink } from '../platform/linking';
 import type { UpdateOffer } from '../platform/nativeUpdate';
 import { colors, sizes } from '../utils/theme';
@@ -23,6 +25,9 @@ function download(url: string): void {
 }
 
 function UpdateSheet({ offer }: { offer: UpdateOffer }) {
+  // The back key closes the sheet first, as it leaves the native update page; a forced update
+  // cannot be put off, so there it goes on to the screen's own back rules.
+  useEffect(() => (offer.forceUpdate ? undefined : onBackPress(() => (close(), true))), [offer.forceUpdate]);
   return (
     <View style={[overlayStyles.mask, styles.mask]} testID="update-sheet">
       <View style={[overlayStyles.panel, styles.panel]}>

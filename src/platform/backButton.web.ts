@@ -11,13 +11,17 @@ export function pressBack(): boolean {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key === 'Escape' && pressBack()) event.preventDefault();
+  // Escape that ends a composition (a Chinese input method's candidates) belongs to the input.
+  if (event.key !== 'Escape' || event.isComposing) return;
+  if (pressBack()) event.preventDefault();
 }
 
 export function onBackPress(handler: () => boolean): () => void {
   handlers.push(handler);
   if (!listening && typeof window !== 'undefined') {
-    window.addEventListener('keydown', onKeyDown);
+    // Heard on the way down: a focused text input stops its keys from bubbling up to the window,
+    // and on a phone the back key leaves the screen whatever has the focus.
+    window.addEventListener('keydown', onKeyDown, true);
     listening = true;
   }
   return () => {

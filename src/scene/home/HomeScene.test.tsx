@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, NativeModules } from 'react-native';
+import { DeviceEventEmitter, Linking, NativeModules, ToastAndroid } from 'react-native';
 
 import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
@@ -224,6 +224,35 @@ describe('the update check', () => {
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://example.com/b.apk'));
     fireEvent.press(screen.getByText('以后再说'));
     expect(screen.queryByTestId('update-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['closes an update that can wait, and only then prompts to exit', false, [null, true]],
+    ['leaves a forced update up and prompts to exit', true, [true, true]],
+  ])('the back key on the dashboard %s', async (_, forceUpdate, [sheetAfterFirst, promptAfterSecond]) => {
+    const prompt = jest
+      .spyOn(ToastAndroid, 'show')
+      .mockClear()
+      .mockImplementation(() => undefined);
+    try {
+      await sb.client.offerUpdate({ appVersion: '9.9.9', forceUpdate, updateInfo: '新功能' });
+      await openDashboard();
+      await waitFor(() => expect(screen.getByText('新功能')).toBeTruthy());
+      // Well after any exit prompt of an earlier test: the back rules keep it for the whole process.
+      const at = Date.now() + (forceUpdate ? 2 : 1) * 3_600_000;
+      jest.spyOn(Date, 'now').mockReturnValue(at);
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect([screen.queryByTestId('update-sheet') && true, prompt.mock.calls.length > 0]).toEqual([
+        sheetAfterFirst,
+        forceUpdate,
+      ]);
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(prompt.mock.calls.length > 0).toBe(promptAfterSecond);
+      expect(Navigator.stack()).toEqual(['MainScene']);
+    } finally {
+      prompt.mockRestore();
+      jest.mocked(Date.now).mockRestore?.();
+    }
   });
 
   it('has no close control for a forced update and opens no other scheme', async () => {
