@@ -32,6 +32,15 @@ async function sentTo(path: string) {
   return requests.filter((r) => r.url.includes(path));
 }
 
+/** In code mode, asks for a code for `phone` and waits until the request has gone. */
+async function askForCodeAt(phone: string) {
+  await openLogin();
+  press(' 验证码登录');
+  type('login-phone', phone);
+  fireEvent.press(screen.getByText('获取短信验证码'));
+  await until(async () => (await sentTo('common/gaincode')).length === 1);
+}
+
 beforeEach(async () => {
   await resetSession();
 });
@@ -137,11 +146,7 @@ describe('LoginScene', () => {
     await sandbox.client.override({ operation: 'checkcode', hang: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     try {
-      await openLogin();
-      press(' 验证码登录');
-      type('login-phone', DEMO_PHONE);
-      fireEvent.press(screen.getByText('获取短信验证码'));
-      await until(async () => (await sentTo('common/gaincode')).length === 1);
+      await askForCodeAt(DEMO_PHONE);
       expect(screen.getByText('30s后重新获取')).toBeTruthy();
       act(() => jest.advanceTimersByTime(8000));
       await until(() => Toast.current()?.text === '请求失败，请稍后再试');
@@ -160,11 +165,7 @@ describe('LoginScene', () => {
     async (away, title, disabled) => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
       try {
-        await openLogin();
-        press(' 验证码登录');
-        type('login-phone', DEMO_PHONE);
-        fireEvent.press(screen.getByText('获取短信验证码'));
-        await until(async () => (await sentTo('common/gaincode')).length === 1);
+        await askForCodeAt(DEMO_PHONE);
         act(() => jest.advanceTimersByTime(5000));
         expect(screen.getByText('25s后重新获取')).toBeTruthy();
         press(' 密码登录  ');
