@@ -95,8 +95,10 @@ describe('CountdownButton', () => {
   it('removes its timer and app-state listener on unmount', async () => {
     const before = appState.__listenerCount();
     const { view } = setup();
-    expect(appState.__listenerCount()).toBe(before + 1);
+    // An idle button listens to nothing; a counting one to the app's state.
+    expect(appState.__listenerCount()).toBe(before);
     await press();
+    expect(appState.__listenerCount()).toBe(before + 1);
     const running = jest.getTimerCount();
     view.unmount();
     expect(appState.__listenerCount()).toBe(before);

@@ -34,6 +34,8 @@ export class Countdown {
   private disposed = false;
   private asking = false;
   private readonly listeners = new Set<() => void>();
+  /** Heard only while counting: an idle clock listens to nothing. */
+  private unlistenAppState: (() => void) | undefined;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -59,10 +61,11 @@ export class Countdown {
   private start(): void {
     if (this.disposed || this.counting) return;
     this.set({ phase: 'counting', left: LENGTH_S });
+    this.unlistenAppState = onAppStateChange((state) => this.appState(state));
     this.tick();
   }
 
-  appState(state: AppStateStatus): void {
+  private appState(state: AppStateStatus): void {
     if (!this.counting) return;
     if (state === 'background' && this.awayAt === undefined) {
       this.awayAt = Date.now();
@@ -78,6 +81,12 @@ export class Countdown {
   dispose(): void {
     this.disposed = true;
     this.stop();
+    this.unlisten();
+  }
+
+  private unlisten(): void {
+    this.unlistenAppState?.();
+    this.unlistenAppState = undefined;
   }
 
   private tick(): void {
@@ -89,6 +98,7 @@ export class Countdown {
     const left = this.view.left - seconds;
     if (left > 0) return this.set({ phase: 'counting', left });
     this.stop();
+    this.unlisten();
     this.set({ phase: 'ended', left: LENGTH_S });
   }
 
@@ -107,13 +117,7 @@ export class Countdown {
 /** A clock for as long as the calling component lives, its ticks paused while the app is away. */
 export function useCountdown(): Countdown {
   const [clock] = useState(() => new Countdown());
-  useEffect(() => {
-    const unsubscribe = onAppStateChange((state) => clock.appState(state));
-    return () => {
-      unsubscribe();
-      clock.dispose();
-    };
-  }, [clock]);
+  useEffect(() => () => clock.dispose(), [clock]);
   return clock;
 }
 

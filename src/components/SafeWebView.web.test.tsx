@@ -33,7 +33,10 @@ afterAll(async () => {
   globalThis.fetch = kept;
   await server.close();
 });
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
+beforeEach(() => {
+  server.requests.length = 0;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+});
 afterEach(() => jest.useRealTimers());
 
 describe('SafeWebView in a browser', () => {
@@ -59,7 +62,7 @@ describe('SafeWebView in a browser', () => {
     ['its title', '月报', '月报'],
     ['a page without one', undefined, '网页'],
   ])('names the frame by %s, never by the address', (_, title, name) => {
-    render(<SafeWebView uri="https://example.com/report?toid=secret-token" title={title} testID="page" />);
+    render(<SafeWebView uri={`${page}?toid=secret-token`} title={title} testID="page" />);
     expect(frame().props.title).toBe(name);
   });
 

@@ -195,9 +195,11 @@ describe('AuthenticationScene', () => {
     await renderAppAt('AuthenticationScene', { title: '企业认证' });
     await screen.findByText('浙江省/杭州市/滨江区', {});
     expect(screen.queryByLabelText('添加照片')).toBeNull();
+    const before = ToastUtils.last();
     fireEvent.press(screen.getByText('认证失败，请重新提交'));
     await until(() => Toast.current()?.text === '提交成功');
-    expect(ToastUtils.last()?.text).not.toBe('请上传营业执照');
+    // No check refused it.
+    expect(ToastUtils.last()).toBe(before);
     const sent = new URLSearchParams((await saves())[0].body);
     expect([sent.get('BusinesslicensePhoto'), sent.get('FacadeCardPhoto')]).toEqual([
       address,
