@@ -1,9 +1,8 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { num, record, text, type FieldRecord } from '../../services/envelope';
 import { photoAddress } from '../../services/photoAddress';
-import type { AuthenticationSubmission } from '../../services/types';
+import type { AuthenticationSubmission, BrokerAuthentication } from '../../services/types';
 
 // What the company form holds and sends; the screen only draws it.
 
@@ -131,20 +130,17 @@ const SAME_NAMES = [
 ] as const;
 
 /** The stored address as the service wrote it, kept when it resolves to a photo that can be shown. */
-const photoList = (address: unknown): Photo[] =>
-  typeof address === 'string' && photoAddress(address) ? [{ uri: address.trim() }] : [];
+const photoList = (address: string): Photo[] => (photoAddress(address) ? [{ uri: address.trim() }] : []);
 
 /** The form filled from a stored record (`AuditInfo`); undefined when there is none. */
-export function formFromRecord(data: unknown): AuthForm | undefined {
-  const info = record(data).AuditInfo;
-  if (info === null || typeof info !== 'object' || Array.isArray(info)) return undefined;
-  const a = info as FieldRecord;
+export function formFromRecord({ AuditInfo: a }: BrokerAuthentication): AuthForm | undefined {
+  if (!a) return undefined;
   const form: AuthForm = { ...EMPTY_FORM };
-  SAME_NAMES.forEach((k) => (form[k] = text(a[k])));
-  form.auditStatus = num(a.AuditStatus) ?? Number.NaN;
-  form.LegalRepressentative = text(a.LegalRepresentative);
-  form.DestinationAddress = text(a.Address);
-  form.PaymentMethod = text(a.CompanyType);
+  SAME_NAMES.forEach((k) => (form[k] = a[k]));
+  form.auditStatus = a.AuditStatus ?? Number.NaN;
+  form.LegalRepressentative = a.LegalRepresentative;
+  form.DestinationAddress = a.Address;
+  form.PaymentMethod = a.CompanyType;
   form.RegisteredCapital = '0';
   form.idImageUp = photoList(a.BusinesslicensePhoto);
   form.idImageDown = photoList(a.FacadeCardPhoto);
