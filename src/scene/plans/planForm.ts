@@ -1,5 +1,5 @@
 import type { LoadupChoice, PlanChoices } from '../../core/sceneParams';
-import { isRecord, type FieldRecord } from '../../services/read';
+import type { FieldRecord } from '../../services/read';
 import type { PlanModel, ProjectRecord } from '../../services/types';
 import { DateHelper } from '../../utils/DateHelper';
 
@@ -91,7 +91,7 @@ export function planModel(template: FieldRecord | undefined, data: PlanFormData)
   const { project, carrier, good, loadup } = data;
   const { unit, addr, contact } = loadup;
   const receiver = receiverOf(project);
-  const model: PlanModel = isRecord(template) ? structuredClone(template) : {};
+  const model: PlanModel = template ? structuredClone(template) : {};
   model.ProjectId = project?.ProjectId;
   model.ProvideerModel = { CompanyId: unit?.OrganizationCodeId, CompanyName: unit?.OrganizationName };
   model.GoodsModelList = [
