@@ -9,6 +9,7 @@ import { Userdefaluts } from '../services/Userdefaluts';
 import { handleBackPress } from './backRules';
 import { targetOf } from '../core/addressBar';
 import { linking } from './linking';
+import { messageRecord } from '../services/types';
 
 const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
 const openAddress = (path: string) => {
@@ -258,7 +259,7 @@ describe('callbacks stay out of the navigation state', () => {
     act(() =>
       Navigator.push('MsgDetail', {
         id: '1',
-        item: { Id: 1 } as never,
+        item: messageRecord({ Id: 1 }),
         title: '消息详情',
         isMessage: true,
         goback,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { envelopeOf, record, text } from '../services/envelope';
 import { ServiceApi } from '../services/ServiceApi';
 import { NavigationBar } from './NavigationBar';
 import { SafeWebView } from './SafeWebView';
@@ -14,7 +13,7 @@ export function HelpCenterPage({ title, query }: { title: string; query: string 
   useEffect(() => {
     let live = true;
     void ServiceApi.getHelpCenterUrl(query).then((outcome) => {
-      const address = text(record(envelopeOf(outcome)?.Data).Url);
+      const address = outcome.data?.Data.Url ?? '';
       if (live) setUrl(address);
     });
     return () => {

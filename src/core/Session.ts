@@ -7,7 +7,6 @@ import {
   loadOrgList,
   startTokenChecks,
 } from '../services/accountData';
-import { envelopeOf } from '../services/envelope';
 import { ServiceApi } from '../services/ServiceApi';
 import { session } from '../services/session';
 import { StorageKeys } from '../services/storageKeys';
@@ -139,7 +138,7 @@ export async function signIn(
   if (loginType === '1' && !Regular.checkcode(code)) return Toast.fail('验证码不正确!');
 
   Toast.loading('正在登录···', 5000);
-  const reply = envelopeOf(await ServiceApi.login(record));
+  const reply = (await ServiceApi.login(record)).data;
   if (!reply) return Toast.fail('服务器错误');
   if (!reply.Success) return Toast.fail(reply.Message || '服务器错误');
   // The token is the Message of a success; a success without one that a request header can

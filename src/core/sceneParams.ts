@@ -1,18 +1,47 @@
-import type { Id, MessageRecord, PlanRecord } from '../services/types';
+import type {
+  CarrierEntry,
+  GoodsEntry,
+  Id,
+  MessageRecord,
+  PickupAddress,
+  PickupContact,
+  PickupUnit,
+  PlanRecord,
+  ProjectEntry,
+  ProjectRecord,
+  UnloadingEntry,
+} from '../services/types';
 
 // What each scene is opened with. Navigator and every scene's props read this one table, so a
 // wrong or missing parameter is a type error where the scene is opened.
 
-/** The plan form's single entry for choices made on other screens. */
-export type ValueChangedHandler = (key: string, value: unknown) => void;
+/** The pick-up row: a unit, then one of its addresses and one of its contacts. */
+export interface LoadupChoice {
+  unit?: PickupUnit;
+  addr?: PickupAddress;
+  contact?: PickupContact;
+}
 
-/** The four parameters every option screen of the plan form gets. */
-export interface OptionSceneParams {
-  valueKey: 'project' | 'carrier' | 'good' | 'loadup' | 'loadoffs';
+/** What each row of the plan form holds, by its key. */
+export interface PlanChoices {
+  project: ProjectRecord;
+  term: { date?: Date; time?: Date };
+  carrier: CarrierEntry;
+  good: GoodsEntry;
+  loadup: LoadupChoice;
+  loadoffs: UnloadingEntry[];
+}
+
+/** The plan form's single entry for choices made on other screens. */
+export type ValueChangedHandler = <K extends keyof PlanChoices>(key: K, value: PlanChoices[K]) => void;
+
+/** The four parameters every option screen of the plan form gets: its row, and that row's entries. */
+export interface OptionSceneParams<K extends keyof PlanChoices = keyof PlanChoices, D = unknown> {
+  valueKey: K;
   valueChangedHandler: ValueChangedHandler;
-  datas: unknown[];
-  /** The form's current value for the row: a record, or a list for the unloading points. */
-  selectObj: unknown;
+  datas: D[];
+  /** The form's current value for the row, when it has one. */
+  selectObj: PlanChoices[K] | undefined;
 }
 
 /** Menu scenes of the mine tab: the row's title and its type. */
@@ -34,11 +63,11 @@ export type SceneParamList = {
   MainScene: undefined;
   HomeScene: undefined;
   Create: undefined;
-  Projects: OptionSceneParams;
-  Carriers: OptionSceneParams;
-  Goods: OptionSceneParams;
-  Loadup: OptionSceneParams;
-  Loadoffs: OptionSceneParams;
+  Projects: OptionSceneParams<'project', ProjectEntry>;
+  Carriers: OptionSceneParams<'carrier', CarrierEntry>;
+  Goods: OptionSceneParams<'good', GoodsEntry>;
+  Loadup: OptionSceneParams<'loadup', PickupUnit>;
+  Loadoffs: OptionSceneParams<'loadoffs', UnloadingEntry>;
   Undispatch: undefined;
   Dispatched: undefined;
   Finished: undefined;

@@ -1,5 +1,4 @@
-import { envelopeOf, type Envelope } from '../services/envelope';
-import type { RequestOutcome } from '../services/types/common';
+import type { RequestOutcome, ServiceReply } from '../services/types/common';
 import { Toast } from './Toast';
 
 // One service call as the screens show it: the loading toast while it runs, the refusal's
@@ -27,9 +26,10 @@ export interface CallOptions {
   writeTimeout?: string | false;
 }
 
-export type CallResult =
-  | { ok: true; reply: Envelope }
-  | { ok: false; reason: 'refused'; reply: Envelope }
+/** What a screen gets of one call: the reply read into its operation's typed record, or why not. */
+export type CallResult<D = unknown> =
+  | { ok: true; reply: ServiceReply<D> }
+  | { ok: false; reason: 'refused'; reply: ServiceReply<D> }
   /** No usable reply: a transport failure, a time-out of a read or a body that is no envelope. */
   | { ok: false; reason: 'noReply' }
   /** A write without an answer in time: it may or may not have been carried out. */
@@ -43,22 +43,22 @@ export type CallResult =
  */
 export type SceneCheck = () => boolean | Promise<boolean>;
 
-export function serviceCall(
-  request: () => Promise<RequestOutcome<unknown>>,
-  options?: CallOptions,
-): Promise<CallResult>;
-export function serviceCall(
-  request: () => Promise<RequestOutcome<unknown>>,
+/** A service operation: a request whose reply its operation has read. */
+export type ServiceRequest<D> = () => Promise<RequestOutcome<ServiceReply<D>>>;
+
+export function serviceCall<D>(request: ServiceRequest<D>, options?: CallOptions): Promise<CallResult<D>>;
+export function serviceCall<D>(
+  request: ServiceRequest<D>,
   options: CallOptions | undefined,
   stillHere: SceneCheck,
-): Promise<CallResult | undefined>;
+): Promise<CallResult<D> | undefined>;
 /**
  * With `stillHere`, a call whose scene was left meanwhile resolves to nothing: its loading toast
  * ends (unless another toast has replaced it) and no other toast is shown. A covered scene's
  * result waits until the scene shows again.
  */
-export async function serviceCall(
-  request: () => Promise<RequestOutcome<unknown>>,
+export async function serviceCall<D>(
+  request: ServiceRequest<D>,
   {
     loading,
     fallback = '服务器错误',
@@ -67,7 +67,7 @@ export async function serviceCall(
     writeTimeout,
   }: CallOptions = {},
   stillHere?: SceneCheck,
-): Promise<CallResult | undefined> {
+): Promise<CallResult<D> | undefined> {
   const toast = loading ? Toast.loading(loading, LOADING_SECONDS) : undefined;
   const end = () => Toast.end(toast);
   const outcome = await request();
@@ -78,7 +78,7 @@ export async function serviceCall(
     if (!(await here)) return undefined;
   }
   if (!outcome.data && !outcome.error) return { ok: false, reason: 'expired' };
-  const reply = envelopeOf(outcome);
+  const reply = outcome.data;
   if (!reply) {
     if (writeTimeout !== undefined && outcome.error?.timedOut) {
       if (writeTimeout) Toast.info(writeTimeout);

@@ -223,7 +223,7 @@ describe.each(['standard', 'phone'] as const)('on the %s stack', (stack) => {
 
       async function hangingCall(kind: PlainKind | 'apiPostPic', timeoutMs?: number) {
         svc.api.answerNext({ hang: true });
-        let outcome: RequestOutcome | undefined;
+        let outcome: RequestOutcome<unknown> | undefined;
         const request =
           kind === 'apiPostPic'
             ? HttpClient.apiPostPic(url('slow'), { file: svc.picture(new Uint8Array([1, 2, 3])) })

@@ -1,11 +1,11 @@
 import { isAddressAllowed, settings } from '../config/settings';
 import { readPicturePart } from '../platform/pictureFile';
 import type { ReadPicturePart } from '../platform/pictureFile.types';
-import { isRecord } from './envelope';
+import { isRecord, type FieldRecord } from './read';
 import { formEncode as encodeRecord } from './formEncode';
 import { session } from './session';
 import { sendableToken } from './token';
-import type { RequestError, RequestOutcome, ServiceReply } from './types/common';
+import type { RequestError, RequestOutcome } from './types/common';
 
 // The only module that speaks HTTP. Every kind yields a RequestOutcome and never throws. It knows
 // no screen: what the user sees of an expired login or a refused authorization is up to the
@@ -172,7 +172,7 @@ async function bodyFor(
   }
 }
 
-type Exchange = { reply: object } | { error: RequestError };
+type Exchange = { reply: FieldRecord } | { error: RequestError };
 
 /**
  * A redirect answer, or a reply from another origin than asked: stacks that follow redirects
@@ -244,33 +244,33 @@ async function exchange(
   }
 }
 
-function settle<T>(kind: Kind, result: Exchange): RequestOutcome<T> {
+function settle(kind: Kind, result: Exchange): RequestOutcome<FieldRecord> {
   if ('error' in result) return { error: result.error };
-  if (kind.watch && (result.reply as ServiceReply).Code === 1) {
+  if (kind.watch && result.reply.Code === 1) {
     showLogin();
     return {};
   }
-  return { data: result.reply as T };
+  return { data: result.reply };
 }
 
-async function send<T>(kind: Kind, address: string, params?: object): Promise<RequestOutcome<T>> {
-  return settle<T>(kind, await exchange(kind, address, params, REQUEST_TIMEOUT_MS));
+async function send(kind: Kind, address: string, params?: object): Promise<RequestOutcome<FieldRecord>> {
+  return settle(kind, await exchange(kind, address, params, REQUEST_TIMEOUT_MS));
 }
 
 // The racing kinds: the request against a timer; a failure of the request ends the race at once.
-async function race<T>(
+async function race(
   kind: Kind,
   address: string,
   params?: object,
   timeoutMs = RACE_TIMEOUT_MS,
-): Promise<RequestOutcome<T>> {
+): Promise<RequestOutcome<FieldRecord>> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeUp = new Promise<Exchange>((resolve) => {
     timer = setTimeout(() => resolve(timedOut('请求超时')), timeoutMs);
   });
   const result = await Promise.race([exchange(kind, address, params), timeUp]);
   clearTimeout(timer);
-  return settle<T>(kind, result);
+  return settle(kind, result);
 }
 
 /** Hands an expired login to the app's handler (its dialog appears once however many replies). */
@@ -279,21 +279,16 @@ function showLogin(): void {
 }
 
 export const HttpClient = {
-  apiGet: <T = ServiceReply>(address: string, params?: object) => send<T>(kinds.apiGet, address, params),
-  apiGet1: <T = ServiceReply>(address: string, params?: object) => send<T>(kinds.apiGet1, address, params),
-  apiPost: <T = ServiceReply>(address: string, params?: object) => send<T>(kinds.apiPost, address, params),
-  apiPostBody: <T = ServiceReply>(address: string, params?: object) =>
-    send<T>(kinds.apiPostBody, address, params),
-  loginPost: <T = ServiceReply>(address: string, params?: object) =>
-    send<T>(kinds.loginPost, address, params),
-  GET: <T = ServiceReply>(address: string, params?: object, timeoutMs?: number) =>
-    race<T>(kinds.GET, address, params, timeoutMs),
-  POST: <T = ServiceReply>(address: string, params?: object, timeoutMs?: number) =>
-    race<T>(kinds.POST, address, params, timeoutMs),
-  apiPut: <T = ServiceReply>(address: string, params?: object) => send<T>(kinds.apiPut, address, params),
-  apiDelete: <T = ServiceReply>(address: string, params?: object) =>
-    send<T>(kinds.apiDelete, address, params),
-  apiPostPic: <T = ServiceReply>(address: string, params?: { file: string }) =>
-    send<T>(kinds.apiPostPic, address, params),
+  apiGet: (address: string, params?: object) => send(kinds.apiGet, address, params),
+  apiGet1: (address: string, params?: object) => send(kinds.apiGet1, address, params),
+  apiPost: (address: string, params?: object) => send(kinds.apiPost, address, params),
+  apiPostBody: (address: string, params?: object) => send(kinds.apiPostBody, address, params),
+  loginPost: (address: string, params?: object) => send(kinds.loginPost, address, params),
+  GET: (address: string, params?: object, timeoutMs?: number) => race(kinds.GET, address, params, timeoutMs),
+  POST: (address: string, params?: object, timeoutMs?: number) =>
+    race(kinds.POST, address, params, timeoutMs),
+  apiPut: (address: string, params?: object) => send(kinds.apiPut, address, params),
+  apiDelete: (address: string, params?: object) => send(kinds.apiDelete, address, params),
+  apiPostPic: (address: string, params?: { file: string }) => send(kinds.apiPostPic, address, params),
   showLogin,
 };

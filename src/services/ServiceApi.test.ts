@@ -80,7 +80,7 @@ type Row = [
   method: string,
   target: string,
   body: string | RegExp,
-  send: () => Promise<unknown>,
+  send: () => Promise<{ data?: unknown }>,
 ];
 
 // What tells the request kinds apart on the wire (beside method and body).
@@ -150,7 +150,8 @@ describe('the catalogue', () => {
 
   it.each(rows)('%s (%s) sends %s %s', async (_name, kind, method, target, body, send) => {
     const outcome = await send();
-    expect(outcome).toEqual({ data: { Success: true, Code: 0, Message: 'ok', Data: null } });
+    // The envelope as sent; Data is read by each operation's reader (src/services/read.test.ts).
+    expect(outcome.data).toMatchObject({ Success: true, Code: 0, Message: 'ok' });
     // The request is the last thing handed to the HTTP stack (a picture is read through it first).
     expect(svc.addresses[svc.addresses.length - 1]).toBe(svc.api.origin + target);
     const req = svc.last();
@@ -167,7 +168,9 @@ describe('the catalogue', () => {
     const reply = { code: 1, isCanUpdate: true, downloadUrl: 'http://x/app.apk' };
     svc.update.answerNext({ body: JSON.stringify(reply) });
     const params = { currentVersion: '1.0.0', role: '货主端', product: 'p-1', clientKey: 'k-1' };
-    expect(await ServiceApi.autoUpdate(params)).toEqual({ data: reply });
+    expect(await ServiceApi.autoUpdate(params)).toEqual({
+      data: { ...reply, forceUpdate: false, updateInfo: '', md5Sum: '', appVersion: '' },
+    });
     const [req] = svc.update.requests;
     expect([req.method, req.url, req.body.toString('utf8')]).toEqual([
       'POST',

@@ -1,4 +1,4 @@
-import { envelopeOf, isRecord, list } from './envelope';
+import { isRecord } from './read';
 import { ServiceApi } from './ServiceApi';
 import { session } from './session';
 import { StorageKeys } from './storageKeys';
@@ -15,7 +15,7 @@ const VERSION_REJECTED_CODE = 11;
 
 /** Whatever its Success, a reply's Message becomes the organization name. */
 export async function loadOrganizationName(params?: object): Promise<void> {
-  const reply = envelopeOf(await ServiceApi.getLoadOrganizationNameByCode(params));
+  const reply = (await ServiceApi.getLoadOrganizationNameByCode(params)).data;
   if (!reply) return;
   session.organizationName = reply.Message;
   Userdefaluts.setObject(StorageKeys.organizationName, reply.Message).catch(() => undefined);
@@ -25,16 +25,16 @@ export type OrgListOutcome = { list: unknown[] } | { refused: string } | undefin
 
 /** The organization list into `OrgList`; a refusal yields its Message; no reply yields nothing. */
 export async function loadOrgList(): Promise<OrgListOutcome> {
-  const reply = envelopeOf(await ServiceApi.getOrgList({}));
+  const reply = (await ServiceApi.getOrgList({})).data;
   if (!reply) return undefined;
   if (!reply.Success) return { refused: reply.Message };
-  session.OrgList = list(reply.Data);
+  session.OrgList = reply.Data;
   return { list: session.OrgList };
 }
 
 /** The full area list, kept as `{ Data }` under "all_areas"; a failure keeps what was stored. */
 export async function downloadAreas(params?: object): Promise<void> {
-  const reply = envelopeOf(await ServiceApi.download_city(params));
+  const reply = (await ServiceApi.download_city(params)).data;
   if (reply?.Success) {
     Userdefaluts.setObject(StorageKeys.allAreas, { Data: reply.Data })
       .then(forgetStoredAreas)
@@ -67,7 +67,7 @@ export function readStoredAreas(callback: (error: unknown, value: { Data: unknow
 export type CheckVerdict = 'none' | 'passed' | 'loginLost' | 'versionRejected' | 'refused';
 
 export async function checkToken(params: HotDealParams): Promise<CheckVerdict> {
-  const reply = envelopeOf(await ServiceApi.hotDeal(params));
+  const reply = (await ServiceApi.hotDeal(params)).data;
   if (!reply) return 'none';
   if (reply.Success) return 'passed';
   stopTokenChecks();

@@ -1,74 +1,35 @@
-import type { RequestOutcome } from './types/common';
+import { isRecord, num, type Reader } from './read';
+import type { RequestOutcome, ServiceReply } from './types/common';
 
-// Replies come from outside: every field is read with its type checked, and a field of the
-// wrong type counts as absent.
+// Every reply is read here once, by its operation's reader, before anything else sees it.
 
-export interface Envelope {
-  /** True only when the service sent the boolean true. */
-  Success: boolean;
-  Code: number | undefined;
-  Message: string;
-  Data: unknown;
-}
-
-export type FieldRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is FieldRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A finite number, or a text that is one; anything else is absent. */
-export function num(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-/** A text for the screen: texts as they are, finite numbers written out, anything else empty. */
-export function text(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
-}
-
-export function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The records of a list; entries that are not records are dropped. */
-export function records(value: unknown): FieldRecord[] {
-  return list(value).filter(isRecord);
-}
-
-export function record(value: unknown): FieldRecord {
-  return isRecord(value) ? value : {};
-}
-
-export function bool(value: unknown): boolean {
-  return value === true;
-}
-
-/** The envelope of a reply; a body that is not a JSON object is no envelope. */
-export function readEnvelope(reply: unknown): Envelope | undefined {
+/** The envelope of a reply, `Data` read by `data`; a body that is not a JSON object is no envelope. */
+export function readEnvelope<D>(reply: unknown, data: Reader<D>): ServiceReply<D> | undefined {
   if (!isRecord(reply)) return undefined;
   return {
     Success: reply.Success === true,
     Code: num(reply.Code),
     Message: typeof reply.Message === 'string' ? reply.Message : '',
-    Data: reply.Data,
+    Data: data(reply.Data),
   };
 }
 
-/** The envelope of an outcome's reply, undefined when no usable reply came. */
-export function envelopeOf(outcome: RequestOutcome<unknown>): Envelope | undefined {
-  return outcome.data === undefined ? undefined : readEnvelope(outcome.data);
-}
+const NO_ENVELOPE = { error: { message: 'reply is not a JSON object' } };
 
-/** The rows of a paged `Data` (`Items`) and its `TotalRecordCount`. */
-export function pageOf(data: unknown): { items: FieldRecord[]; rawCount: number; total: number | undefined } {
-  const items = list(record(data).Items);
-  return { items: items.filter(isRecord), rawCount: items.length, total: num(record(data).TotalRecordCount) };
-}
+/** An operation's outcome with its reply read: the envelope, and `Data` by the operation's reader. */
+export const replyOf =
+  <D>(data: Reader<D>) =>
+  (outcome: RequestOutcome<unknown>): RequestOutcome<ServiceReply<D>> => {
+    if (outcome.data === undefined) return outcome as RequestOutcome<never>;
+    const reply = readEnvelope(outcome.data, data);
+    return reply ? { data: reply } : NO_ENVELOPE;
+  };
+
+/** The same for a service that answers outside the envelope: the whole body is read. */
+export const bodyOf =
+  <D>(read: Reader<D>) =>
+  (outcome: RequestOutcome<unknown>): RequestOutcome<D> =>
+    outcome.data === undefined ? (outcome as RequestOutcome<never>) : { data: read(outcome.data) };
+
+/** For operations whose `Data` nothing reads. */
+export const none: Reader<undefined> = () => undefined;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { record, records, text, type FieldRecord } from '../../services/envelope';
+import { firstIn } from '../../services/read';
+import { waybillGoods, waybillTruck, type WaybillEntry } from '../../services/types';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 import { isolate } from './isolate';
@@ -9,11 +10,8 @@ import { isolate } from './isolate';
 // One waybill as the waybill and receipt lists draw it: number and state, the pick-up and
 // unloading sides, the plate. Missing records and lists show as empty text.
 
-/** The first record of a list field; a record where a list was expected counts as absent. */
-export const firstOf = (value: unknown): FieldRecord => records(value)[0] ?? {};
-
 export interface ConsignmentCardProps {
-  entry: FieldRecord;
+  entry: WaybillEntry;
   /** The state at the right of the number, just before the arrow. */
   stateText: string;
   onPress(): void;
@@ -23,17 +21,15 @@ export interface ConsignmentCardProps {
 }
 
 export function ConsignmentCard({ entry, stateText, onPress, plateAccessory, testID }: ConsignmentCardProps) {
-  const goods = firstOf(entry.GoodsModelList);
-  const discharge = firstOf(entry.DischargeCargoModel);
-  const truck = firstOf(entry.ConsignTruckModelList);
-  const number = `运单号：${isolate(text(entry.SysCode))}`;
-  const provider = text(record(entry.ProvideerModel).CompanyName);
-  const pickUp = text(record(goods.GoodsLinkInfoModel).Adreess);
-  const receiver = text(record(entry.ReceivingModel).CompanyName);
-  const unloading = text(discharge.AddressName);
-  const goodsLine = `${isolate(text(goods.GoodsName))} | ${isolate(text(goods.Weight))}吨`;
-  const term = text(entry.TakeTerm_str);
-  const plate = `车牌号: ${isolate(text(truck.PlateNumber))}`;
+  const goods = firstIn(entry.GoodsModelList, waybillGoods);
+  const number = `运单号：${isolate(entry.SysCode)}`;
+  const provider = entry.ProvideerModel.CompanyName;
+  const pickUp = goods.GoodsLinkInfoModel.Adreess;
+  const receiver = entry.ReceivingModel.CompanyName;
+  const unloading = entry.DischargeCargoModel[0]?.AddressName ?? '';
+  const goodsLine = `${isolate(goods.GoodsName)} | ${isolate(goods.Weight)}吨`;
+  const term = entry.TakeTerm_str;
+  const plate = `车牌号: ${isolate(firstIn(entry.ConsignTruckModelList, waybillTruck).PlateNumber)}`;
   const shown = [
     number,
     stateText,

@@ -11,9 +11,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NO_REPLY_TEXT } from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
-import { isRecord, pageOf, record } from '../../services/envelope';
-import type { FieldRecord } from '../../services/envelope';
-import type { RequestOutcome } from '../../services/types/common';
+import type { Page } from '../../services/read';
+import type { RequestOutcome, ServiceReply } from '../../services/types/common';
 import { EmptyView } from '../EmptyView';
 import { usePullRefresh } from './PullRefresh';
 import { usePagedList, type OnFetch, type PagedListHandle } from './usePagedList';
@@ -25,10 +24,10 @@ import { useServiceCall } from './useServiceCall';
 export const PAGE_SIZE = 10;
 const LOADING_TEXT = '加载中···';
 
-export interface ToastPagedListProps {
+export interface ToastPagedListProps<T> {
   /** Asks the service for one page (from 1). */
-  request(page: number): Promise<RequestOutcome<unknown>>;
-  renderItem(item: FieldRecord, index: number): ReactElement | null;
+  request(page: number): Promise<RequestOutcome<ServiceReply<Page<T>>>>;
+  renderItem(item: T, index: number): ReactElement | null;
   ref?: Ref<PagedListHandle>;
   testID?: string;
   /** false: a load that gets no reply ends its toast without a message. */
@@ -36,11 +35,11 @@ export interface ToastPagedListProps {
 }
 
 /** The page loader: rows from `Items` of `Data`; a reply without them keeps the list as it is. */
-function usePageLoader(
-  request: ToastPagedListProps['request'],
+function usePageLoader<T>(
+  request: ToastPagedListProps<T>['request'],
   onDelivered: () => void,
   showNoReply: boolean,
-): OnFetch<FieldRecord> {
+): OnFetch<T> {
   const requestRef = useRef(request);
   useEffect(() => {
     requestRef.current = request;
@@ -62,18 +61,17 @@ function usePageLoader(
           if (result.reason === 'noReply' && own() && showNoReply) Toast.info(NO_REPLY_TEXT);
           return abort();
         }
-        const data = result.reply.Data;
-        if (!isRecord(data) || !Array.isArray(record(data).Items)) return abort();
-        const { items, rawCount } = pageOf(data);
+        const { Items, sent } = result.reply.Data;
+        if (sent === undefined) return abort();
         if (own()) onDelivered();
-        deliver(items, PAGE_SIZE, rawCount < PAGE_SIZE);
+        deliver(Items, PAGE_SIZE, sent < PAGE_SIZE);
       });
     },
     [call, onDelivered, showNoReply],
   );
 }
 
-export function ToastPagedList(props: ToastPagedListProps) {
+export function ToastPagedList<T>(props: ToastPagedListProps<T>) {
   const { request, renderItem, ref, testID, showNoReply = true } = props;
   const [shown, setShown] = useState(false);
   const onDelivered = useCallback(() => setShown(true), []);

@@ -7,13 +7,14 @@ import { resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { wireApp } from '../../app/wiring';
 import { flushPendingNavigation, Navigator, navigationRef } from '../../core/Navigator';
-import { serviceCall, type CallOptions, type CallResult } from '../../core/serviceCall';
+import { serviceCall, type CallOptions, type CallResult, type ServiceRequest } from '../../core/serviceCall';
 import { Toast, type ToastState } from '../../core/Toast';
+import { replyOf } from '../../services/envelope';
 import { HttpClient } from '../../services/HttpClient';
 import { ServiceApi } from '../../services/ServiceApi';
 import { ServiceUrls } from '../../services/ServiceUrls';
 import { session } from '../../services/session';
-import type { RequestOutcome } from '../../services/types/common';
+import { homeData as readHomeData } from '../../services/types';
 import { useServiceCall } from './useServiceCall';
 
 const sb = withSandbox();
@@ -29,7 +30,8 @@ const refusal = (Message: unknown) => ({ Success: false, Code: 0, Message, Data:
 // (the late answer still comes, so no connection is left open).
 const LATE_MS = 1000;
 const UNKNOWN = '提交超时，请稍后在列表中确认';
-const homeData = () => HttpClient.GET(ServiceUrls.baseApi + ServiceUrls.KUrlHomeData, {}, 300);
+const homeData = () =>
+  HttpClient.GET(ServiceUrls.baseApi + ServiceUrls.KUrlHomeData, {}, 300).then(replyOf(readHomeData));
 
 describe('serviceCall', () => {
   it.each([
@@ -165,7 +167,7 @@ const unsubscribers: (() => void)[] = [];
 afterEach(() => unsubscribers.splice(0).forEach((u) => u()));
 
 // Each outcome of the helper, the reply held a moment, through the catalogue or the racing kind.
-type Request = () => Promise<RequestOutcome<unknown>>;
+type Request = ServiceRequest<unknown>;
 const OUTCOMES: [string, object, Request, CallOptions][] = [
   ['a success', { delayMs: HOLD_MS }, ServiceApi.getHomeData, {}],
   ['a refusal', { delayMs: HOLD_MS, body: refusal('计划不存在') }, ServiceApi.getHomeData, {}],

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { serviceCall } from '../../core/serviceCall';
-import { records, text } from '../../services/envelope';
+import { idText } from '../../services/read';
 import { ServiceApi } from '../../services/ServiceApi';
 
 // The project drop-down of the full lists: "全部项目" until the projects are loaded on its first
@@ -27,9 +27,9 @@ export function useProjectOptions() {
       fallback: '请稍后重试',
     });
     if (!result.ok) return false;
-    const projects = records(result.reply.Data).map((p) => ({
-      ProjectName: text(p.ProjectName),
-      ProjectId: text(p.ProjectId),
+    const projects = result.reply.Data.map((p) => ({
+      ProjectName: p.ProjectName,
+      ProjectId: idText(p.ProjectId),
     }));
     loaded.current = true;
     setTable([ALL, ...projects]);

@@ -1,20 +1,27 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { serviceCall, type CallOptions, type CallResult, type SceneCheck } from '../../core/serviceCall';
+import {
+  serviceCall,
+  type CallOptions,
+  type CallResult,
+  type SceneCheck,
+  type ServiceRequest,
+} from '../../core/serviceCall';
 import { Toast } from '../../core/Toast';
-import type { RequestOutcome } from '../../services/types/common';
 
-type Request = () => Promise<RequestOutcome<unknown>>;
 /** One call inside `run`: no press guard of its own, the same scene rule. */
-export type Step = (request: Request, options?: CallOptions) => Promise<CallResult | undefined>;
+export type Step = <D>(
+  request: ServiceRequest<D>,
+  options?: CallOptions,
+) => Promise<CallResult<D> | undefined>;
 
 export interface ServiceCaller {
   /**
    * Runs the call; yields undefined, sending nothing, while an earlier one is in flight, and
    * undefined (no toast) when the reply comes after the scene was left.
    */
-  call(request: Request, options?: CallOptions): Promise<CallResult | undefined>;
+  call<D>(request: ServiceRequest<D>, options?: CallOptions): Promise<CallResult<D> | undefined>;
   /**
    * Several calls as one press: one guard and one loading toast from the start until `body`
    * ends (a result toast of a step replaces it). Undefined while an earlier press runs.

@@ -1,4 +1,4 @@
-import { isRecord, list } from '../../services/envelope';
+import { isRecord, listOf, raw } from '../../services/read';
 
 // The province → city → area choice as plain state, so the picker only draws it.
 
@@ -46,7 +46,7 @@ const codeText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'numb
 
 function entries(value: unknown, depth: number): AreaEntry[] {
   const out: AreaEntry[] = [];
-  for (const e of list(value)) {
+  for (const e of listOf(raw)(value)) {
     if (!isRecord(e) || typeof e.name !== 'string') continue;
     const entry: AreaEntry = { name: e.name, code: codeText(e.code) };
     if (depth < 2 && Array.isArray(e.children)) entry.children = entries(e.children, depth + 1);

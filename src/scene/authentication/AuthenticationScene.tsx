@@ -17,7 +17,6 @@ import type { PickedImage } from '../../platform/imagePicker.types';
 import { useInsets } from '../../platform/insets';
 import type { SceneProps } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
-import { records, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { CommonUtil } from '../../facades/CommonUtil';
 import { ToastUtils } from '../../facades/ToastUtils';
@@ -67,7 +66,7 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
       const quiet = { showRefusal: false, showNoReply: false };
       const typeList = await load(() => ServiceApi.getOrganizationtypelist(), quiet);
       if (!typeList?.ok) return;
-      setTypes(records(typeList.reply.Data).map((t) => text(t.Desction)));
+      setTypes(typeList.reply.Data.map((t) => t.Desction));
       const stored = await load(() => ServiceApi.getbrokerAuthentication(), quiet);
       const loaded = stored?.ok ? formFromRecord(stored.reply.Data) : undefined;
       if (loaded) setForm(loaded);

@@ -1,8 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { num, record, text, type FieldRecord } from '../../services/envelope';
-import type { AuthenticationSubmission } from '../../services/types';
+import type { AuthenticationSubmission, BrokerAuthentication } from '../../services/types';
 
 // What the company form holds and sends; the screen only draws it.
 
@@ -133,20 +132,17 @@ const SAME_NAMES = [
  * The stored address exactly as the service wrote it. One that cannot be drawn here is still the
  * company's photo: the grid shows a placeholder for it, and it goes back as it came.
  */
-const photoList = (address: unknown): Photo[] =>
-  typeof address === 'string' && address.trim() !== '' ? [{ uri: address }] : [];
+const photoList = (address: string): Photo[] => (address.trim() !== '' ? [{ uri: address }] : []);
 
 /** The form filled from a stored record (`AuditInfo`); undefined when there is none. */
-export function formFromRecord(data: unknown): AuthForm | undefined {
-  const info = record(data).AuditInfo;
-  if (info === null || typeof info !== 'object' || Array.isArray(info)) return undefined;
-  const a = info as FieldRecord;
+export function formFromRecord({ AuditInfo: a }: BrokerAuthentication): AuthForm | undefined {
+  if (!a) return undefined;
   const form: AuthForm = { ...EMPTY_FORM };
-  SAME_NAMES.forEach((k) => (form[k] = text(a[k])));
-  form.auditStatus = num(a.AuditStatus) ?? Number.NaN;
-  form.LegalRepressentative = text(a.LegalRepresentative);
-  form.DestinationAddress = text(a.Address);
-  form.PaymentMethod = text(a.CompanyType);
+  SAME_NAMES.forEach((k) => (form[k] = a[k]));
+  form.auditStatus = a.AuditStatus ?? Number.NaN;
+  form.LegalRepressentative = a.LegalRepresentative;
+  form.DestinationAddress = a.Address;
+  form.PaymentMethod = a.CompanyType;
   form.RegisteredCapital = '0';
   form.idImageUp = photoList(a.BusinesslicensePhoto);
   form.idImageDown = photoList(a.FacadeCardPhoto);

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationBar } from '../../components/NavigationBar';
-import { envelopeOf, isRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { AppConstants } from '../../facades/AppConstants';
 import { colors } from '../../utils/theme';
@@ -12,24 +11,6 @@ import { checkForUpdate } from './updateCheck';
 
 const ITEM_WIDTH = AppConstants.SCREEN_WIDTH / 4;
 const BADGE_MAX = 99;
-
-// A count the service sent as text: plain decimal digits, blanks around them allowed.
-const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
-
-/**
- * The unconfirmed-receipt count of a dashboard reply's `Data`: a number, or a text of one
- * ("7"), as a whole number; absent, negative or not numeric counts as 0.
- */
-function unconfirmedCount(data: unknown): number {
-  const value = isRecord(data) ? data.Receipt_NoConfirmed : undefined;
-  const count =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && NUMERIC_TEXT.test(value)
-        ? Number(value)
-        : 0;
-  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
-}
 
 function Item({ item, count }: { item: HomeItem; count: number }) {
   const badge = item.counted && count !== 0 ? String(Math.min(count, BADGE_MAX)) : '';
@@ -65,8 +46,8 @@ export default function HomeScene({ redraw }: TabProps) {
   useEffect(() => {
     void checkForUpdate();
     void ServiceApi.getHomeData().then((outcome) => {
-      const data = envelopeOf(outcome)?.Data;
-      if (data != null) setReply({ load, count: unconfirmedCount(data) });
+      const data = outcome.data?.Data;
+      if (data) setReply({ load, count: data.Receipt_NoConfirmed });
     });
   }, [load]);
 

@@ -1,7 +1,6 @@
 import { settings } from '../../config/settings';
 import { appVersionName } from '../../platform/deviceInfo';
 import { jump2autoUpdatePage } from '../../platform/nativeUpdate';
-import { bool, isRecord, num, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { ServiceUrls } from '../../services/ServiceUrls';
 
@@ -15,16 +14,16 @@ export async function checkForUpdate(): Promise<void> {
     product: settings.updateProductId,
     clientKey: settings.updateClientKey,
   });
-  const reply: unknown = outcome.data;
-  if (!isRecord(reply) || num(reply.code) !== 1) return;
-  const forceUpdate = bool(reply.forceUpdate);
-  if (!forceUpdate && !bool(reply.isCanUpdate)) return;
+  const reply = outcome.data;
+  if (reply?.code !== 1) return;
+  const { forceUpdate, isCanUpdate, downloadUrl, updateInfo, md5Sum, appVersion } = reply;
+  if (!forceUpdate && !isCanUpdate) return;
   jump2autoUpdatePage({
     baseApi: ServiceUrls.baseApi,
-    downloadUrl: text(reply.downloadUrl),
-    updateInfo: text(reply.updateInfo),
-    md5Sum: text(reply.md5Sum),
-    appVersion: text(reply.appVersion),
+    downloadUrl,
+    updateInfo,
+    md5Sum,
+    appVersion,
     forceUpdate,
   });
 }

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bool, text, type FieldRecord } from '../../services/envelope';
+import type { MessageRecord } from '../../services/types';
 import { Images } from '../../utils/Images';
 import { contentParts, goodsLine, REASON_LABEL } from './messageText';
 
@@ -8,20 +8,20 @@ const READ = '#626262';
 const UNREAD = '#1E76E7';
 
 /** One message of the list; read ones in grey, unread ones in blue. */
-export function MessageCard({ message, onPress }: { message: FieldRecord; onPress: () => void }) {
-  const color = bool(message.IsRead) ? READ : UNREAD;
+export function MessageCard({ message, onPress }: { message: MessageRecord; onPress: () => void }) {
+  const color = message.IsRead ? READ : UNREAD;
   const tint = { color };
   const { lead, reason } = contentParts(message.Content);
   const reasonLine = reason === undefined ? '' : REASON_LABEL + reason;
   const goods = goodsLine(message.GoodsName, message.Weight);
   const shown = [
-    text(message.Title),
+    message.Title,
     lead,
     reasonLine,
-    text(message.StartingAddress),
-    text(message.DestinationAddress),
+    message.StartingAddress,
+    message.DestinationAddress,
     goods,
-    text(message.AddTime),
+    message.AddTime,
   ];
   return (
     <Pressable
@@ -33,19 +33,19 @@ export function MessageCard({ message, onPress }: { message: FieldRecord; onPres
     >
       <View style={styles.row}>
         <Image source={Images.icon_notice} style={[styles.icon, { tintColor: color }]} />
-        <Text style={[styles.title, tint]}>{text(message.Title)}</Text>
+        <Text style={[styles.title, tint]}>{message.Title}</Text>
       </View>
       {lead !== '' && <Text style={[styles.line, tint]}>{lead}</Text>}
       {reason !== undefined && <Text style={[styles.line, tint]}>{reasonLine}</Text>}
       <View style={styles.row}>
-        <Text style={[styles.small, tint]}>{text(message.StartingAddress)}</Text>
+        <Text style={[styles.small, tint]}>{message.StartingAddress}</Text>
         <Image source={Images.newbroker.arrow_right_blue} style={[styles.arrow, { tintColor: color }]} />
-        <Text style={[styles.small, tint]}>{text(message.DestinationAddress)}</Text>
+        <Text style={[styles.small, tint]}>{message.DestinationAddress}</Text>
       </View>
       <Text style={[styles.small, styles.line, tint]}>{goods}</Text>
       <View style={[styles.row, styles.footer]}>
         <Image source={Images.icon_msg} style={[styles.icon, { tintColor: color }]} />
-        <Text style={[styles.title, tint]}>{text(message.AddTime)}</Text>
+        <Text style={[styles.title, tint]}>{message.AddTime}</Text>
       </View>
     </Pressable>
   );

@@ -5,7 +5,7 @@ import { CustomFlatList, type OnFetch } from '../../components/CustomFlatList';
 import { EmptyView } from '../../components/EmptyView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
-import { text, type FieldRecord } from '../../services/envelope';
+import { idText } from '../../services/read';
 import type { MessageRecord } from '../../services/types';
 import { MessageCard } from './MessageCard';
 import { PAGE_SIZE, readMessages } from './messagePages';
@@ -22,7 +22,7 @@ export default function MessageScene() {
   const servicePage = useRef(1);
   const generation = useRef(0);
 
-  const onFetch = useCallback<OnFetch<FieldRecord>>((page, deliver, abort) => {
+  const onFetch = useCallback<OnFetch<MessageRecord>>((page, deliver, abort) => {
     if (page === 1) {
       generation.current++;
       servicePage.current = 1;
@@ -47,13 +47,13 @@ export default function MessageScene() {
     });
   }, []);
 
-  const open = (message: FieldRecord) => {
+  const open = (message: MessageRecord) => {
     generation.current++;
     setIsShow(true);
     const back = () => setIsShow(false);
     Navigator.push('MsgDetail', {
-      id: text(message.Id),
-      item: message as unknown as MessageRecord,
+      id: idText(message.Id),
+      item: message,
       title: '消息详情',
       isMessage: true,
       goback: back,
@@ -67,7 +67,7 @@ export default function MessageScene() {
       {isShow ? (
         <EmptyView title={emptyTitle} />
       ) : (
-        <CustomFlatList<FieldRecord>
+        <CustomFlatList<MessageRecord>
           onFetch={onFetch}
           renderItem={(message) => <MessageCard message={message} onPress={() => open(message)} />}
         />

@@ -9,7 +9,6 @@ import type { MessageRecord } from '../../services/types';
 import { Toast } from '../../core/Toast';
 import { onAppEvent } from '../../platform/events';
 import { NO_REPLY_TEXT } from '../../core/serviceCall';
-import { envelopeOf, isRecord, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { Images } from '../../utils/Images';
 import { contentParts, goodsLine, REASON_LABEL } from './messageText';
@@ -34,9 +33,8 @@ export default function MsgDetail({ id, item, title, goback, freshback }: SceneP
     if (messageId !== undefined)
       void ServiceApi.getMessage({ id: messageId }).then((outcome) => {
         if (!live || item) return;
-        const reply = envelopeOf(outcome);
-        if (reply?.Success && isRecord(reply.Data))
-          setShown({ message: reply.Data as unknown as MessageRecord });
+        const reply = outcome.data;
+        if (reply?.Success && reply.Data) setShown({ message: reply.Data });
         else setShown({ failed: (reply && !reply.Success && reply.Message) || NO_REPLY_TEXT });
       });
     return () => {
@@ -69,12 +67,12 @@ export default function MsgDetail({ id, item, title, goback, freshback }: SceneP
         {lead !== '' && <Text style={styles.text}>{lead}</Text>}
         {rest !== undefined && <Text style={styles.text}>{REASON_LABEL + rest}</Text>}
         <View style={styles.row}>
-          <Text style={styles.text}>{text(message.StartingAddress)}</Text>
+          <Text style={styles.text}>{message.StartingAddress}</Text>
           <Image source={Images.newbroker.arrow_right_blue} style={styles.arrow} />
-          <Text style={styles.text}>{text(message.DestinationAddress)}</Text>
+          <Text style={styles.text}>{message.DestinationAddress}</Text>
         </View>
         <Text style={styles.text}>{goodsLine(message.GoodsName, message.Weight)}</Text>
-        <Text style={styles.text}>{text(message.AddTime)}</Text>
+        <Text style={styles.text}>{message.AddTime}</Text>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
-import { envelopeOf, isRecord, pageOf, text, type FieldRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
+import type { MessageRecord } from '../../services/types';
 import { KEPT_KINDS } from './messageText';
 
 export const PAGE_SIZE = 10;
@@ -8,7 +8,7 @@ const PAUSE_MS = 100;
 const MAX_SKIPPED = 20;
 
 export type PageResult =
-  | { kind: 'rows'; rows: FieldRecord[]; complete: boolean; nextPage: number }
+  | { kind: 'rows'; rows: MessageRecord[]; complete: boolean; nextPage: number }
   /** The first page says the service keeps no messages at all. */
   | { kind: 'none' }
   | { kind: 'failed' };
@@ -22,11 +22,12 @@ const pause = () => new Promise<void>((resolve) => setTimeout(resolve, PAUSE_MS)
 export async function readMessages(page: number): Promise<PageResult> {
   for (let n = page, skipped = 0; ; n++, skipped++) {
     await pause();
-    const reply = envelopeOf(await ServiceApi.messageList({ pageIndex: n, pageSize: PAGE_SIZE }));
-    if (!reply || !isRecord(reply.Data)) return { kind: 'failed' };
-    const { items, rawCount, total } = pageOf(reply.Data);
+    const page = (await ServiceApi.messageList({ pageIndex: n, pageSize: PAGE_SIZE })).data?.Data;
+    if (!page) return { kind: 'failed' };
+    const rawCount = page.sent ?? 0;
+    const total = page.TotalRecordCount;
     if (n === 1 && rawCount === 0 && total === 0) return { kind: 'none' };
-    const rows = items.filter((m) => KEPT_KINDS.includes(text(m.Title)));
+    const rows = page.Items.filter((m) => KEPT_KINDS.includes(m.Title));
     const complete = rawCount < PAGE_SIZE || (total !== undefined && (n - 1) * PAGE_SIZE + rawCount >= total);
     if (rows.length > 0 || complete || skipped + 1 >= MAX_SKIPPED)
       return { kind: 'rows', rows, complete, nextPage: n + 1 };

@@ -1,5 +1,4 @@
 import { isolate } from '../../components/kit/isolate';
-import { text } from '../../services/envelope';
 
 export const KEPT_KINDS = ['订单受理', '拒绝承运'];
 const MARKER = '理由：';
@@ -14,14 +13,14 @@ export interface ContentParts {
   rest: string | undefined;
 }
 
-export function contentParts(content: unknown): ContentParts {
-  const parts = text(content).split(MARKER);
+export function contentParts(content: string): ContentParts {
+  const parts = content.split(MARKER);
   if (parts.length < 2) return { lead: parts[0], reason: undefined, rest: undefined };
   // Both are drawn after the app's own label.
   return { lead: parts[0], reason: isolate(parts[1]), rest: isolate(parts.slice(1).join(MARKER)) };
 }
 
 /** The goods line: name and weight as sent. */
-export function goodsLine(goods: unknown, weight: unknown): string {
-  return `${isolate(text(goods))} | ${isolate(text(weight))}`;
+export function goodsLine(goods: string, weight: string): string {
+  return `${isolate(goods)} | ${isolate(weight)}`;
 }

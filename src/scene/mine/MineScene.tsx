@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CommonButton } from '../../components/CommonButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
-import { envelopeOf, record, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { session } from '../../services/session';
 import { Images } from '../../utils/Images';
@@ -27,8 +26,7 @@ export default function MineScene() {
 
   const loadAccount = useCallback(() => {
     void ServiceApi.getAccountInfo().then((outcome) => {
-      const data = record(envelopeOf(outcome)?.Data);
-      const name = text(record(data.SysOrganizationModel).Name);
+      const name = outcome.data?.Data.SysOrganizationModel.Name;
       if (name) setOrganizationName(name);
     });
   }, []);

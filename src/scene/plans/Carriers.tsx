@@ -1,4 +1,8 @@
 import { copyingOptionScene } from './OptionList';
 
-const Carriers = copyingOptionScene('选择承运方', 'OrganizationName', 'OrganizationId');
+const Carriers = copyingOptionScene<'carrier'>(
+  '选择承运方',
+  (carrier) => carrier.OrganizationName ?? '',
+  (carrier) => carrier.OrganizationId,
+);
 export default Carriers;

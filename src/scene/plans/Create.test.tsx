@@ -39,7 +39,8 @@ const body = (pairs: [string, string | number][]) =>
 /** Everything the form reads, as the sandbox's project 101 has it. */
 async function project101() {
   const reply = await ServiceApi.project({ ProjectId: 101 });
-  return (reply.data as { Data: Record<string, any> }).Data;
+  if (!reply.data) throw new Error('project 101 did not load');
+  return reply.data.Data;
 }
 
 /** Fills the first `rows` checks' worth of the form through its handler. */
@@ -52,7 +53,7 @@ async function fill(handler: ValueChangedHandler, rows: number, time = CLOCK) {
     () => undefined,
     () => handler('carrier', project.CarrirerList[1]),
     () => handler('good', project.GoodsList[2]),
-    () => handler('loadup', { unit: project.PickupAddressList[1], addr: {}, contact: {} }),
+    () => handler('loadup', { unit: project.PickupAddressList[1] }),
     () => handler('loadoffs', [{ ...project.RevcoConsigneeList[0], Weight: 4 }]),
   ];
   act(() => steps.slice(0, rows).forEach((s) => s()));

@@ -7,9 +7,9 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { DateTimePickCell } from '../../components/plan/DateTimePickCell';
 import { TouchToSelectCell } from '../../components/plan/TouchToSelectCell';
 import { Navigator } from '../../core/Navigator';
-import type { OptionSceneParams, SceneProps } from '../../core/sceneParams';
+import type { SceneProps, ValueChangedHandler } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
-import { list, text } from '../../services/envelope';
+import { idText } from '../../services/read';
 import { ServiceApi } from '../../services/ServiceApi';
 import { decimalSum } from '../../utils/decimalSum';
 import { colors } from '../../utils/theme';
@@ -45,20 +45,20 @@ const SELECT_ROWS = [
     row: 0,
     title: '项目',
     placeholder: '请选择项目',
-    shown: (d: PlanFormData) => text(d.project.ProjectName),
+    shown: (d: PlanFormData) => d.project?.ProjectName ?? '',
   },
   {
     row: 2,
     title: '承运方',
     placeholder: '请选择物流公司',
-    shown: (d: PlanFormData) => text(d.carrier.OrganizationName),
+    shown: (d: PlanFormData) => d.carrier?.OrganizationName ?? '',
   },
-  { row: 3, title: '货品', placeholder: '请选择货物', shown: (d: PlanFormData) => text(d.good.GoodsName) },
+  { row: 3, title: '货品', placeholder: '请选择货物', shown: (d: PlanFormData) => d.good?.GoodsName ?? '' },
   {
     row: 4,
     title: '提货点',
     placeholder: '请选择提货单位',
-    shown: (d: PlanFormData) => text(d.loadup.unit.OrganizationName),
+    shown: (d: PlanFormData) => d.loadup.unit?.OrganizationName ?? '',
   },
   {
     row: 5,
@@ -76,7 +76,7 @@ export default function Create(_props: SceneProps<'Create'>) {
   // A plan whose submission timed out and was not found: looked for again before it is resent.
   const unsure = useRef<PlanKey | undefined>(undefined);
 
-  const valueChangedHandler = useCallback((key: string, value: unknown) => {
+  const valueChangedHandler: ValueChangedHandler = useCallback((key, value) => {
     setData((current) => withValue(current, key, value));
     if (key === 'term') {
       const { date, time } = withValue(emptyForm(), key, value).term;
@@ -84,14 +84,9 @@ export default function Create(_props: SceneProps<'Create'>) {
     }
   }, []);
 
-  const open = (
-    scene: 'Projects' | 'Carriers' | 'Goods' | 'Loadup' | 'Loadoffs',
-    params: Omit<OptionSceneParams, 'valueChangedHandler'>,
-  ) => Navigator.push(scene, { ...params, valueChangedHandler });
-
   const onCellPress = async (row: number) => {
     const { project } = data;
-    if (row >= 2 && row <= 5 && !text(project.ProjectId)) return ToastUtils.show('请先选择项目');
+    if (row >= 2 && row <= 5 && !idText(project?.ProjectId)) return ToastUtils.show('请先选择项目');
     switch (row) {
       case 0: {
         const result = await call(() => ServiceApi.projects(ALL_PROJECTS), {
@@ -99,27 +94,40 @@ export default function Create(_props: SceneProps<'Create'>) {
           fallback: FALLBACK,
         });
         if (result?.ok)
-          open('Projects', { valueKey: 'project', datas: list(result.reply.Data), selectObj: project });
+          Navigator.push('Projects', {
+            valueChangedHandler,
+            valueKey: 'project',
+            datas: result.reply.Data,
+            selectObj: project,
+          });
         return;
       }
       case 2:
-        return open('Carriers', {
+        return Navigator.push('Carriers', {
+          valueChangedHandler,
           valueKey: 'carrier',
-          datas: list(project.CarrirerList),
+          datas: project?.CarrirerList ?? [],
           selectObj: data.carrier,
         });
       case 3:
-        return open('Goods', { valueKey: 'good', datas: list(project.GoodsList), selectObj: data.good });
+        return Navigator.push('Goods', {
+          valueChangedHandler,
+          valueKey: 'good',
+          datas: project?.GoodsList ?? [],
+          selectObj: data.good,
+        });
       case 4:
-        return open('Loadup', {
+        return Navigator.push('Loadup', {
+          valueChangedHandler,
           valueKey: 'loadup',
-          datas: list(project.PickupAddressList),
+          datas: project?.PickupAddressList ?? [],
           selectObj: data.loadup,
         });
       case 5:
-        return open('Loadoffs', {
+        return Navigator.push('Loadoffs', {
+          valueChangedHandler,
           valueKey: 'loadoffs',
-          datas: list(project.RevcoConsigneeList),
+          datas: project?.RevcoConsigneeList ?? [],
           selectObj: data.loadoffs,
         });
     }

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isolate } from '../../components/kit/isolate';
-import { text, type FieldRecord } from '../../services/envelope';
+import type { DispatchedWaybill } from '../../services/types';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 
@@ -25,13 +25,13 @@ const Row = ({ label, value, tail }: { label: string; value: string; tail?: stri
 );
 
 /** One waybill dispatched for the plan, all of it one tap target. */
-export function DispatchedWaybillCell({ waybill, onPress }: { waybill: FieldRecord; onPress(): void }) {
-  const code = text(waybill.SysCode);
-  const address = isolate(text(waybill.AddressName));
-  const tonnage = ` | ${isolate(text(waybill.Weight))}吨`;
+export function DispatchedWaybillCell({ waybill, onPress }: { waybill: DispatchedWaybill; onPress(): void }) {
+  const code = waybill.SysCode;
+  const address = isolate(waybill.AddressName);
+  const tonnage = ` | ${isolate(waybill.Weight)}吨`;
   const rows: [string, string][] = [
-    ['司机', text(waybill.DriverName)],
-    ['车牌号', text(waybill.PlateNumber)],
+    ['司机', waybill.DriverName],
+    ['车牌号', waybill.PlateNumber],
   ];
   return (
     <Pressable

@@ -1,4 +1,8 @@
 import { copyingOptionScene } from './OptionList';
 
-const Goods = copyingOptionScene('选择货品', 'GoodsName', 'GoodsId');
+const Goods = copyingOptionScene<'good'>(
+  '选择货品',
+  (good) => good.GoodsName ?? '',
+  (good) => good.GoodsId,
+);
 export default Goods;

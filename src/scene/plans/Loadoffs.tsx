@@ -6,7 +6,8 @@ import { NavigationBar } from '../../components/NavigationBar';
 import type { SceneProps } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
 import { createStore, type Store } from '../../lib/store';
-import { records, text, type FieldRecord } from '../../services/envelope';
+import { idText } from '../../services/read';
+import type { UnloadingEntry } from '../../services/types';
 import { runningTotal, weightOf } from '../../utils/decimalSum';
 import { colors } from '../../utils/theme';
 import { parseWeight } from '../../utils/weightText';
@@ -15,37 +16,39 @@ import { UnloadWeightCell } from './UnloadWeightCell';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 
 interface Row {
-  entry: FieldRecord;
+  entry: UnloadingEntry;
+  /** The weight as typed, and what it denotes. */
   input: string;
+  weight: number;
 }
 
 /** The working rows: every entry, with the weight saved earlier for the same point. */
-function initialRows(datas: unknown, selectObj: unknown): Row[] {
+function initialRows(datas: readonly UnloadingEntry[], selectObj: readonly UnloadingEntry[] = []): Row[] {
   // The first saved entry of each point, found by id at once however long both lists are.
-  const saved = new Map<string, unknown>();
-  for (const s of records(selectObj)) {
-    const id = text(s.PrevCoConsigneeId);
+  const saved = new Map<string, UnloadingEntry['Weight']>();
+  for (const s of selectObj) {
+    const id = idText(s.PrevCoConsigneeId);
     if (id !== '' && !saved.has(id)) saved.set(id, s.Weight);
   }
-  return records(datas).map((entry) => {
-    const id = text(entry.PrevCoConsigneeId);
+  return datas.map((entry) => {
+    const id = idText(entry.PrevCoConsigneeId);
     const weight = weightOf(saved.has(id) ? saved.get(id) : entry.Weight);
-    return { entry: { ...entry, Weight: weight }, input: weight !== 0 ? String(weight) : '' };
+    return { entry, weight, input: weight !== 0 ? String(weight) : '' };
   });
 }
 
 /** The screen's working list: its rows, edited in place, and their exact total as a store. */
-function workingList(datas: unknown, selectObj: unknown) {
+function workingList(datas: readonly UnloadingEntry[], selectObj?: readonly UnloadingEntry[]) {
   const rows = initialRows(datas, selectObj);
-  const running = runningTotal(rows.map((r) => r.entry.Weight));
+  const running = runningTotal(rows.map((r) => r.weight));
   const total = createStore(running.now());
   return {
     rows: rows as readonly Row[],
     total,
     edit(index: number, input: string) {
-      const from = rows[index].entry.Weight;
-      rows[index] = { input, entry: { ...rows[index].entry, Weight: parseWeight(input) } };
-      total.set(running.change(from, rows[index].entry.Weight));
+      const from = rows[index].weight;
+      rows[index] = { ...rows[index], input, weight: parseWeight(input) };
+      total.set(running.change(from, rows[index].weight));
     },
   };
 }
@@ -68,7 +71,7 @@ const WeightRow = memo(function WeightRow({
   };
   return (
     <UnloadWeightCell
-      address={text(row.entry.Address)}
+      address={row.entry.Address ?? ''}
       weight={parseWeight(input)}
       value={input}
       onChangeText={onChangeText}
@@ -90,11 +93,10 @@ export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
   const [work] = useState(() => workingList(props.datas, props.selectObj));
 
   const save = () => {
-    const weights = work.rows.map((r) => r.entry.Weight as number);
-    if (weights.some((w) => w < 0)) return Toast.info('请正确输入卸货重量');
+    if (work.rows.some((r) => r.weight < 0)) return Toast.info('请正确输入卸货重量');
     handBack(
       props,
-      work.rows.filter((r) => (r.entry.Weight as number) > 0).map((r) => ({ ...r.entry })),
+      work.rows.filter((r) => r.weight > 0).map((r) => ({ ...r.entry, Weight: r.weight })),
     );
   };
 

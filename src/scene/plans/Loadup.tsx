@@ -3,90 +3,100 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
 import { useServiceCall, type Step } from '../../components/kit/useServiceCall';
+import type { CallOptions } from '../../core/serviceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TouchToSelectCell } from '../../components/plan/TouchToSelectCell';
 import { VelkPicker, type VelkPickerHandle } from '../../components/plan/VelkPicker';
-import type { SceneProps } from '../../core/sceneParams';
+import type { LoadupChoice as Selection, SceneProps } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
-import { record, records, text, type FieldRecord } from '../../services/envelope';
+import { idText } from '../../services/read';
 import { ServiceApi } from '../../services/ServiceApi';
-import type { Id, PickupListParams } from '../../services/types';
+import type { PickupAddress, PickupContact, PickupListParams, PickupUnit } from '../../services/types';
 import { colors } from '../../utils/theme';
 import { handBack } from './OptionList';
-import type { Loadup as Selection } from './planForm';
 
 const LOADING = '加载中···';
 const FALLBACK = '请稍后重试';
+const QUIET = { showRefusal: false, showNoReply: false };
 
-type ListKind = 'addrs' | 'contacts';
+interface Lists {
+  addrs: PickupAddress[];
+  contacts: PickupContact[];
+}
 
 // Field names as each request spells them: a contact row opening sends a lower-case pageIndex.
-function listParams(unit: FieldRecord, pageKey: 'PageIndex' | 'pageIndex'): PickupListParams {
+function listParams(unit: PickupUnit | undefined, pageKey: 'PageIndex' | 'pageIndex'): PickupListParams {
   return {
     Start: 0,
     [pageKey]: 1,
     Length: 99999,
-    FiltrationModel: { ReceivingCompanyId: unit.OrganizationCodeId as Id },
+    FiltrationModel: { ReceivingCompanyId: unit?.OrganizationCodeId },
   } as PickupListParams;
 }
 
-const fetchList = (kind: ListKind, params: PickupListParams) =>
-  kind === 'addrs' ? ServiceApi.loadupAddrsses(params) : ServiceApi.loadupContacters(params);
+const addrsOf = (step: Step, unit: PickupUnit | undefined, options: CallOptions) =>
+  step(() => ServiceApi.loadupAddrsses(listParams(unit, 'PageIndex')), options);
+const contactsOf = (
+  step: Step,
+  unit: PickupUnit | undefined,
+  pageKey: 'PageIndex' | 'pageIndex',
+  options: CallOptions,
+) => step(() => ServiceApi.loadupContacters(listParams(unit, pageKey)), options);
+
+const nameOf = {
+  unit: (u: PickupUnit) => u.OrganizationName ?? '',
+  addr: (a: PickupAddress) => a.Address ?? '',
+  contact: (c: PickupContact) => c.ContacterName ?? '',
+};
 
 const ROWS = [
   {
     title: '提货单位',
     placeholder: '请选择提货单位',
     pickerTitle: '选择提货单位',
-    shown: (s: Selection) => text(s.unit.OrganizationName),
+    shown: (s: Selection) => (s.unit ? nameOf.unit(s.unit) : ''),
   },
   {
     title: '提货点',
     placeholder: '请选择提货点',
     pickerTitle: '选择提货地点',
-    shown: (s: Selection) => text(s.addr.Address),
+    shown: (s: Selection) => (s.addr ? nameOf.addr(s.addr) : ''),
   },
   {
     title: '联系人',
     placeholder: '请选择联系人',
     pickerTitle: '选择联系人',
-    shown: (s: Selection) => text(s.contact.ContacterName),
+    shown: (s: Selection) => (s.contact ? nameOf.contact(s.contact) : ''),
   },
 ] as const;
 
 export default function Loadup(props: SceneProps<'Loadup'>) {
   const [selection, setSelection] = useState<Selection>(() => {
-    const s = record(props.selectObj);
-    return { unit: { ...record(s.unit) }, addr: { ...record(s.addr) }, contact: { ...record(s.contact) } };
+    const { unit, addr, contact } = props.selectObj ?? {};
+    return { unit: unit && { ...unit }, addr: addr && { ...addr }, contact: contact && { ...contact } };
   });
-  const lists = useRef<Record<ListKind, FieldRecord[]>>({ addrs: [], contacts: [] });
+  const lists = useRef<Lists>({ addrs: [], contacts: [] });
   const picker = useRef<VelkPickerHandle>(null);
   const { call, run } = useServiceCall({ lock: true });
-  const units = records(props.datas);
-
-  /** A unit's list after the unit is chosen: empty when it cannot be had, and no message. */
-  const quietList = async (step: Step, kind: ListKind, unit: FieldRecord) => {
-    const result = await step(() => fetchList(kind, listParams(unit, 'PageIndex')), {
-      showRefusal: false,
-      showNoReply: false,
-    });
-    return result && (result.ok ? records(record(result.reply.Data).data) : []);
-  };
+  const units = props.datas;
 
   const chooseUnit = (name: string) => {
-    const unit = units.find((u) => text(u.OrganizationName) === name);
+    const unit = units.find((u) => nameOf.unit(u) === name);
     if (!unit) return;
     void run(
       async (step) => {
-        const addrs = await quietList(step, 'addrs', unit);
-        const contacts = addrs && (await quietList(step, 'contacts', unit));
-        if (!addrs || !contacts) return;
-        lists.current = { addrs, contacts };
-        setSelection({
-          unit: { ...unit },
-          addr: { ...(addrs[0] ?? {}) },
-          contact: { ...(contacts[0] ?? {}) },
-        });
+        // A unit's lists after the unit is chosen: empty when they cannot be had, and no message.
+        const addrs = await addrsOf(step, unit, QUIET);
+        if (!addrs) return;
+        const contacts = await contactsOf(step, unit, 'PageIndex', QUIET);
+        if (!contacts) return;
+        lists.current = {
+          addrs: addrs.ok ? addrs.reply.Data.data : [],
+          contacts: contacts.ok ? contacts.reply.Data.data : [],
+        };
+        const [addr] = lists.current.addrs;
+        const [contact] = lists.current.contacts;
+        setSelection({ unit: { ...unit }, addr: addr && { ...addr }, contact: contact && { ...contact } });
       },
       { loading: LOADING },
     );
@@ -94,24 +104,32 @@ export default function Loadup(props: SceneProps<'Loadup'>) {
 
   const confirm = (row: number, name: string) => {
     if (row === 0) return void chooseUnit(name);
-    const kind: ListKind = row === 1 ? 'addrs' : 'contacts';
-    const field = row === 1 ? 'Address' : 'ContacterName';
-    const entry = lists.current[kind].find((e) => text(e[field]) === name);
-    if (entry) setSelection((s) => ({ ...s, [row === 1 ? 'addr' : 'contact']: { ...entry } }));
+    if (row === 1) {
+      const addr = lists.current.addrs.find((a) => nameOf.addr(a) === name);
+      if (addr) setSelection((s) => ({ ...s, addr: { ...addr } }));
+    } else {
+      const contact = lists.current.contacts.find((c) => nameOf.contact(c) === name);
+      if (contact) setSelection((s) => ({ ...s, contact: { ...contact } }));
+    }
   };
 
   const choicesFor = async (row: number): Promise<string[] | undefined> => {
-    if (row === 0) return units.map((u) => text(u.OrganizationName));
-    const kind: ListKind = row === 1 ? 'addrs' : 'contacts';
-    const params = listParams(selection.unit, row === 1 ? 'PageIndex' : 'pageIndex');
-    const result = await call(() => fetchList(kind, params), { loading: LOADING, fallback: FALLBACK });
+    if (row === 0) return units.map(nameOf.unit);
+    const options = { loading: LOADING, fallback: FALLBACK };
+    if (row === 1) {
+      const result = await addrsOf(call, selection.unit, options);
+      if (!result?.ok) return undefined;
+      lists.current = { ...lists.current, addrs: result.reply.Data.data };
+      return lists.current.addrs.map(nameOf.addr);
+    }
+    const result = await contactsOf(call, selection.unit, 'pageIndex', options);
     if (!result?.ok) return undefined;
-    lists.current = { ...lists.current, [kind]: records(record(result.reply.Data).data) };
-    return lists.current[kind].map((e) => text(e[row === 1 ? 'Address' : 'ContacterName']));
+    lists.current = { ...lists.current, contacts: result.reply.Data.data };
+    return lists.current.contacts.map(nameOf.contact);
   };
 
   const showPicker = async (row: number) => {
-    if (row > 0 && !text(selection.unit.OrganizationCodeId)) return Toast.info('请先选择提货单位');
+    if (row > 0 && !idText(selection.unit?.OrganizationCodeId)) return Toast.info('请先选择提货单位');
     const choices = await choicesFor(row);
     if (!choices) return;
     const current = ROWS[row].shown(selection);

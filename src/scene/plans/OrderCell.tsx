@@ -5,13 +5,13 @@ import { StaticImage } from '../../platform/staticImage';
 import { TapArea } from '../../platform/tapArea';
 
 import { isolate } from '../../components/kit/isolate';
-import { record, text, type FieldRecord } from '../../services/envelope';
+import type { PlanRecord } from '../../services/types';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 import { badgeOf } from './planStatus';
-import { goodsLine, pickupLink, unloadings } from './planText';
+import { goodsLine, pickupLink } from './planText';
 
-export const Badge = ({ status }: { status: unknown }) => {
+export const Badge = ({ status }: { status: number | undefined }) => {
   const badge = badgeOf(status);
   return badge ? <StaticImage testID="plan-badge" source={badge} width={56} height={22} /> : null;
 };
@@ -42,15 +42,15 @@ export const OrderCell = memo(function OrderCell({
   plan,
   onCardPress,
 }: {
-  plan: FieldRecord;
-  onCardPress(plan: FieldRecord): void;
+  plan: PlanRecord;
+  onCardPress(plan: PlanRecord): void;
 }) {
-  const created = `下单时间:${isolate(text(plan.CreateTime))}`;
-  const pickUp = [text(record(plan.ProvideerModel).CompanyName), text(pickupLink(plan).Adreess)];
-  const unloading = [text(record(plan.ReceivingModel).CompanyName), text(unloadings(plan)[0]?.AddressName)];
+  const created = `下单时间:${isolate(plan.CreateTime)}`;
+  const pickUp = [plan.ProvideerModel.CompanyName, pickupLink(plan).Adreess];
+  const unloading = [plan.ReceivingModel.CompanyName, plan.ListDischargeCargoModel[0]?.AddressName ?? ''];
   const details = [
-    `计划单号:${isolate(text(plan.OrderNumber))}`,
-    `要求送达:${isolate(text(plan.TakeTerm))}`,
+    `计划单号:${isolate(plan.OrderNumber)}`,
+    `要求送达:${isolate(plan.TakeTerm)}`,
     goodsLine(plan),
   ];
   return (

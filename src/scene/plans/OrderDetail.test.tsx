@@ -5,7 +5,7 @@ import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { pressText, sent, top, topParams } from '../../../jest/plans';
 import { withSandbox } from '../../../jest/sandbox';
 import { Toast } from '../../core/Toast';
-import type { PlanRecord } from '../../services/types';
+import { planRecord } from '../../services/types';
 
 const sandbox = withSandbox();
 
@@ -13,7 +13,7 @@ beforeEach(async () => {
   await resetSession();
 });
 
-const listed = (fields: object = {}): PlanRecord => ({
+const listed = (fields: object = {}) => ({
   OrderId: 77,
   OrderNumber: 'JH77',
   CreateTime: '2026-12-01 08:00:00',
@@ -61,7 +61,7 @@ describe('OrderDetail', () => {
     });
     await renderAppAt('OrderDetail', {
       OrderId: 77,
-      order: listed({ ProjectsModel: { ProjectName: '列表里的' } }),
+      order: planRecord(listed({ ProjectsModel: { ProjectName: '列表里的' } })),
     });
     expect(screen.getByText('列表里的')).toBeTruthy();
     expect(Toast.current()).toMatchObject({ kind: 'loading', text: '加载中···' });
@@ -83,14 +83,14 @@ describe('OrderDetail', () => {
     [{ CarrierRefusedRemark: '车辆不足' }, '拒绝理由: 车辆不足'],
   ])('a rejected plan with %j shows "%s"', async (RelationOrderModel, line) => {
     await detail(model({ ExecutionStatus: 5, RelationOrderModel }));
-    await renderAppAt('OrderDetail', { OrderId: 77, order: listed() });
+    await renderAppAt('OrderDetail', { OrderId: 77, order: planRecord(listed()) });
     await until(() => screen.queryByText(line) !== null);
   });
 
   it('calls the carrier and the contacts through the dialer', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await detail(model());
-    await renderAppAt('OrderDetail', { OrderId: 77, order: listed() });
+    await renderAppAt('OrderDetail', { OrderId: 77, order: planRecord(listed()) });
     await until(() => screen.queryByText('13857112345') !== null);
     fireEvent.press(screen.getByText('13857112345'));
     fireEvent.press(screen.getByText('13867450013'));
@@ -111,7 +111,7 @@ describe('OrderDetail', () => {
       const open = jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await detail(model());
-      await renderAppAt('OrderDetail', { OrderId: 77, order: listed() });
+      await renderAppAt('OrderDetail', { OrderId: 77, order: planRecord(listed()) });
       await until(() => screen.queryByText('13857112345') !== null);
       fireEvent.press(screen.getByText('13857112345'));
       await until(() => ask.mock.calls.length === 1);
@@ -135,7 +135,7 @@ describe('OrderDetail', () => {
         Weight: 30,
       },
     ]);
-    await renderAppAt('OrderDetail', { OrderId: 77, order: listed() });
+    await renderAppAt('OrderDetail', { OrderId: 77, order: planRecord(listed()) });
     await until(() => screen.queryByText('已调度运单') !== null);
     // The label on one line; the address cut at its end, and the tonnage after it always whole.
     expect(screen.getByText('卸货信息').props.numberOfLines).toBe(1);
@@ -154,7 +154,7 @@ describe('OrderDetail', () => {
       model({ GoodsModelList: null, ListDischargeCargoModel: 'x', CarrierModel: null }),
       'x' as never,
     );
-    await renderAppAt('OrderDetail', { OrderId: 77, order: listed() });
+    await renderAppAt('OrderDetail', { OrderId: 77, order: planRecord(listed()) });
     await until(() => screen.queryAllByText(' | 0吨').length === 2);
     expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
     await sandbox.client.override({
@@ -171,7 +171,7 @@ describe('OrderDetail', () => {
   it('a plan with 10,000 unloading points draws the rows in view, with the whole total', async () => {
     const points = Array.from({ length: 10000 }, (_, i) => ({ AddressName: `点${i + 1}`, Weight: 0.5 }));
     await detail(model({ ListDischargeCargoModel: points }));
-    await renderAppAt('OrderDetail', { OrderId: 77, order: listed() });
+    await renderAppAt('OrderDetail', { OrderId: 77, order: planRecord(listed()) });
     await until(() => screen.queryAllByText('P.O 42.5 | 5000吨').length === 2);
     const drawn = screen.queryAllByText(/^点\d+$/).length;
     expect(drawn).toBeGreaterThan(0);

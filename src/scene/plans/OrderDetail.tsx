@@ -5,17 +5,16 @@ import { usePullRefresh } from '../../components/kit/PullRefresh';
 import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { SceneProps } from '../../core/sceneParams';
-import { pageOf, record, type FieldRecord } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
-import type { Id } from '../../services/types';
+import { EMPTY_PLAN, type DispatchedWaybill, type PlanRecord } from '../../services/types';
 import { colors } from '../../utils/theme';
 import { PlanDetailList } from './PlanDetailList';
 
 export default function OrderDetail({ OrderId, order }: SceneProps<'OrderDetail'>) {
-  const [plan, setPlan] = useState<FieldRecord>(() => record(order));
-  const [waybills, setWaybills] = useState<FieldRecord[]>([]);
+  const [plan, setPlan] = useState<PlanRecord>(() => order ?? EMPTY_PLAN);
+  const [waybills, setWaybills] = useState<DispatchedWaybill[]>([]);
   // Opened from an address, the plan is known by its id alone.
-  const planId = OrderId ?? (record(order).OrderId as Id);
+  const planId = OrderId ?? order?.OrderId;
   const [lastRefresh, setLastRefresh] = useState<Date>();
   const { call: load } = useServiceCall({ lock: false });
 
@@ -26,9 +25,9 @@ export default function OrderDetail({ OrderId, order }: SceneProps<'OrderDetail'
         fallback: '请稍后重试',
       }).then((result) => {
         if (!result?.ok) return;
-        const data = record(result.reply.Data);
-        setPlan(record(data.model));
-        setWaybills(pageOf(data.YunDanOrderList).items);
+        const { model, YunDanOrderList } = result.reply.Data;
+        setPlan(model);
+        setWaybills(YunDanOrderList.Items);
         setLastRefresh(new Date());
       }),
     [load, planId],

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { TelLink } from '../../components/kit/TelLink';
 import { isolate } from '../../components/kit/isolate';
 import { callPhone } from '../../platform/dialer';
-import { record, text, type FieldRecord } from '../../services/envelope';
+import type { PlanRecord, PlanUnloading } from '../../services/types';
 import { decimalSum } from '../../utils/decimalSum';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
@@ -61,8 +61,8 @@ function Point({
 }
 
 /** The plan above its unloading points: status, carrier and the pick-up point. */
-export function OrderHeader({ plan, total }: { plan: FieldRecord; total: string }) {
-  const carrier = record(plan.CarrierModel);
+export function OrderHeader({ plan, total }: { plan: PlanRecord; total: string }) {
+  const carrier = plan.CarrierModel;
   const link = pickupLink(plan);
   const goods = goodsLine(plan, total);
   return (
@@ -72,29 +72,29 @@ export function OrderHeader({ plan, total }: { plan: FieldRecord; total: string 
           <Text style={styles.sectionTitle}>计划单信息</Text>
           <Badge status={plan.ExecutionStatus} />
         </View>
-        <Line label="所属项目" value={text(record(plan.ProjectsModel).ProjectName)} />
-        <Line label="下单时间" value={text(plan.CreateTime)} />
+        <Line label="所属项目" value={plan.ProjectsModel.ProjectName} />
+        <Line label="下单时间" value={plan.CreateTime} />
         <Line label="运送货品" value={goods} />
-        <Line label="要求送达" value={text(plan.TakeTerm)} />
+        <Line label="要求送达" value={plan.TakeTerm} />
       </View>
       <View style={styles.section}>
         <Text style={styles.sectionTitle}>承运信息</Text>
-        <Text style={styles.carrier}>{text(carrier.CompanyName)}</Text>
-        <Contact name={text(carrier.ContactName)} tel={text(carrier.ContactTel)} />
+        <Text style={styles.carrier}>{carrier.CompanyName}</Text>
+        <Contact name={carrier.ContactName} tel={carrier.ContactTel} />
         {statusOf(plan.ExecutionStatus) === 5 && (
           <Text
             style={styles.refused}
-          >{`拒绝理由: ${isolate(text(record(plan.RelationOrderModel).CarrierRefusedRemark)) || '无'}`}</Text>
+          >{`拒绝理由: ${isolate(plan.RelationOrderModel.CarrierRefusedRemark) || '无'}`}</Text>
         )}
       </View>
       <View style={[styles.section, styles.pointsTop]}>
         <Point
           icon={Images.newbroker.pick_up_goods}
-          company={text(record(plan.ProvideerModel).CompanyName)}
-          address={text(link.Adreess)}
+          company={plan.ProvideerModel.CompanyName}
+          address={link.Adreess}
           goods={goods}
-          name={text(link.MemberName)}
-          tel={text(link.MenberTel)}
+          name={link.MemberName}
+          tel={link.MenberTel}
         />
       </View>
     </View>
@@ -107,19 +107,19 @@ export const UnloadingPoint = memo(function UnloadingPoint({
   entry,
   last,
 }: {
-  plan: FieldRecord;
-  entry: FieldRecord;
+  plan: PlanRecord;
+  entry: PlanUnloading;
   last: boolean;
 }) {
   return (
     <View style={[styles.pointRow, last && styles.pointsBottom]}>
       <Point
         icon={Images.newbroker.discharge_goods}
-        company={text(record(plan.ReceivingModel).CompanyName)}
-        address={text(entry.AddressName)}
+        company={plan.ReceivingModel.CompanyName}
+        address={entry.AddressName}
         goods={goodsLine(plan, decimalSum([entry.Weight]))}
-        name={text(entry.MemberName)}
-        tel={text(entry.MemberTel)}
+        name={entry.MemberName}
+        tel={entry.MemberTel}
       />
     </View>
   );

@@ -2,13 +2,12 @@ import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
 import { Navigator } from '../../core/Navigator';
-import { type FieldRecord } from '../../services/envelope';
-import type { Id } from '../../services/types';
-import { decimalSum } from '../../utils/decimalSum';
+import { idText } from '../../services/read';
+import type { DispatchedWaybill, PlanRecord, PlanUnloading } from '../../services/types';
 import { colors } from '../../utils/theme';
 import { DispatchedWaybillCell } from './DispatchedWaybillCell';
 import { OrderHeader, UnloadingPoint } from './OrderHeader';
-import { unloadings } from './planText';
+import { totalWeight } from './planText';
 
 // The plan detail as one virtualised list: the header, every unloading point and every
 // dispatched waybill are rows of their own, so that a plan with thousands of either draws only
@@ -16,11 +15,11 @@ import { unloadings } from './planText';
 
 type Row =
   | { kind: 'plan' }
-  | { kind: 'unloading'; entry: FieldRecord; last: boolean }
-  | { kind: 'waybill'; waybill: FieldRecord; first: boolean };
+  | { kind: 'unloading'; entry: PlanUnloading; last: boolean }
+  | { kind: 'waybill'; waybill: DispatchedWaybill; first: boolean };
 
-function rowsOf(plan: FieldRecord, waybills: FieldRecord[]): Row[] {
-  const points = unloadings(plan);
+function rowsOf(plan: PlanRecord, waybills: DispatchedWaybill[]): Row[] {
+  const points = plan.ListDischargeCargoModel;
   return [
     { kind: 'plan' },
     ...points.map((entry, i): Row => ({ kind: 'unloading', entry, last: i === points.length - 1 })),
@@ -29,23 +28,23 @@ function rowsOf(plan: FieldRecord, waybills: FieldRecord[]): Row[] {
 }
 
 const keyOf = (row: Row, index: number) =>
-  row.kind === 'waybill' ? `w${String(row.waybill.ConsignmentId ?? '')}-${index}` : `${row.kind}${index}`;
+  row.kind === 'waybill' ? `w${idText(row.waybill.ConsignmentId)}-${index}` : `${row.kind}${index}`;
 
-const openWaybill = (waybill: FieldRecord) =>
-  Navigator.push('CarrierDetail', { title: '运单详情', ConsignmentId: waybill.ConsignmentId as Id });
+const openWaybill = (waybill: DispatchedWaybill) =>
+  Navigator.push('CarrierDetail', { title: '运单详情', ConsignmentId: waybill.ConsignmentId ?? '' });
 
 export function PlanDetailList({
   plan,
   waybills,
   refreshControl,
 }: {
-  plan: FieldRecord;
-  waybills: FieldRecord[];
+  plan: PlanRecord;
+  waybills: DispatchedWaybill[];
   /** the pull to refresh, phone and browser alike */
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const rows = useMemo(() => rowsOf(plan, waybills), [plan, waybills]);
-  const total = useMemo(() => decimalSum(unloadings(plan).map((u) => u.Weight)), [plan]);
+  const total = useMemo(() => totalWeight(plan), [plan]);
   return (
     <FlatList
       testID="plan-detail"

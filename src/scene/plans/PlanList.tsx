@@ -7,7 +7,7 @@ import { usePagedList, type OnFetch } from '../../components/kit/usePagedList';
 import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
-import { pageOf, text, type FieldRecord } from '../../services/envelope';
+import { idText } from '../../services/read';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { OrdersParams, PlanRecord } from '../../services/types';
 import { colors } from '../../utils/theme';
@@ -26,10 +26,10 @@ interface PlanListProps {
   reloadKey?: number;
 }
 
-const openDetail = (plan: FieldRecord) =>
-  Navigator.push('OrderDetail', { OrderId: text(plan.OrderId), order: plan as unknown as PlanRecord });
-const keyOf = (plan: FieldRecord, i: number) => `${String(plan.OrderId ?? '')}-${i}`;
-const renderPlan = ({ item }: { item: FieldRecord }) => <OrderCell plan={item} onCardPress={openDetail} />;
+const openDetail = (plan: PlanRecord) =>
+  Navigator.push('OrderDetail', { OrderId: idText(plan.OrderId), order: plan });
+const keyOf = (plan: PlanRecord, i: number) => `${idText(plan.OrderId)}-${i}`;
+const renderPlan = ({ item }: { item: PlanRecord }) => <OrderCell plan={item} onCardPress={openDetail} />;
 // Cells have one height: the list places them without measuring.
 const layoutOf = (_: unknown, index: number) => ({
   length: ORDER_CELL_HEIGHT,
@@ -47,7 +47,7 @@ export function PlanList({ title, params, header, reloadKey = 0 }: PlanListProps
   const [pulling, setPulling] = useState(false);
 
   const { call: load } = useServiceCall({ lock: false });
-  const onFetch = useCallback<OnFetch<FieldRecord>>(
+  const onFetch = useCallback<OnFetch<PlanRecord>>(
     (_page, deliver, abort) => {
       const withToast = !quiet.current;
       quiet.current = false;
@@ -57,7 +57,7 @@ export function PlanList({ title, params, header, reloadKey = 0 }: PlanListProps
       }).then((result) => {
         if (!result) return;
         setPulling(false);
-        if (result.ok) deliver(pageOf(result.reply.Data).items, ALL_PLANS.PageSize, true);
+        if (result.ok) deliver(result.reply.Data.Items, ALL_PLANS.PageSize, true);
         else abort();
       });
     },

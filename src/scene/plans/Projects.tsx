@@ -1,25 +1,25 @@
 import { useServiceCall } from '../../components/kit/useServiceCall';
 import type { SceneProps } from '../../core/sceneParams';
-import { record } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
+import type { Id } from '../../services/types';
 import { handBack, OptionList } from './OptionList';
 
 export default function Projects(props: SceneProps<'Projects'>) {
   const { call } = useServiceCall({ lock: true });
-  const pick = async (ProjectId: unknown) => {
-    const result = await call(() => ServiceApi.project({ ProjectId: ProjectId as string }), {
+  const pick = async (ProjectId: Id | undefined) => {
+    const result = await call(() => ServiceApi.project({ ProjectId }), {
       loading: '加载项目...',
       fallback: '请稍后重试',
     });
-    if (result?.ok) handBack(props, structuredClone(record(result.reply.Data)));
+    if (result?.ok) handBack(props, structuredClone(result.reply.Data));
   };
   return (
     <OptionList
       title="项目列表"
       datas={props.datas}
-      selectObj={props.selectObj}
-      textKey="ProjectName"
-      idKey="ProjectId"
+      selectedId={props.selectObj?.ProjectId}
+      textOf={(entry) => entry.ProjectName}
+      idOf={(entry) => entry.ProjectId}
       onPick={(entry) => void pick(entry.ProjectId)}
     />
   );

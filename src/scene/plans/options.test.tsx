@@ -4,7 +4,6 @@ import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
 import { press, pressText, sent, top } from '../../../jest/plans';
 import { withSandbox } from '../../../jest/sandbox';
 import { Navigator } from '../../core/Navigator';
-import type { OptionSceneParams } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
@@ -23,13 +22,14 @@ type Project = Record<string, any>;
 /** Signs in, then opens an option scene the way the form does, with a recording handler. */
 async function openOption(
   scene: 'Projects' | 'Carriers' | 'Goods' | 'Loadup' | 'Loadoffs',
-  params: (project: Project) => Omit<OptionSceneParams, 'valueChangedHandler'>,
+  // Hand-made entries as well as the service's: the scenes meet them as the readers left them.
+  params: (project: Project) => { valueKey: string; datas: object[]; selectObj: unknown },
 ) {
   await renderApp();
   await signInDemo();
   const project = await project101();
   const handler = jest.fn();
-  act(() => Navigator.push(scene, { ...params(project), valueChangedHandler: handler }));
+  act(() => Navigator.push(scene, { ...params(project), valueChangedHandler: handler } as never));
   await until(() => top() === scene);
   return { handler, project };
 }

@@ -1,5 +1,5 @@
-import { list, pageOf, record, records, text, num, type FieldRecord } from '../../services/envelope';
-import type { OrdersParams, PlanModel } from '../../services/types';
+import { idText, num, type Page } from '../../services/read';
+import type { Id, OrdersParams, PlanModel, PlanRecord } from '../../services/types';
 import { ALL_PLANS } from './PlanList';
 import { OrderStatus } from './planStatus';
 
@@ -16,26 +16,23 @@ export interface PlanKey {
 }
 
 // "2026-12-25 10:30:00", "2026/12/25 10:30" or "2026-12-25T10:30:00" name the same minute.
-function minuteOf(value: unknown): string {
-  const parts = text(value).match(/\d+/g) ?? [];
+function minuteOf(value: string | undefined): string {
+  const parts = value?.match(/\d+/g) ?? [];
   return parts.length < 5 ? '' : parts.slice(0, 5).map(Number).join('-');
 }
 
-const unloadingOf = (points: FieldRecord[]) =>
+const unloadingOf = (points: readonly { AddressName?: string; Weight?: Id }[]) =>
   points
-    .map((p) => `${text(p.AddressName)}|${num(p.Weight) ?? ''}`)
+    .map((p) => `${p.AddressName ?? ''}|${num(p.Weight) ?? ''}`)
     .sort()
     .join('\n');
 
-const goodsOf = (plan: FieldRecord) => text(records(plan.GoodsModelList)[0]?.GoodsName);
-
 export function planKey(model: PlanModel): PlanKey {
-  const plan = model as unknown as FieldRecord;
   return {
-    ProjectId: text(plan.ProjectId),
-    goods: goodsOf(plan),
-    term: minuteOf(plan.TakeTerm),
-    unloading: unloadingOf(records(plan.ListDischargeCargoModel)),
+    ProjectId: idText(model.ProjectId),
+    goods: model.GoodsModelList?.[0]?.GoodsName ?? '',
+    term: minuteOf(model.TakeTerm),
+    unloading: unloadingOf(model.ListDischargeCargoModel ?? []),
   };
 }
 
@@ -51,12 +48,13 @@ export const lookupParams = (key: PlanKey): OrdersParams => ({
 });
 
 /** Whether the `orders` reply holds the plan. Fields a row does not carry are not compared. */
-export function holdsPlan(data: unknown, key: PlanKey): boolean {
-  return pageOf(data).items.some((row) => {
-    const project = text(row.ProjectId ?? record(row.ProjectsModel).ProjectId);
+export function holdsPlan(page: Page<PlanRecord>, key: PlanKey): boolean {
+  return page.Items.some((row) => {
+    const project = idText(row.ProjectId) || idText(row.ProjectsModel.ProjectId);
     if (project !== '' && project !== key.ProjectId) return false;
-    if (goodsOf(row) !== key.goods || minuteOf(row.TakeTerm) !== key.term || key.term === '') return false;
-    const points = list(row.ListDischargeCargoModel);
-    return points.length === 0 || unloadingOf(records(points)) === key.unloading;
+    const goods = row.GoodsModelList[0]?.GoodsName ?? '';
+    if (goods !== key.goods || minuteOf(row.TakeTerm) !== key.term || key.term === '') return false;
+    const points = row.ListDischargeCargoModel;
+    return points.length === 0 || unloadingOf(points) === key.unloading;
   });
 }

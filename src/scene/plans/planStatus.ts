@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { num } from '../../services/envelope';
 import { Images } from '../../utils/Images';
 
 // Plan statuses as the service numbers them (`ExecutionStatus`), and the sort codes.
@@ -36,11 +35,11 @@ const BADGES: Record<number, ImageSourcePropType> = {
 };
 
 /** A plan's status: a missing (or unreadable) one counts as awaiting dispatch. */
-export function statusOf(value: unknown): number {
-  return num(value) ?? OrderStatus.undispatch;
+export function statusOf(value: number | undefined): number {
+  return value ?? OrderStatus.undispatch;
 }
 
 /** The badge of a status; none outside the table. */
-export function badgeOf(value: unknown): ImageSourcePropType | undefined {
+export function badgeOf(value: number | undefined): ImageSourcePropType | undefined {
   return BADGES[statusOf(value)];
 }

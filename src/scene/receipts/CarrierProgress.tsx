@@ -6,7 +6,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import { useInsets } from '../../platform/insets';
 import type { SceneProps } from '../../core/sceneParams';
-import { records, type FieldRecord } from '../../services/envelope';
+import type { TraceNode } from '../../services/types';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
 import { ToastUtils } from '../../facades/ToastUtils';
@@ -29,7 +29,7 @@ const UNKNOWN_TEXT = '提交超时，请稍后在列表中确认';
 
 export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   const { title, consignmentId, ReceiptStatus_Str, isFromReturnOrderCard, refreshBack } = props;
-  const [nodes, setNodes] = useState<FieldRecord[]>([]);
+  const [nodes, setNodes] = useState<TraceNode[]>([]);
   const [zoomed, setZoomed] = useState<Zoomed>();
   const [reasons, setReasons] = useState<ReturnReason[]>(returnReasons);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -50,7 +50,7 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
         showRefusal: false,
         showNoReply: loading !== undefined,
       }).then((result) => {
-        if (result && 'reply' in result) setNodes(records(result.reply.Data));
+        if (result && 'reply' in result) setNodes(result.reply.Data);
       }),
     [consignmentId],
   );

@@ -7,7 +7,7 @@ import type { PagedListHandle } from '../../components/kit/usePagedList';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import type { SceneProps } from '../../core/sceneParams';
-import { num, text } from '../../services/envelope';
+import { idText } from '../../services/read';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
 import { RECEIPT_WIRE_STATUS, receiptLabel } from './receiptStatus';
@@ -29,7 +29,7 @@ export default function ReturnOrderList({ title, status }: SceneProps<'ReturnOrd
         showNoReply={false}
         request={request}
         renderItem={(entry) => {
-          const label = receiptLabel(num(entry.ReceiptStatus));
+          const label = receiptLabel(entry.ReceiptStatus);
           return (
             <ConsignmentCard
               entry={entry}
@@ -37,7 +37,7 @@ export default function ReturnOrderList({ title, status }: SceneProps<'ReturnOrd
               onPress={() =>
                 Navigator.push('CarrierProgress', {
                   title: '运单进度',
-                  consignmentId: text(entry.ConsignmentId),
+                  consignmentId: idText(entry.ConsignmentId),
                   ReceiptStatus_Str: label,
                   isFromReturnOrderCard: true,
                   refreshBack: () => listRef.current?.refresh(),

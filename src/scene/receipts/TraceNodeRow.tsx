@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bool, list, text, type FieldRecord } from '../../services/envelope';
 import { photoAddress } from '../../services/photoAddress';
+import type { TraceNode } from '../../services/types';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 
@@ -12,7 +12,7 @@ export const THUMB_HEIGHT = 60;
 const THUMB_STEP = THUMB_WIDTH + 8;
 
 export interface TraceNodeRowProps {
-  node: FieldRecord;
+  node: TraceNode;
   isLast: boolean;
   /** A thumbnail was pressed: the node's photos as sent, and which of them. */
   onPhoto(photos: readonly unknown[], index: number): void;
@@ -21,8 +21,8 @@ export interface TraceNodeRowProps {
 /** One event of the timeline: its dot and joining line, status, time, description and photos. */
 export function TraceNodeRow({ node, isLast, onPhoto }: TraceNodeRowProps) {
   // Every entry keeps its slot; each is resolved only when its thumbnail is drawn.
-  const photos = list(node.Pictures);
-  const current = bool(node.isCurrent);
+  const photos = node.Pictures;
+  const current = node.isCurrent;
   return (
     <View style={styles.row} testID={current ? 'trace-node-current' : 'trace-node'}>
       <View style={styles.rail}>
@@ -35,12 +35,10 @@ export function TraceNodeRow({ node, isLast, onPhoto }: TraceNodeRowProps) {
       </View>
       <View style={styles.body}>
         <View style={styles.titleLine}>
-          <Text style={[styles.status, current && styles.statusCurrent]}>
-            {text(node.TransportStatus_Str)}
-          </Text>
-          <Text style={styles.time}>{text(node.BusinessTime)}</Text>
+          <Text style={[styles.status, current && styles.statusCurrent]}>{node.TransportStatus_Str}</Text>
+          <Text style={styles.time}>{node.BusinessTime}</Text>
         </View>
-        <Text style={styles.desc}>{text(node.BussinessDesction)}</Text>
+        <Text style={styles.desc}>{node.BussinessDesction}</Text>
         {photos.length === 1 && <Thumbnail raw={photos[0]} onPress={() => onPhoto(photos, 0)} />}
         {photos.length > 1 && (
           // Drawn as it scrolls into view: a node may carry thousands of photos.

@@ -1,6 +1,6 @@
 import { PAGE_SIZE } from '../../components/kit/ToastPagedList';
 import type { Step } from '../../components/kit/useServiceCall';
-import { pageOf, text } from '../../services/envelope';
+import { idText } from '../../services/read';
 import { ServiceApi } from '../../services/ServiceApi';
 import type { Id } from '../../services/types';
 import { RECEIPT_WIRE_STATUS } from './receiptStatus';
@@ -23,9 +23,9 @@ export async function receiptWaits(step: Step, consignmentId: Id): Promise<boole
       { showRefusal: false, showNoReply: false },
     );
     if (!page?.ok) return undefined;
-    const { items, rawCount } = pageOf(page.reply.Data);
-    if (items.some((entry) => text(entry.ConsignmentId) === text(consignmentId))) return true;
-    if (rawCount < PAGE_SIZE) return false;
+    const { Items, sent = 0 } = page.reply.Data;
+    if (Items.some((entry) => idText(entry.ConsignmentId) === idText(consignmentId))) return true;
+    if (sent < PAGE_SIZE) return false;
   }
   return undefined;
 }

@@ -5,7 +5,6 @@ import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { SafeWebView } from '../../components/SafeWebView';
 import type { SceneProps } from '../../core/sceneParams';
-import { record, text } from '../../services/envelope';
 import { ServiceApi } from '../../services/ServiceApi';
 import { session } from '../../services/session';
 import { reportPageUrl } from './reportUrl';
@@ -24,7 +23,7 @@ export default function Bill({ title, billType }: SceneProps<'Bill'>) {
     }).then((result) => {
       const token = session.userInfo?.token;
       if (!live || !result || !('reply' in result) || !token) return;
-      setUrl(reportPageUrl(text(record(result.reply.Data).ReportUrl), token));
+      setUrl(reportPageUrl(result.reply.Data.ReportUrl, token));
     });
     return () => {
       live = false;

@@ -1,21 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { firstOf } from '../../components/kit/ConsignmentCard';
 import { isolate } from '../../components/kit/isolate';
 import { TelLink } from '../../components/kit/TelLink';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import { NO_REPLY_TEXT, serviceCall } from '../../core/serviceCall';
 import type { SceneProps } from '../../core/sceneParams';
-import { isRecord, record, text, type FieldRecord } from '../../services/envelope';
+import { firstIn } from '../../services/read';
+import { waybillGoods, waybillTruck, type Id, type WaybillDetail } from '../../services/types';
 import { ServiceApi } from '../../services/ServiceApi';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 import { callDriver } from './callDriver';
 import { routeWeights } from './routeWeights';
 
-type Loaded = { waybill: FieldRecord } | 'failed' | undefined;
+type Loaded = { waybill: WaybillDetail } | 'failed' | undefined;
 
 export default function CarrierDetail({ title, ConsignmentId }: SceneProps<'CarrierDetail'>) {
   const [state, setState] = useState<Loaded>();
@@ -28,7 +28,7 @@ export default function CarrierDetail({ title, ConsignmentId }: SceneProps<'Carr
     }).then((result) => {
       if (!live || (!result.ok && result.reason === 'expired')) return;
       const data = 'reply' in result ? result.reply.Data : undefined;
-      setState(isRecord(data) ? { waybill: data } : 'failed');
+      setState(data ? { waybill: data } : 'failed');
     });
     return () => {
       live = false;
@@ -56,74 +56,72 @@ export default function CarrierDetail({ title, ConsignmentId }: SceneProps<'Carr
   );
 }
 
-function WaybillView({ waybill, consignmentId }: { waybill: FieldRecord; consignmentId: string | number }) {
-  const top = record(waybill.TopTracing);
-  const goods = firstOf(waybill.GoodsModelList);
-  const discharge = record(waybill.DischargeCargoModel);
-  const truck = firstOf(waybill.ConsignTruckModelList);
+function WaybillView({ waybill, consignmentId }: { waybill: WaybillDetail; consignmentId: Id }) {
+  const top = waybill.TopTracing;
+  const goods = firstIn(waybill.GoodsModelList, waybillGoods);
+  const discharge = waybill.DischargeCargoModel;
+  const truck = firstIn(waybill.ConsignTruckModelList, waybillTruck);
   const weights = routeWeights(waybill);
-  const takeTerm = text(waybill.TakeTerm_str);
+  const takeTerm = waybill.TakeTerm_str;
   return (
     <ScrollView testID="waybill-detail">
       <View style={styles.card}>
         <View style={styles.row}>
           <Text style={styles.label}>最新运单进展</Text>
-          <Text style={styles.sub}>{text(top.BusinessTime)}</Text>
+          <Text style={styles.sub}>{top.BusinessTime}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={text(top.TransportStatus_Str)}
+          accessibilityLabel={top.TransportStatus_Str}
           testID="progress-link"
           style={styles.progress}
           onPress={() => Navigator.push('CarrierProgress', { title: '运单进度', consignmentId })}
         >
-          <Text style={styles.progressText}>{text(top.TransportStatus_Str)}</Text>
+          <Text style={styles.progressText}>{top.TransportStatus_Str}</Text>
           <Image source={Images.newbroker.arrow_right_blue} style={styles.progressArrow} />
         </Pressable>
         <Text style={styles.sub} numberOfLines={1} ellipsizeMode="tail">
-          {text(top.BussinessDesction)}
+          {top.BussinessDesction}
         </Text>
       </View>
 
       <View style={[styles.card, styles.goodsLine]}>
         <Image source={Images.newbroker.waybill_detail_goods} style={styles.icon} />
-        <Text style={[styles.value, styles.fill]}>{text(goods.GoodsName)}</Text>
+        <Text style={[styles.value, styles.fill]}>{goods.GoodsName}</Text>
       </View>
 
       <View style={styles.card}>
         <RouteSide
           icon={Images.newbroker.pick_up_goods}
-          company={text(record(waybill.ProvideerModel).CompanyName)}
+          company={waybill.ProvideerModel.CompanyName}
           weight={`+ ${weights.pickUp}吨`}
         >
-          <Text style={styles.sub}>{text(record(goods.GoodsLinkInfoModel).Adreess)}</Text>
+          <Text style={styles.sub}>{goods.GoodsLinkInfoModel.Adreess}</Text>
         </RouteSide>
         <RouteSide
           icon={Images.newbroker.discharge_goods}
-          company={text(record(waybill.ReceivingModel).CompanyName)}
+          company={waybill.ReceivingModel.CompanyName}
           weight={`- ${weights.unloading}吨`}
         >
-          <Text style={styles.sub}>{text(discharge.AddressName)}</Text>
-          <Text
-            style={styles.sub}
-          >{`${isolate(text(goods.GoodsName))} | ${isolate(text(discharge.Weight))}吨`}</Text>
+          <Text style={styles.sub}>{discharge.AddressName}</Text>
+          <Text style={styles.sub}>{`${isolate(goods.GoodsName)} | ${isolate(discharge.Weight)}吨`}</Text>
           <Text style={styles.sub}>{`计划送达： ${takeTerm}`}</Text>
         </RouteSide>
       </View>
 
       <Section title="物流信息">
         <LabelValue label="司机信息">
-          <Text style={styles.value}>{`${isolate(text(truck.DriverName))} | `}</Text>
-          <TelLink tel={text(truck.DriverTel)} onPress={() => callDriver(truck.DriverTel)} />
+          <Text style={styles.value}>{`${isolate(truck.DriverName)} | `}</Text>
+          <TelLink tel={truck.DriverTel} onPress={() => callDriver(truck.DriverTel)} />
         </LabelValue>
-        <LabelValue label="车辆信息" value={text(truck.PlateNumber)} />
+        <LabelValue label="车辆信息" value={truck.PlateNumber} />
         <LabelValue label="计划送达" value={takeTerm} />
       </Section>
 
       <Section title="运单信息">
-        <LabelValue label="运单号" value={text(waybill.SysCode)} />
-        <LabelValue label="创建时间" value={text(waybill.CreateTime_str)} />
-        <LabelValue label="所属项目" value={text(record(waybill.ProjectsModel).ProjectName)} />
+        <LabelValue label="运单号" value={waybill.SysCode} />
+        <LabelValue label="创建时间" value={waybill.CreateTime_str} />
+        <LabelValue label="所属项目" value={waybill.ProjectsModel.ProjectName} />
       </Section>
     </ScrollView>
   );

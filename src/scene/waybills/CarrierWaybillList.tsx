@@ -8,7 +8,7 @@ import type { PagedListHandle } from '../../components/kit/usePagedList';
 import { useProjectOptions } from '../../components/kit/useProjectOptions';
 import { Navigator } from '../../core/Navigator';
 import type { SceneProps } from '../../core/sceneParams';
-import { text } from '../../services/envelope';
+import { idText } from '../../services/read';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
 import { WaybillCell } from './WaybillCell';
@@ -76,7 +76,7 @@ export default function CarrierWaybillList({ title, status }: SceneProps<'Carrie
         testID="waybill-list"
         request={request}
         renderItem={(entry) => {
-          const id = text(entry.ConsignmentId);
+          const id = idText(entry.ConsignmentId);
           return (
             <WaybillCell
               entry={entry}

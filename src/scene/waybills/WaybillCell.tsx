@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ConsignmentCard } from '../../components/kit/ConsignmentCard';
-import { text, type FieldRecord } from '../../services/envelope';
+import type { WaybillEntry } from '../../services/types';
 import { Images } from '../../utils/Images';
 import { touchArea } from '../../utils/theme';
 
 export interface WaybillCellProps {
-  entry: FieldRecord;
+  entry: WaybillEntry;
   onPress(): void;
   onTrack(): void;
 }
@@ -16,7 +16,7 @@ export function WaybillCell({ entry, onPress, onTrack }: WaybillCellProps) {
   return (
     <ConsignmentCard
       entry={entry}
-      stateText={text(entry.TransportStatus_Name)}
+      stateText={entry.TransportStatus_Name}
       onPress={onPress}
       plateAccessory={
         <Pressable

@@ -4,16 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationBar } from '../../components/NavigationBar';
 import { SafeWebView } from '../../components/SafeWebView';
 import type { SceneProps } from '../../core/sceneParams';
-import { text } from '../../services/envelope';
+import { idText } from '../../services/read';
+import type { Id } from '../../services/types';
 import { ServiceUrls } from '../../services/ServiceUrls';
 
 /** The trace page of the web system for one waybill. */
-export function trackUrl(consignmentId: unknown): string {
-  return `${ServiceUrls.KUrlTrack}?id=${text(consignmentId)}`;
+export function trackUrl(consignmentId: Id): string {
+  return `${ServiceUrls.KUrlTrack}?id=${consignmentId}`;
 }
 
 export default function WaybillTrack({ title, consignmentId }: SceneProps<'WaybillTrack'>) {
-  const id = text(consignmentId);
+  const id = idText(consignmentId);
   const url = id === '' ? undefined : trackUrl(id);
   useEffect(() => {
     if (url) console.log('trackUrl', url);

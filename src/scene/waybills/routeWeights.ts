@@ -1,5 +1,5 @@
-import { record, text, type FieldRecord } from '../../services/envelope';
-import { firstOf } from '../../components/kit/ConsignmentCard';
+import { firstIn } from '../../services/read';
+import { waybillGoods, waybillTruck, type WaybillDetail } from '../../services/types';
 
 // Which weights the route shows for the latest progress: planned until loaded, then the weighed
 // load; planned unloading until signed for, then the signed-for weight.
@@ -19,16 +19,14 @@ export interface RouteWeights {
   unloading: string;
 }
 
-export function routeWeights(waybill: FieldRecord): RouteWeights {
-  const progress = text(record(waybill.TopTracing).TransportStatus_Str);
+export function routeWeights(waybill: WaybillDetail): RouteWeights {
+  const progress = waybill.TopTracing.TransportStatus_Str;
   if (!Object.prototype.hasOwnProperty.call(BY_PROGRESS, progress)) return { pickUp: '', unloading: '' };
   const [pickUp, unloading] = BY_PROGRESS[progress];
-  const loaded = text(firstOf(waybill.ConsignTruckModelList).NetWeight);
+  const loaded = firstIn(waybill.ConsignTruckModelList, waybillTruck).NetWeight;
   return {
-    pickUp: pickUp === 'planned' ? text(firstOf(waybill.GoodsModelList).Weight) : loaded,
+    pickUp: pickUp === 'planned' ? firstIn(waybill.GoodsModelList, waybillGoods).Weight : loaded,
     unloading:
-      unloading === 'planned'
-        ? text(record(waybill.DischargeCargoModel).Weight)
-        : text(record(waybill.ConsignmentSignModel).NetWeight),
+      unloading === 'planned' ? waybill.DischargeCargoModel.Weight : waybill.ConsignmentSignModel.NetWeight,
   };
 }

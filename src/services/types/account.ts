@@ -1,4 +1,5 @@
 // Sign-in, account and start-up operations.
+import { shape, text, type Read } from '../read';
 import type { Id } from './common';
 
 export interface CheckcodeParams {
@@ -39,14 +40,12 @@ export interface FeedbackParams {
   Contents: string;
 }
 
-export interface AccountInfo {
-  SysOrganizationModel?: { Name?: string | null } | null;
-}
+export const accountInfo = shape({ SysOrganizationModel: shape({ Name: text }) });
+export type AccountInfo = Read<typeof accountInfo>;
 
 /** Reply Data of the help-centre address (agreement, legal notice). */
-export interface HelpCenterUrl {
-  Url?: string | null;
-}
+export const helpCenterUrl = shape({ Url: text });
+export type HelpCenterUrl = Read<typeof helpCenterUrl>;
 
 export interface HotDealParams {
   isChecktoken: number;

@@ -2,19 +2,16 @@
 
 export type Id = string | number;
 
+/** A reply of the logistics service as the app reads it: the envelope checked, `Data` read. */
 export interface ServiceReply<T = unknown> {
+  /** True only when the service sent the boolean true. */
   Success: boolean;
   /** 1: the sign-in has expired. The token check also reads 4, 7, 9 and 11. */
-  Code: number;
+  Code: number | undefined;
   /** The refusal text; on success some operations carry their result here (login: the token). */
   Message: string;
-  /** Missing or null on some refusals. */
-  Data?: T | null;
-}
-
-export interface Paged<T> {
-  Items?: T[];
-  TotalRecordCount?: number;
+  /** Read by the operation's reader: a missing or wrong `Data` reads as empty. */
+  Data: T;
 }
 
 /** Why a request yielded no reply. Callers only test that it is there. */

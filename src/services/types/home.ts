@@ -1,11 +1,23 @@
 // Dashboard counts and the update service.
+import { flag, maybe, num, shape, text, type Read, type Reader } from '../read';
 
-export interface HomeData {
-  Dispatch_Finished?: number;
-  Dispatch_Refuse?: number;
-  Transport_Signed?: number;
-  Receipt_NoConfirmed?: number;
-}
+// A count the service sent as text: plain decimal digits, blanks around them allowed.
+const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
+
+/** A number, or a text of one ("7"), as a whole number; absent, negative or not numeric is 0. */
+const count: Reader<number> = (value) => {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && NUMERIC_TEXT.test(value)
+        ? Number(value)
+        : 0;
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+};
+
+/** Reply Data of `getHomeData`; undefined when the reply carries no record. */
+export const homeData = maybe(shape({ Receipt_NoConfirmed: count }));
+export type HomeData = NonNullable<Read<typeof homeData>>;
 
 export interface AutoUpdateParams {
   currentVersion: string;
@@ -15,12 +27,13 @@ export interface AutoUpdateParams {
 }
 
 /** The update service answers outside the envelope, with lower-case fields. */
-export interface AutoUpdateReply {
-  code?: number;
-  forceUpdate?: boolean;
-  isCanUpdate?: boolean;
-  downloadUrl?: string;
-  updateInfo?: string;
-  md5Sum?: string;
-  appVersion?: string;
-}
+export const autoUpdateReply = shape({
+  code: num,
+  forceUpdate: flag,
+  isCanUpdate: flag,
+  downloadUrl: text,
+  updateInfo: text,
+  md5Sum: text,
+  appVersion: text,
+});
+export type AutoUpdateReply = Read<typeof autoUpdateReply>;

@@ -1,3 +1,4 @@
+import { flag, maybe, pageOf, plain, recordsOf, shape, text, type Read } from '../read';
 import type { Id } from './common';
 
 export interface MessageListParams {
@@ -5,20 +6,23 @@ export interface MessageListParams {
   pageSize: number;
 }
 
-export interface MessageRecord {
-  Id: Id;
+export const messageRecord = shape({
+  /** Sent back as it came (a number stays a number in the JSON body). */
+  Id: plain,
   /** Only "订单受理" and "拒绝承运" are shown. */
-  Title: string;
+  Title: text,
   /** A reason, when there is one, follows "理由：". */
-  Content?: string | null;
-  StartingAddress?: string;
-  DestinationAddress?: string;
-  GoodsName?: string;
-  Weight?: string | number;
-  AddTime?: string;
-  IsRead?: boolean;
-  isReset?: boolean;
-}
+  Content: text,
+  StartingAddress: text,
+  DestinationAddress: text,
+  GoodsName: text,
+  Weight: text,
+  AddTime: text,
+  IsRead: flag,
+});
+export type MessageRecord = Read<typeof messageRecord>;
+/** Reply Data of `messageList`; undefined when the reply carries no record. */
+export const messagePage = maybe(pageOf(recordsOf(messageRecord)));
 
 export interface GetMessageParams {
   id: Id;

@@ -1,62 +1,75 @@
 // Delivery plans: projects and their option lists, the plan model, plan lists and detail.
 // Field names are the service's own spelling (CarrirerList, ProvideerModel, Adreess, MenberTel).
-import type { Id, Paged } from './common';
+import {
+  maybe,
+  num,
+  pageOf,
+  plain,
+  recordsOf,
+  sentText,
+  shape,
+  text,
+  type FieldRecord,
+  type Read,
+} from '../read';
+import type { Id } from './common';
 
 export interface ProjectsParams {
   pageIndex: number;
   pageSize: number;
 }
 
-export interface ProjectEntry {
-  ProjectId: Id;
-  ProjectName: string;
-}
+/** An entry of the project list; the choice is then loaded whole by `project`. */
+export const projectEntry = shape({ ProjectId: plain, ProjectName: text });
+export type ProjectEntry = Read<typeof projectEntry>;
 
-export interface CarrierEntry {
-  OrganizationId: Id;
-  OrganizationName: string;
-  OrganizationCode?: string;
-  ContactId?: Id;
-  ContactName?: string;
-  ContactPhone?: string;
-}
+// The option entries of a project. What the plan hands back to the service is read as sent
+// (`plain`, `sentText`), so an absent field stays out of the plan's form body.
+export const carrierEntry = shape({
+  OrganizationId: plain,
+  OrganizationName: sentText,
+  OrganizationCode: sentText,
+  ContactId: plain,
+  ContactName: sentText,
+  ContactPhone: sentText,
+});
+export type CarrierEntry = Read<typeof carrierEntry>;
 
-export interface GoodsEntry {
-  GoodsId: Id;
-  GoodsName: string;
-}
+export const goodsEntry = shape({ GoodsId: plain, GoodsName: sentText });
+export type GoodsEntry = Read<typeof goodsEntry>;
 
-export interface PickupUnit {
-  OrganizationCodeId: Id;
-  OrganizationName: string;
-}
+export const pickupUnit = shape({ OrganizationCodeId: plain, OrganizationName: sentText });
+export type PickupUnit = Read<typeof pickupUnit>;
 
-export interface UnloadingEntry {
-  PrevCoConsigneeId: Id;
-  AddressId?: Id;
-  Address?: string;
-  ContacterId?: Id;
-  ContacterName?: string;
-  MobileNo?: string;
-  Weight?: number;
-}
+export const unloadingEntry = shape({
+  PrevCoConsigneeId: plain,
+  AddressId: plain,
+  Address: sentText,
+  ContacterId: plain,
+  ContacterName: sentText,
+  MobileNo: sentText,
+  /** Planned tonnage: a number, or a text of one. */
+  Weight: plain,
+});
+export type UnloadingEntry = Read<typeof unloadingEntry>;
 
-export interface ReceiveCompany {
-  ReceivingCompanyId: Id;
-  CompanyName: string;
-}
+export const receiveCompany = shape({ ReceivingCompanyId: plain, CompanyName: sentText });
+export type ReceiveCompany = Read<typeof receiveCompany>;
 
 /** Reply Data of `project`. */
-export interface ProjectRecord extends ProjectEntry {
-  CarrirerList?: CarrierEntry[];
-  GoodsList?: GoodsEntry[];
-  PickupAddressList?: PickupUnit[];
-  RevcoConsigneeList?: UnloadingEntry[];
-  ReceiveCompanyList?: ReceiveCompany[];
-}
+export const projectRecord = shape({
+  ProjectId: plain,
+  ProjectName: text,
+  CarrirerList: recordsOf(carrierEntry),
+  GoodsList: recordsOf(goodsEntry),
+  PickupAddressList: recordsOf(pickupUnit),
+  RevcoConsigneeList: recordsOf(unloadingEntry),
+  ReceiveCompanyList: recordsOf(receiveCompany),
+});
+export type ProjectRecord = Read<typeof projectRecord>;
 
 export interface ProjectParams {
-  ProjectId: Id;
+  ProjectId: Id | undefined;
 }
 
 export interface PickupListParams {
@@ -65,24 +78,18 @@ export interface PickupListParams {
   PageIndex?: number;
   pageIndex?: number;
   Length: number;
-  FiltrationModel: { ReceivingCompanyId: Id };
+  FiltrationModel: { ReceivingCompanyId: Id | undefined };
 }
 
-export interface PickupAddress {
-  Id: Id;
-  Address: string;
-}
+export const pickupAddress = shape({ Id: plain, Address: sentText });
+export type PickupAddress = Read<typeof pickupAddress>;
 
-export interface PickupContact {
-  Id: Id;
-  ContacterName: string;
-  MobileNo?: string;
-}
+export const pickupContact = shape({ Id: plain, ContacterName: sentText, MobileNo: sentText });
+export type PickupContact = Read<typeof pickupContact>;
 
 /** Reply Data of the two pick-up lists: the entries sit under lower-case `data`. */
-export interface PickupList<T> {
-  data?: T[];
-}
+export const pickupAddresses = shape({ data: recordsOf(pickupAddress) });
+export const pickupContacts = shape({ data: recordsOf(pickupContact) });
 
 export interface GoodsLinkInfo {
   GoodId?: Id;
@@ -116,7 +123,7 @@ export interface DischargeCargo {
   MemberId?: Id;
   MemberName?: string;
   MemberTel?: string;
-  Weight?: number;
+  Weight?: Id;
 }
 
 export interface CompanyRef {
@@ -152,38 +159,54 @@ export interface OrdersParams {
   SortType?: number;
 }
 
+export const planGoodsEntry = shape({
+  GoodsName: text,
+  GoodsLinkInfoModel: shape({ Adreess: text, MemberName: text, MenberTel: text }),
+});
+export const planUnloading = shape({ AddressName: text, MemberName: text, MemberTel: text, Weight: plain });
+export type PlanUnloading = Read<typeof planUnloading>;
+
 /** A plan as the lists and the detail show it. */
-export interface PlanRecord {
-  OrderId: Id;
-  OrderNumber?: string;
-  CreateTime?: string;
-  TakeTerm?: string;
-  ExecutionStatus?: number;
-  ProvideerModel?: CompanyRef | null;
-  GoodsModelList?: PlanGoods[] | null;
-  ReceivingModel?: CompanyRef | null;
-  ListDischargeCargoModel?: DischargeCargo[] | null;
-  ProjectsModel?: { ProjectName?: string } | null;
-  CarrierModel?: PlanCarrier | null;
-  RelationOrderModel?: { CarrierRefusedRemark?: string | null } | null;
-}
+export const planRecord = shape({
+  OrderId: plain,
+  OrderNumber: text,
+  CreateTime: text,
+  TakeTerm: text,
+  ExecutionStatus: num,
+  ProjectId: plain,
+  ProvideerModel: shape({ CompanyName: text }),
+  GoodsModelList: recordsOf(planGoodsEntry),
+  ReceivingModel: shape({ CompanyName: text }),
+  ListDischargeCargoModel: recordsOf(planUnloading),
+  ProjectsModel: shape({ ProjectId: plain, ProjectName: text }),
+  CarrierModel: shape({ CompanyName: text, ContactName: text, ContactTel: text }),
+  RelationOrderModel: shape({ CarrierRefusedRemark: text }),
+});
+export type PlanRecord = Read<typeof planRecord>;
+export const EMPTY_PLAN: PlanRecord = planRecord(undefined);
+export const planPage = pageOf(recordsOf(planRecord));
 
 export interface OrderDetailParams {
-  PlanId: Id;
+  PlanId: Id | undefined;
   PageIndex: number;
   PageSize: number;
 }
 
-export interface DispatchedWaybill {
-  ConsignmentId: Id;
-  SysCode?: string;
-  DriverName?: string;
-  PlateNumber?: string;
-  AddressName?: string;
-  Weight?: number | string;
-}
+export const dispatchedWaybill = shape({
+  ConsignmentId: plain,
+  SysCode: text,
+  DriverName: text,
+  PlateNumber: text,
+  AddressName: text,
+  Weight: text,
+});
+export type DispatchedWaybill = Read<typeof dispatchedWaybill>;
 
-export interface OrderDetail {
-  model?: PlanRecord | null;
-  YunDanOrderList?: Paged<DispatchedWaybill> | null;
-}
+export const orderDetail = shape({
+  model: planRecord,
+  YunDanOrderList: pageOf(recordsOf(dispatchedWaybill)),
+});
+export type OrderDetail = Read<typeof orderDetail>;
+
+/** The plan template of `preOrderModel`: sent back whole, so it is kept as it came. */
+export const planTemplate = maybe((value) => value as FieldRecord);

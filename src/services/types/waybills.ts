@@ -1,6 +1,6 @@
 // Waybills, their trace and the receipts.
-import type { Id, Paged } from './common';
-import type { CompanyRef } from './plans';
+import { flag, listOf, maybe, num, pageOf, plain, raw, recordsOf, shape, text, type Read } from '../read';
+import type { Id } from './common';
 
 export interface WaybillListParams {
   transStatus: number;
@@ -11,67 +11,70 @@ export interface WaybillListParams {
   pageIndex: number;
 }
 
-export interface WaybillGoods {
-  GoodsName?: string;
-  Weight?: number | string;
-  GoodsLinkInfoModel?: { Adreess?: string } | null;
-}
-
-export interface WaybillTruck {
-  PlateNumber?: string;
-  DriverName?: string;
-  DriverTel?: string;
-  NetWeight?: number | string;
-}
+const company = shape({ CompanyName: text });
+export const waybillGoods = shape({
+  GoodsName: text,
+  Weight: text,
+  GoodsLinkInfoModel: shape({ Adreess: text }),
+});
+export const waybillTruck = shape({ PlateNumber: text, DriverName: text, DriverTel: text, NetWeight: text });
 
 /** One waybill of the list; receipts are the same record with their receipt state. */
-export interface WaybillEntry {
-  ConsignmentId: Id;
-  SysCode?: string;
-  TransportStatus_Name?: string;
-  ProvideerModel?: CompanyRef | null;
-  GoodsModelList?: WaybillGoods[] | null;
-  ReceivingModel?: CompanyRef | null;
-  DischargeCargoModel?: { AddressName?: string }[] | null;
-  TakeTerm_str?: string;
-  ConsignTruckModelList?: WaybillTruck[] | null;
-}
-
-export type WaybillPage = Paged<WaybillEntry>;
+export const waybillEntry = shape({
+  ConsignmentId: plain,
+  SysCode: text,
+  TransportStatus_Name: text,
+  ProvideerModel: company,
+  GoodsModelList: recordsOf(waybillGoods),
+  ReceivingModel: company,
+  DischargeCargoModel: recordsOf(shape({ AddressName: text })),
+  TakeTerm_str: text,
+  ConsignTruckModelList: recordsOf(waybillTruck),
+  /** Receipts: 3 not yet confirmed, 4 confirmed. */
+  ReceiptStatus: num,
+});
+export type WaybillEntry = Read<typeof waybillEntry>;
+export const waybillPage = pageOf(recordsOf(waybillEntry));
 
 export interface WaybillDetailParams {
   id: Id;
 }
 
-export interface Tracing {
-  TransportStatus_Str?: string;
-  BusinessTime?: string;
-  BussinessDesction?: string;
-}
+const tracing = {
+  TransportStatus_Str: text,
+  BusinessTime: text,
+  BussinessDesction: text,
+};
 
 /** Reply Data of `getWaybillDetail`; here `DischargeCargoModel` is one record, not a list. */
-export interface WaybillDetail {
-  TopTracing?: Tracing | null;
-  GoodsModelList?: WaybillGoods[] | null;
-  ProvideerModel?: CompanyRef | null;
-  ReceivingModel?: CompanyRef | null;
-  DischargeCargoModel?: { AddressName?: string; Weight?: number | string } | null;
-  ConsignTruckModelList?: WaybillTruck[] | null;
-  ConsignmentSignModel?: { NetWeight?: number | string } | null;
-  TakeTerm_str?: string;
-  SysCode?: string;
-  CreateTime_str?: string;
-  ProjectsModel?: { ProjectName?: string } | null;
-}
+export const waybillDetail = maybe(
+  shape({
+    TopTracing: shape(tracing),
+    GoodsModelList: recordsOf(waybillGoods),
+    ProvideerModel: company,
+    ReceivingModel: company,
+    DischargeCargoModel: shape({ AddressName: text, Weight: text }),
+    ConsignTruckModelList: recordsOf(waybillTruck),
+    ConsignmentSignModel: shape({ NetWeight: text }),
+    TakeTerm_str: text,
+    SysCode: text,
+    CreateTime_str: text,
+    ProjectsModel: shape({ ProjectName: text }),
+  }),
+);
+export type WaybillDetail = NonNullable<Read<typeof waybillDetail>>;
 
 export interface WaybillTracingParams {
   consignmentid: Id;
 }
 
-export interface TraceNode extends Tracing {
-  isCurrent?: boolean;
-  Pictures?: string[] | null;
-}
+export const traceNode = shape({
+  ...tracing,
+  isCurrent: flag,
+  /** Every entry keeps its place; each is checked when its photo is drawn. */
+  Pictures: listOf(raw),
+});
+export type TraceNode = Read<typeof traceNode>;
 
 export interface ReturnOrderListParams {
   IsApp: boolean;
@@ -79,11 +82,6 @@ export interface ReturnOrderListParams {
   status: number;
   pageSize: number;
   pageIndex: number;
-}
-
-export interface ReceiptEntry extends WaybillEntry {
-  /** 3 not yet confirmed, 4 confirmed. */
-  ReceiptStatus?: number;
 }
 
 export interface ReceiveConfirmParams {
@@ -98,6 +96,5 @@ export interface WaybillReturnParams {
 }
 
 /** Reply Data of `getReportForm`. */
-export interface ReportForm {
-  ReportUrl?: string | null;
-}
+export const reportForm = shape({ ReportUrl: text });
+export type ReportForm = Read<typeof reportForm>;
