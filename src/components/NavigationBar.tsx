@@ -43,12 +43,18 @@ export interface NavigationBarProps {
 const CONTENT_HEIGHT = 44;
 const ANDROID_HEIGHT = 50;
 
-// The app draws under the status bar, so the bar grows by its height: on Android the measured
-// inset (edge to edge), on iOS the fixed heights of its two screen kinds.
-function statusBarInset(androidInset: number): number {
+/**
+ * The app draws under the status bar, so whatever stands at the top keeps clear of it: on Android
+ * the measured inset (edge to edge), on iOS the fixed heights of its two screen kinds.
+ */
+export function useStatusBarInset(): number {
+  const androidInset = useInsets().top;
   if (!AppConstants.isIOS) return androidInset;
   return AppConstants.isIPhoneX ? 44 : 20;
 }
+
+/** The bar's content height, under the status bar's inset. */
+export const NAVIGATION_BAR_HEIGHT = AppConstants.isIOS ? CONTENT_HEIGHT : ANDROID_HEIGHT;
 
 function defaultBack(): void {
   Navigator.pop();
@@ -85,8 +91,8 @@ export function NavigationBar({
   isShowTitleLine = true,
   style,
 }: NavigationBarProps) {
-  const inset = statusBarInset(useInsets().top);
-  const contentHeight = AppConstants.isIOS ? CONTENT_HEIGHT : ANDROID_HEIGHT;
+  const inset = useStatusBarInset();
+  const contentHeight = NAVIGATION_BAR_HEIGHT;
   return (
     <View
       testID="navigation-bar"
