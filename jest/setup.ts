@@ -111,6 +111,12 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
   },
 }));
 
+// Animations on the native driver run as the phone runs them (jest/nativeAnimated.ts), not in 16 ms.
+Object.assign(
+  require('react-native').NativeModules.NativeAnimatedModule,
+  require('./nativeAnimated').nativeAnimatedModule,
+);
+
 // The photo viewer's gestures run as reanimated worklets, which Jest cannot run: the stand-in
 // gallery draws the photo it opens at (pinch, pan and swipe are tried in the browser journeys).
 require('react-native-gesture-handler/jestSetup');

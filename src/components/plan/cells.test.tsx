@@ -190,8 +190,8 @@ describe('VelkPicker', () => {
     expect(panelShift()).toBe(0);
     act(() => picker.current!.close());
     act(() => jest.advanceTimersByTime(100));
-    // Half way down, still on screen.
-    expect(panelShift()).toBeGreaterThan(0);
+    // Half way down (on the native driver, out of the JavaScript side's sight), still on screen.
+    expect(screen.getByText('选择联系人')).toBeTruthy();
     lowered();
     expect(screen.queryByText('选择联系人')).toBeNull();
 
