@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -93,12 +94,13 @@ export function NavigationBar({
 }: NavigationBarProps) {
   const inset = useStatusBarInset();
   const contentHeight = NAVIGATION_BAR_HEIGHT;
+  const { width } = useWindowDimensions();
   return (
     <View
       testID="navigation-bar"
       style={[
         styles.bar,
-        { height: contentHeight + inset, paddingTop: inset },
+        { width, height: contentHeight + inset, paddingTop: inset },
         isShowTitleLine && styles.bottomLine,
         style,
       ]}
@@ -148,7 +150,7 @@ export function NavigationBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: AppConstants.SCREEN_WIDTH, backgroundColor: colors.bar, justifyContent: 'center' },
+  bar: { backgroundColor: colors.bar, justifyContent: 'center' },
   bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.BORDER_COLOR },
   content: { alignItems: 'center', justifyContent: 'center' },
   title: { maxWidth: '60%', color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
