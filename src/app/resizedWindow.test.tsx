@@ -1,6 +1,7 @@
-import { act, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CustomFlatList } from '../components/CustomFlatList';
 import { EmptyView } from '../components/EmptyView';
