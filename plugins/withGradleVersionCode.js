@@ -2,7 +2,7 @@
 // an environment variable) each time it runs, so one prebuild serves every build
 // (`ANDROID_VERSION_CODE=42 ./gradlew bundleRelease`). Without it the build keeps the number the
 // app config had at prebuild. The same bounds as the app config's apply.
-const { withAppBuildGradle } = require('expo/config-plugins');
+const editingAppGradle = require('./appGradle');
 
 const VARIABLE = 'ANDROID_VERSION_CODE';
 const VALUE = 'androidVersionCode';
@@ -39,12 +39,7 @@ function versionCodeAtBuildTime(gradle) {
     .replace(android, `${readAtBuildTime(Number(match[2]))}android {`);
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin} */
-const withGradleVersionCode = (config) =>
-  withAppBuildGradle(config, (gradleConfig) => {
-    gradleConfig.modResults.contents = versionCodeAtBuildTime(gradleConfig.modResults.contents);
-    return gradleConfig;
-  });
+const withGradleVersionCode = editingAppGradle(versionCodeAtBuildTime);
 
 module.exports = withGradleVersionCode;
 module.exports.versionCodeAtBuildTime = versionCodeAtBuildTime;
