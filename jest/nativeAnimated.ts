@@ -6,6 +6,15 @@ type EndResult = { finished: boolean; value?: number; offset?: number };
 type Config = { type: string; frames?: number[]; toValue?: number };
 
 const FRAME_MS = 1000 / 60;
+
+// A run that ends on its own ends on a timer, like a frame: what its end changes is a React update
+// like any other, so it runs inside act() (as jest/afterEnv.ts does for frames).
+function inAct(end: () => void) {
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return end();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { act } = require('@testing-library/react-native');
+  act(end);
+}
 const values = new Map<number, { value: number; offset: number }>();
 const running = new Map<
   number,
@@ -56,7 +65,7 @@ export const nativeAnimatedModule = {
       timer: undefined as unknown,
     };
     running.set(id, run);
-    run.timer = setTimeout(() => settle(id, true), frames * FRAME_MS);
+    run.timer = setTimeout(() => inAct(() => settle(id, true)), frames * FRAME_MS);
   },
   stopAnimation(id: number) {
     settle(id, false);
