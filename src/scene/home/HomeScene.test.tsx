@@ -1,5 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, Linking, NativeModules, StyleSheet, ToastAndroid } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Dimensions,
+  Linking,
+  NativeModules,
+  StyleSheet,
+  ToastAndroid,
+} from 'react-native';
 
 import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
