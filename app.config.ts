@@ -112,6 +112,10 @@ const config: ExpoConfig = {
     // Cleartext HTTP only in development builds, for the sandbox on this machine.
     ['expo-build-properties', { android: { usesCleartextTraffic: !release } }],
     './plugins/withReleaseSigning',
+    // Gradle reads ANDROID_VERSION_CODE when it runs, not only prebuild.
+    './plugins/withGradleVersionCode',
+    // Light only: the system's alerts and date dialogs stay light in dark mode.
+    './plugins/withLightTheme',
   ],
   // No router is used. Without a root set here the Expo CLI, finding a src/app folder, announces
   // it as the Expo Router root at every start; this is the value it would pick anyway.

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { WAIT_LIMIT_MS } from './waitLimit';
 import { requestsInFlight } from './inFlight';
+import { forgetDialogs } from './datePicker';
 
 // Registered before Testing Library's own cleanup, so it runs first: the replies a test caused
 // land while its screen is still mounted, inside act(). A reply held on purpose longer than this
@@ -30,3 +31,6 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: WAIT_LIMI
       else callback(time);
     });
 }
+
+// Each test starts with no system date or time dialog opened.
+afterEach(() => forgetDialogs());

@@ -1,6 +1,5 @@
 // Helpers of the plan screen tests: the scene on top, its parameters, the toasts and what the
 // sandbox received.
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SandboxClient } from '../sandbox/client';
@@ -8,6 +7,7 @@ import { Navigator } from '../src/core/Navigator';
 import type { ValueChangedHandler } from '../src/core/sceneParams';
 import { currentShortToast } from '../src/platform/shortToast';
 import { topParams, until } from './app';
+import { answerDialog } from './datePicker';
 
 export { topParams };
 
@@ -41,11 +41,9 @@ export async function formHandler(): Promise<ValueChangedHandler> {
   return handler;
 }
 
-/** Confirms the open date or time dialog with `value`. */
-export function confirmDialog(value: Date) {
-  // The system dialog (a bare view under Jest) is the one with a picker mode.
-  const picker = screen.UNSAFE_getAllByType(DateTimePicker).find((v) => v.props.mode && v.props.onChange)!;
-  act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, value));
+/** Confirms the open system date or time dialog with `value`. */
+export async function confirmDialog(value: Date) {
+  await act(() => answerDialog('set', value));
 }
 
 /** The requests the sandbox received for a path, oldest first. */

@@ -50,10 +50,18 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
-});
+// The system date and time dialogs: the library's own code runs as on the phone, only the
+// native dialog is faked. Tests read and answer it with jest/datePicker.ts.
+for (const [spec, mode] of [
+  ['NativeModuleDatePicker', 'date'],
+  ['NativeModuleTimePicker', 'time'],
+  ['NativeModuleMaterialDatePicker', 'date'],
+  ['NativeModuleMaterialTimePicker', 'time'],
+] as const) {
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/${spec}`, () =>
+    require('./datePicker').nativeDialog(mode),
+  );
+}
 
 // Image picker whose answers tests set: __setNextResult(result) for the next launch (default: cancelled),
 // __setCameraGranted(false) to refuse the camera, __setPendingResult(result) for what a picker left
@@ -102,6 +110,12 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// Animations on the native driver run as the phone runs them (jest/nativeAnimated.ts), not in 16 ms.
+Object.assign(
+  require('react-native').NativeModules.NativeAnimatedModule,
+  require('./nativeAnimated').nativeAnimatedModule,
+);
 
 // The photo viewer's gestures run as reanimated worklets, which Jest cannot run: the stand-in
 // gallery draws the photo it opens at (pinch, pan and swipe are tried in the browser journeys).

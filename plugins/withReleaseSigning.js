@@ -2,7 +2,7 @@
 // properties (-P or ~/.gradle/gradle.properties) or else from the environment. Without them a
 // release build stops at Gradle's signing check instead of falling back to the debug key, which
 // stays for debug builds only. The key itself never enters the repository.
-const { withAppBuildGradle } = require('expo/config-plugins');
+const editingAppGradle = require('./appGradle');
 
 const read = (/** @type {string} */ name) => `(findProperty('${name}') ?: System.getenv('${name}'))`;
 
@@ -33,12 +33,7 @@ function signReleaseWithUploadKey(gradle) {
     .replace(releaseType, '$1signingConfig signingConfigs.release');
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin} */
-const withReleaseSigning = (config) =>
-  withAppBuildGradle(config, (gradleConfig) => {
-    gradleConfig.modResults.contents = signReleaseWithUploadKey(gradleConfig.modResults.contents);
-    return gradleConfig;
-  });
+const withReleaseSigning = editingAppGradle(signReleaseWithUploadKey);
 
 module.exports = withReleaseSigning;
 module.exports.signReleaseWithUploadKey = signReleaseWithUploadKey;

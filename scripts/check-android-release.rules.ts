@@ -128,6 +128,135 @@ function cleartextProblems(project: ReleaseProject): string[] {
   return problems;
 }
 
+type GradleValue = string | number | null;
+type GradleRun = { gradle: string; properties: Record<string, string>; env: Record<string, string> };
+
+/**
+ * What an expression of app/build.gradle gives when Gradle runs: the few forms a version code is
+ * read with (texts, numbers, `findProperty`, `System.getenv`, `?:`, `toString`, `trim`,
+ * `toInteger`, and names defined with `def` in the file). Throws on anything else, so that what
+ * cannot be read counts as not following the variable.
+ */
+export function gradleValue(expression: string, run: GradleRun, depth = 0): GradleValue {
+  if (depth > 5) throw new Error('too deep');
+  const tokens = [
+    ...expression.matchAll(
+      /\s*(?:('(?:[^'\\]|\\.)*'|"(?:[^"\\$]|\\.)*")|(\d+)L?|(\?:|[().])|([A-Za-z_]\w*)|(\S))/gy,
+    ),
+  ];
+  let at = 0;
+  const next = () => tokens[at++];
+  const peek = (text: string) => tokens[at]?.[3] === text;
+  const expect = (text: string) => {
+    if (next()?.[3] !== text) throw new Error(`expected ${text}`);
+  };
+  const textArgument = () => {
+    expect('(');
+    const quoted = next()?.[1];
+    if (!quoted) throw new Error('expected a text');
+    expect(')');
+    return quoted.slice(1, -1);
+  };
+  const truthy = (v: GradleValue) => v !== null && v !== '' && v !== 0;
+  function primary(): GradleValue {
+    const t = next();
+    if (!t) throw new Error('unexpected end');
+    if (t[1]) return t[1].slice(1, -1);
+    if (t[2]) return Number(t[2]);
+    if (t[3] === '(') {
+      const v = elvis();
+      expect(')');
+      return v;
+    }
+    if (t[4] === 'findProperty') return run.properties[textArgument()] ?? null;
+    if (t[4] === 'System') {
+      expect('.');
+      if (next()?.[4] !== 'getenv') throw new Error('expected getenv');
+      return run.env[textArgument()] ?? null;
+    }
+    const defined = t[4] && new RegExp(`^\\s*def\\s+${t[4]}\\s*=\\s*(.+)$`, 'm').exec(run.gradle);
+    if (defined) return gradleValue(defined[1], run, depth + 1);
+    throw new Error(`cannot read ${t[0].trim()}`);
+  }
+  function postfix(): GradleValue {
+    let v = primary();
+    while (peek('.')) {
+      next();
+      const method = next()?.[4];
+      expect('(');
+      expect(')');
+      if (method === 'toString') v = String(v);
+      else if (method === 'trim' && typeof v === 'string') v = v.trim();
+      else if (method === 'toInteger' && /^-?\d+$/.test(String(v).trim())) v = Number.parseInt(String(v), 10);
+      else throw new Error(`cannot apply ${method} to ${String(v)}`);
+    }
+    return v;
+  }
+  function elvis(): GradleValue {
+    let v = postfix();
+    while (peek('?:')) {
+      next();
+      const other = postfix();
+      if (!truthy(v)) v = other;
+    }
+    return v;
+  }
+  const value = elvis();
+  if (at !== tokens.length) throw new Error(`cannot read ${expression}`);
+  return value;
+}
+
+/** The version code must be what ANDROID_VERSION_CODE says when Gradle runs, not what it was at prebuild. */
+function versionCodeProblems(gradle: string): string[] {
+  const defaultConfig = block(gradle, /defaultConfig\s*\{/) ?? '';
+  const expression = /^\s*versionCode\s*(?:=\s*)?(.+?)\s*$/m.exec(defaultConfig)?.[1];
+  if (!expression) return ['the release build sets no versionCode'];
+  const at = (env: Record<string, string>) => {
+    try {
+      return gradleValue(expression, { gradle, properties: {}, env });
+    } catch {
+      return undefined;
+    }
+  };
+  const given = at({ ANDROID_VERSION_CODE: '42' });
+  if (given !== 42 || at({ ANDROID_VERSION_CODE: '43' }) !== 43) {
+    return [
+      `the version code does not follow ANDROID_VERSION_CODE when Gradle runs (versionCode ${expression}: with 42 it is ${String(given)})`,
+    ];
+  }
+  const without = at({});
+  return typeof without === 'number' && Number.isInteger(without) && without >= 1
+    ? []
+    : [`without ANDROID_VERSION_CODE the version code is ${String(without)}`];
+}
+
+/** The app's colours are light only: its theme, which the system's dialogs take, must stay light. */
+function themeProblems(project: ReleaseProject): string[] {
+  const application = /<application\b[^>]*>/.exec(project.manifest)?.[0] ?? '';
+  const problems =
+    attr(application, 'android:theme') === '@style/AppTheme'
+      ? []
+      : ["the application's theme is not AppTheme"];
+  const styles = project.resources.get('values/styles.xml') ?? '';
+  const appTheme = /<style\b[^>]*\bname="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles);
+  if (!appTheme) return [...problems, 'values/styles.xml has no AppTheme'];
+  const parent = attr(appTheme[0].slice(0, appTheme[0].indexOf('>')), 'parent') ?? '';
+  if (/DayNight/.test(parent) || !/\.Light\b/.test(parent)) {
+    problems.push(
+      `the app theme follows the system's dark mode or is not light (parent ${parent || 'none'})`,
+    );
+  }
+  if (!/<item name="android:forceDarkAllowed"[^>]*>\s*false\s*</.test(appTheme[1])) {
+    problems.push('the system may darken the app in dark mode (android:forceDarkAllowed is not false)');
+  }
+  for (const [path, text] of project.resources) {
+    if (/^values-([^/]*-)?night\b/.test(path) && text && /<style\b[^>]*\bname="AppTheme"/.test(text)) {
+      problems.push(`${path} gives the app theme a dark-mode form`);
+    }
+  }
+  return problems;
+}
+
 /** Everything wrong with the release project; empty when it may ship. */
 export function releaseProblems(project: ReleaseProject): string[] {
   const application = /<application\b[^>]*>/.exec(project.manifest)?.[0] ?? '';
@@ -137,6 +266,8 @@ export function releaseProblems(project: ReleaseProject): string[] {
     ...(/android:allowBackup="false"/.test(application) ? [] : ['backups are allowed']),
     ...applicationIdProblems(project.appGradle),
     ...signingProblems(project.appGradle),
+    ...versionCodeProblems(project.appGradle),
+    ...themeProblems(project),
     ...resourceProblems(project),
     ...grantedPermissions(project)
       .filter((p) => !allowed.has(p))

@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
 
 import { generateReleaseProject } from './check-android-release';
-import { releaseProblems, type ReleaseProject } from './check-android-release.rules';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+import { gradleValue, releaseProblems, type ReleaseProject } from './check-android-release.rules';
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { signReleaseWithUploadKey } = require('../plugins/withReleaseSigning');
+const { versionCodeAtBuildTime } = require('../plugins/withGradleVersionCode');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // One real release project, generated as the CI check does, then spoiled one way per case.
 let project: ReleaseProject;
@@ -14,6 +16,9 @@ beforeAll(() => {
 
 const withoutFiles = (pattern: RegExp) =>
   new Map([...project.resources].filter(([path]) => !pattern.test(path)));
+
+const withStyles = (path: string, edit: (styles: string) => string) =>
+  new Map([...project.resources, [path, edit(project.resources.get('values/styles.xml') ?? '')]]);
 
 type Plant = (p: ReleaseProject) => Partial<ReleaseProject>;
 const faults: [string, Plant, RegExp][] = [
@@ -104,6 +109,44 @@ const faults: [string, Plant, RegExp][] = [
     }),
     /cleartext traffic is not refused/,
   ],
+  [
+    'a version code fixed at prebuild',
+    (p) => ({
+      appGradle: p.appGradle.replace('versionCode androidVersionCode.toInteger()', 'versionCode 1'),
+    }),
+    /version code does not follow ANDROID_VERSION_CODE when Gradle runs \(versionCode 1: with 42 it is 1\)/,
+  ],
+  [
+    'a version code read from another variable',
+    (p) => ({ appGradle: p.appGradle.replace(/'ANDROID_VERSION_CODE'\)/g, "'BUILD_NUMBER')") }),
+    /version code does not follow ANDROID_VERSION_CODE when Gradle runs/,
+  ],
+  [
+    'an app theme that follows the dark mode',
+    () => ({
+      resources: withStyles('values/styles.xml', (x) =>
+        x.replace(
+          'parent="Theme.AppCompat.Light.NoActionBar"',
+          'parent="Theme.AppCompat.DayNight.NoActionBar"',
+        ),
+      ),
+    }),
+    /app theme follows the system's dark mode or is not light \(parent Theme\.AppCompat\.DayNight\.NoActionBar\)/,
+  ],
+  [
+    'a night form of the app theme',
+    () => ({ resources: withStyles('values-night/styles.xml', (x) => x) }),
+    /values-night\/styles\.xml gives the app theme a dark-mode form/,
+  ],
+  [
+    'force dark left to the system',
+    () => ({
+      resources: withStyles('values/styles.xml', (x) =>
+        x.replace(/<item name="android:forceDarkAllowed".*<\/item>/, ''),
+      ),
+    }),
+    /system may darken the app in dark mode/,
+  ],
 ];
 
 describe('the Android release check', () => {
@@ -114,6 +157,31 @@ describe('the Android release check', () => {
     expect(project.cleartextBuild.output).toMatch(
       /EXPO_PUBLIC_BASE_API = http:\/\/api\.release-check\.invalid\/api\//,
     );
+  });
+
+  it('the version code is read when Gradle runs: from the environment or a Gradle property, else the prebuild number', () => {
+    const versionCode = (env: Record<string, string>, properties: Record<string, string> = {}) =>
+      gradleValue('androidVersionCode.toInteger()', { gradle: project.appGradle, env, properties });
+    expect(project.appGradle).toMatch(/defaultConfig \{[^}]*versionCode androidVersionCode\.toInteger\(\)/);
+    expect([
+      versionCode({ ANDROID_VERSION_CODE: '42' }),
+      versionCode({ ANDROID_VERSION_CODE: '41' }, { ANDROID_VERSION_CODE: '44' }),
+      versionCode({}),
+    ]).toEqual([42, 44, Number(process.env.ANDROID_VERSION_CODE ?? '1')]);
+    // The app's theme, and so the system's dialogs, stay light in dark mode.
+    expect(project.resources.get('values/styles.xml')).toMatch(
+      /<style name="AppTheme" parent="Theme\.AppCompat\.Light\.NoActionBar">[\s\S]*android:forceDarkAllowed/,
+    );
+  });
+
+  it('the version code plugin leaves a project it has changed unchanged, renews the number when prebuild put one back, and refuses a template it does not know', () => {
+    expect(versionCodeAtBuildTime(project.appGradle)).toBe(project.appGradle);
+    const again = versionCodeAtBuildTime(
+      project.appGradle.replace('versionCode androidVersionCode.toInteger()', 'versionCode 9'),
+    );
+    expect(again.match(/def androidVersionCode/g)).toHaveLength(1);
+    expect(gradleValue('androidVersionCode.toInteger()', { gradle: again, env: {}, properties: {} })).toBe(9);
+    expect(() => versionCodeAtBuildTime('android {}')).toThrow(/no longer has the template versionCode/);
   });
 
   it.each(faults)('refuses %s', (_, plant, message) => {

@@ -1,8 +1,10 @@
 // Generates the Android project of a release build in a temporary folder and fails when it could
 // not ship: cleartext traffic or backups allowed (a backup would copy the secure store off the
-// phone), a placeholder application id, the debug key signing the release, a launcher icon or
-// splash picture that is missing, a permission the README does not list, or a cleartext address
-// in the release config or the release export. The rules are in check-android-release.rules.ts.
+// phone), a placeholder application id, the debug key signing the release, a version code that
+// Gradle does not take from ANDROID_VERSION_CODE when it runs, an app theme that turns dark with
+// the phone, a launcher icon or splash picture that is missing, a permission the README does not
+// list, or a cleartext address in the release config or the release export. The rules are in
+// check-android-release.rules.ts.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -132,7 +134,7 @@ if (process.argv[1] && /check-android-release\.ts$/.test(process.argv[1])) {
     process.exitCode = 1;
   } else {
     console.log(
-      'android release: no cleartext, no backup, own application id, upload-key signing, icons and splash present, only the listed permissions',
+      'android release: no cleartext, no backup, own application id, upload-key signing, version code from ANDROID_VERSION_CODE at build time, light theme, icons and splash present, only the listed permissions',
     );
   }
 }

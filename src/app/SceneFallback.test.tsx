@@ -52,7 +52,7 @@ describe('scenes loaded on demand', () => {
     renderStack(() => new Promise((resolve) => (finish = resolve)));
     act(() => Navigator.push('Create'));
     const fallback = await screen.findByTestId('scene-loading');
-    const [bar] = fallback.children as (typeof fallback)[];
+    const bar = screen.getByTestId('scene-loading-bar');
     expect(StyleSheet.flatten(fallback.props.style)).toMatchObject({ flex: 1, backgroundColor: '#f7f7f7' });
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
       width: '100%',

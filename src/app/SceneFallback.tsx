@@ -2,23 +2,31 @@ import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { LOAD_FAILED_TEXT, LoadFailedNote } from '../components/kit/lazyTab';
-import { AppConstants } from '../facades/AppConstants';
+import { NAVIGATION_BAR_HEIGHT, useStatusBarInset } from '../components/NavigationBar';
 import { Navigator } from '../core/Navigator';
 import { colors } from '../utils/theme';
 
 export type SceneModule = { default: ComponentType<any> };
 export type SceneLoader = () => Promise<SceneModule>;
 
-// The navigation bar's area: 50 high on Android; on iOS 44 under the status bar.
-const INSET = AppConstants.isIOS ? (AppConstants.isIPhoneX ? 44 : 20) : 0;
-const BAR_HEIGHT = AppConstants.isIOS ? 44 : 50;
 export { LOAD_FAILED_TEXT };
+
+/** The navigation bar's area, status bar included, so nothing moves when the scene arrives. */
+function BarArea() {
+  const inset = useStatusBarInset();
+  return (
+    <View
+      testID="scene-loading-bar"
+      style={[styles.bar, { height: inset + NAVIGATION_BAR_HEIGHT, paddingTop: inset }]}
+    />
+  );
+}
 
 /** While a scene's code loads: the bar is already in place, so the screen never flashes white. */
 export function SceneFallback() {
   return (
     <View style={styles.fill} testID="scene-loading">
-      <View style={styles.bar} />
+      <BarArea />
     </View>
   );
 }
@@ -27,7 +35,7 @@ export function SceneFallback() {
 function LoadFailed() {
   return (
     <View style={styles.fill}>
-      <View style={styles.bar} />
+      <BarArea />
       <LoadFailedNote action="返回" onPress={() => Navigator.pop()} />
     </View>
   );
@@ -94,5 +102,5 @@ export function lazyScene(name: string, load: SceneLoader): LazyScene {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  bar: { width: '100%', height: INSET + BAR_HEIGHT, paddingTop: INSET, backgroundColor: colors.bar },
+  bar: { width: '100%', backgroundColor: colors.bar },
 });

@@ -15,6 +15,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -75,8 +76,9 @@ function DefaultSeparator() {
 }
 
 function DefaultEmpty() {
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.empty}>
+    <View style={[styles.empty, { marginTop: height * 0.45 }]}>
       <Text style={styles.emptyText}>暂无相关数据</Text>
     </View>
   );
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   grow: { flexGrow: 1 },
   separator: { height: 4, backgroundColor: '#EBF6FD' },
-  empty: { alignItems: 'center', marginTop: AppConstants.SCREEN_HEIGHT * 0.45 },
+  empty: { alignItems: 'center' },
   emptyText: { color: colors.subText, fontSize: 14 },
   fetching: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pullHeaderIOS: { marginTop: -PULL_HEADER_HEIGHT },

@@ -1,6 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppConstants } from '../facades/AppConstants';
 import { Images } from '../utils/Images';
 import { colors } from '../utils/theme';
 
@@ -12,9 +11,13 @@ export interface EmptyViewProps {
 
 /** What a list shows when it has nothing to show. */
 export function EmptyView({ title = EMPTY_VIEW_TITLE }: EmptyViewProps) {
+  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.column}>
-      <Image source={Images.newbroker.http_no_data} style={styles.picture} />
+      <Image
+        source={Images.newbroker.http_no_data}
+        style={[styles.picture, { width: width / 3, height: height / 4 }]}
+      />
       <Text style={styles.title}>{title}</Text>
     </View>
   );
@@ -22,10 +25,6 @@ export function EmptyView({ title = EMPTY_VIEW_TITLE }: EmptyViewProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingTop: 30 },
-  picture: {
-    width: AppConstants.SCREEN_WIDTH / 3,
-    height: AppConstants.SCREEN_HEIGHT / 4,
-    resizeMode: 'contain',
-  },
+  picture: { resizeMode: 'contain' },
   title: { color: colors.subText, fontSize: 18 },
 });

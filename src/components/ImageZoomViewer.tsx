@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
 
 import { useBackKeyClose } from './kit/useBackKeyClose';
+import { useInsets } from '../platform/insets';
 import { photoAddress } from '../services/photoAddress';
 
 export interface ImageZoomViewerProps {
@@ -22,6 +23,8 @@ export interface ImageZoomViewerProps {
 export default function ImageZoomViewer({ photos, index, onClose }: ImageZoomViewerProps) {
   const [shown, setShown] = useState(index);
   useBackKeyClose(onClose);
+  // The viewer covers the window edge to edge: its marks stay below the status bar.
+  const top = useInsets().top;
 
   return (
     <GestureHandlerRootView style={styles.backdrop} testID="zoom-viewer">
@@ -40,12 +43,14 @@ export default function ImageZoomViewer({ photos, index, onClose }: ImageZoomVie
         />
       </View>
       {photos.length > 1 && (
-        <Text style={styles.counter} testID="zoom-counter">{`${shown + 1}/${photos.length}`}</Text>
+        <Text style={[styles.counter, { top: top + COUNTER_TOP }]} testID="zoom-counter">
+          {`${shown + 1}/${photos.length}`}
+        </Text>
       )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭图片"
-        style={styles.close}
+        style={[styles.close, { top: top + CLOSE_TOP }]}
         onPress={onClose}
       >
         <Text style={styles.closeMark}>×</Text>
@@ -86,6 +91,9 @@ function ViewerPhoto({ raw }: { raw: unknown }) {
   );
 }
 
+const COUNTER_TOP = 20;
+const CLOSE_TOP = 12;
+
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000', zIndex: 100 },
   // Its own layer, so the close mark can lie above the gallery's gesture surface.
@@ -95,7 +103,6 @@ const styles = StyleSheet.create({
   // On a dark veil, so that they stay readable over a light photo zoomed in.
   counter: {
     position: 'absolute',
-    top: 20,
     alignSelf: 'center',
     zIndex: 1,
     paddingHorizontal: 10,
@@ -108,7 +115,6 @@ const styles = StyleSheet.create({
   },
   close: {
     position: 'absolute',
-    top: 12,
     right: 12,
     width: 44,
     height: 44,

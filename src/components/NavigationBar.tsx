@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -43,12 +44,18 @@ export interface NavigationBarProps {
 const CONTENT_HEIGHT = 44;
 const ANDROID_HEIGHT = 50;
 
-// The app draws under the status bar, so the bar grows by its height: on Android the measured
-// inset (edge to edge), on iOS the fixed heights of its two screen kinds.
-function statusBarInset(androidInset: number): number {
+/**
+ * The app draws under the status bar, so whatever stands at the top keeps clear of it: on Android
+ * the measured inset (edge to edge), on iOS the fixed heights of its two screen kinds.
+ */
+export function useStatusBarInset(): number {
+  const androidInset = useInsets().top;
   if (!AppConstants.isIOS) return androidInset;
   return AppConstants.isIPhoneX ? 44 : 20;
 }
+
+/** The bar's content height, under the status bar's inset. */
+export const NAVIGATION_BAR_HEIGHT = AppConstants.isIOS ? CONTENT_HEIGHT : ANDROID_HEIGHT;
 
 function defaultBack(): void {
   Navigator.pop();
@@ -85,14 +92,15 @@ export function NavigationBar({
   isShowTitleLine = true,
   style,
 }: NavigationBarProps) {
-  const inset = statusBarInset(useInsets().top);
-  const contentHeight = AppConstants.isIOS ? CONTENT_HEIGHT : ANDROID_HEIGHT;
+  const inset = useStatusBarInset();
+  const contentHeight = NAVIGATION_BAR_HEIGHT;
+  const { width } = useWindowDimensions();
   return (
     <View
       testID="navigation-bar"
       style={[
         styles.bar,
-        { height: contentHeight + inset, paddingTop: inset },
+        { width, height: contentHeight + inset, paddingTop: inset },
         isShowTitleLine && styles.bottomLine,
         style,
       ]}
@@ -142,7 +150,7 @@ export function NavigationBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: AppConstants.SCREEN_WIDTH, backgroundColor: colors.bar, justifyContent: 'center' },
+  bar: { backgroundColor: colors.bar, justifyContent: 'center' },
   bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.BORDER_COLOR },
   content: { alignItems: 'center', justifyContent: 'center' },
   title: { maxWidth: '60%', color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },

@@ -7,8 +7,8 @@ import { Images } from '../utils/Images';
 import { Responsive } from '../utils/Responsive';
 import { colors, scaleWidth } from '../utils/theme';
 
-// Measured once: screens lay out for the window the app started in.
-const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+// The window as it is now: tablets and foldables resize it whatever the portrait lock says.
+const windowNow = () => Dimensions.get('window');
 const isIOS = Platform.OS === 'ios';
 
 export const AppConstants = {
@@ -16,16 +16,21 @@ export const AppConstants = {
   Images,
   Responsive,
   DateHelper,
-  SCREEN_WIDTH,
-  SCREEN_HEIGHT,
+  get SCREEN_WIDTH() {
+    return windowNow().width;
+  },
+  get SCREEN_HEIGHT() {
+    return windowNow().height;
+  },
   MINLINE: 1 / PixelRatio.get(),
   THEME_COLOR: colors.theme,
   BORDER_COLOR: colors.border,
   SAPERATOR_COLOR: colors.separator,
   isIOS,
-  isIPhoneX:
-    isIOS &&
-    ((SCREEN_WIDTH === 375 && SCREEN_HEIGHT === 812) || (SCREEN_WIDTH === 812 && SCREEN_HEIGHT === 375)),
+  get isIPhoneX() {
+    const { width, height } = windowNow();
+    return isIOS && ((width === 375 && height === 812) || (width === 812 && height === 375));
+  },
   /** Scales a size from the 375-wide design to this window. */
   adapt: scaleWidth,
   TOKEN_KEY: StorageKeys.token,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import DateTimePicker from '@react-native-community/datetimepicker';
 
+import { answerDialog, dialogOnScreen, dialogOpenings } from '../../jest/datePicker';
 // ESLint resolves both to the browser file; Jest gives the first the Android one.
 // eslint-disable-next-line import/no-duplicates
 import { DateTimeDialog } from './dateTimeDialog';
@@ -20,33 +20,54 @@ function setup(Dialog: (p: DateTimeDialogProps) => React.ReactNode, mode: 'date'
 }
 
 describe('DateTimeDialog (Android)', () => {
-  const picker = () => screen.UNSAFE_getByType(DateTimePicker);
-
-  it('shows the system dialog only while visible', () => {
-    const { view, props } = setup(DateTimeDialog, 'date', false);
-    expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
+  it('opens the system dialog only while visible, and closes it when no longer', async () => {
+    const { view, props } = setup(DateTimeDialog, 'time', false);
+    expect(dialogOpenings()).toEqual([]);
     view.rerender(<DateTimeDialog {...props} visible />);
-    expect(picker().props).toMatchObject({ mode: 'date', value: VALUE, display: 'default', is24Hour: true });
+    expect(dialogOnScreen()).toMatchObject({
+      mode: 'time',
+      params: { value: VALUE.getTime(), display: 'default', is24Hour: true },
+    });
+    await act(async () => view.rerender(<DateTimeDialog {...props} visible={false} />));
+    expect(dialogOnScreen()).toBeUndefined();
+    expect(dialogOpenings()).toHaveLength(1);
   });
 
-  it('confirms the picked date on "set" and cancels on "dismissed"', () => {
-    const { onConfirm, onCancel } = setup(DateTimeDialog, 'time');
+  it('confirms the picked date and cancels on a dismissal', async () => {
+    const { onConfirm, onCancel, view, props } = setup(DateTimeDialog, 'time');
     const picked = new Date('2026-03-14T18:05:00+08:00');
-    act(() => picker().props.onChange({ type: 'set', nativeEvent: {} }, picked));
+    await act(() => answerDialog('set', picked));
     expect(onConfirm).toHaveBeenCalledWith(picked);
-    act(() => picker().props.onChange({ type: 'dismissed', nativeEvent: {} }, undefined));
+    view.rerender(<DateTimeDialog {...props} visible={false} />);
+    view.rerender(<DateTimeDialog {...props} visible />);
+    await act(() => answerDialog('dismissed'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps one change handler across renders, so the open dialog is not opened again', () => {
+  // The owner draws again while the dialog is up: a clock that moved on, new handlers.
+  it('keeps the open dialog as it opened, and answers to the latest handlers', async () => {
     const { view, props } = setup(DateTimeDialog, 'date');
-    const first = picker().props.onChange;
     const onConfirm = jest.fn();
-    view.rerender(<DateTimeDialog {...props} onConfirm={onConfirm} />);
-    expect(picker().props.onChange).toBe(first);
-    act(() => picker().props.onChange({ type: 'set', nativeEvent: {} }, VALUE));
+    const later = new Date(VALUE.getTime() + 5000);
+    view.rerender(<DateTimeDialog {...props} value={later} minimumDate={later} onConfirm={onConfirm} />);
+    view.rerender(<DateTimeDialog {...props} value={later} onConfirm={onConfirm} />);
+    expect(dialogOpenings()).toHaveLength(1);
+    expect(dialogOnScreen()!.params.value).toBe(VALUE.getTime());
+    await act(() => answerDialog('set', VALUE));
     expect(onConfirm).toHaveBeenCalledWith(VALUE);
+    expect(props.onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('logs nothing while it opens and its owner draws again, though it is given a title', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const { view, props } = setup(DateTimeDialog, 'date');
+    for (const title of ['选择日期', '选择日期', '选择时间'])
+      view.rerender(<DateTimeDialog {...props} title={title} />);
+    await act(() => answerDialog('set', VALUE));
+    expect(dialogOpenings()[0].params.title).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 

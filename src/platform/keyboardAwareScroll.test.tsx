@@ -80,4 +80,36 @@ describe('KeyboardAwareScrollView (Android)', () => {
     await keyboard('keyboardDidShow', 400, 267);
     expect([padding(), scrollTo.mock.calls]).toEqual([267, []]);
   });
+
+  // The renderer bubbles a field's focus event up to the frame (Testing Library only calls the
+  // nearest handler, so the test hands it to the frame itself).
+  const focusMoved = () => act(async () => fireEvent(screen.getByTestId('keyboard-frame'), 'focus', {}));
+
+  it('a field that takes the focus while the keyboard stays up is scrolled above it too', async () => {
+    const { scrollTo, padding } = setup();
+    measured([50, 617], [200, 40]);
+    await keyboard('keyboardDidShow', 400, 267);
+    expect(scrollTo).not.toHaveBeenCalled();
+    measured([50, 617], [560, 40]);
+    await focusMoved();
+    expect([padding(), scrollTo.mock.calls]).toEqual([
+      267,
+      [[{ y: 560 + 40 + KEYBOARD_GAP - 400, animated: true }]],
+    ]);
+    // Back to a field in sight: nothing moves.
+    measured([50, 617], [100, 40]);
+    await focusMoved();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a focus while the keyboard is down waits for the keyboard', async () => {
+    const { scrollTo, padding } = setup();
+    measured([50, 617], [560, 40]);
+    await focusMoved();
+    expect([padding(), scrollTo.mock.calls]).toEqual([0, []]);
+    await keyboard('keyboardDidShow', 400, 267);
+    await keyboard('keyboardDidHide');
+    await focusMoved();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
 });

@@ -56,6 +56,9 @@ export function KeyboardAwareScrollView({
   // The keyboard's top and the part of this view it covers, which becomes padding below the
   // scroll view; none while the keyboard is down.
   const [shift, setShift] = useState<{ top: number; inset: number }>();
+  // Focus moving to another field while the keyboard stays up brings no keyboard event: the
+  // focus event, which bubbles up from the field to this view, asks for the scroll once more.
+  const [focusMoves, setFocusMoves] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -78,7 +81,8 @@ export function KeyboardAwareScrollView({
     };
   }, []);
 
-  // Once the view ends at the keyboard, the focused input is scrolled into what is left, once.
+  // Once the view ends at the keyboard, the focused input is scrolled into what is left, once,
+  // and again each time another input takes the focus.
   useEffect(() => {
     if (!shift) return;
     let live = true;
@@ -91,13 +95,14 @@ export function KeyboardAwareScrollView({
     return () => {
       live = false;
     };
-  }, [shift]);
+  }, [shift, focusMoves]);
 
   return (
     <View
       testID="keyboard-frame"
       ref={frame}
       collapsable={false}
+      onFocus={() => setFocusMoves((n) => n + 1)}
       style={[styles.frame, style, { paddingBottom: shift?.inset ?? 0 }]}
     >
       <ScrollView

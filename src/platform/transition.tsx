@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { Pose, TransitionViewProps } from './transition.types';
@@ -8,7 +8,10 @@ export type { Pose, TransitionViewProps };
 const between = (value: Animated.Value, a: number | undefined, b: number | undefined) =>
   value.interpolate({ inputRange: [0, 1], outputRange: [a ?? 0, b ?? 0] });
 
-/** A view that moves between two poses; on the phone an Animated timing drives it. */
+/**
+ * A view that moves between two poses; on the phone an Animated timing on the native driver moves
+ * it, off the JavaScript thread (which is why a pose holds only opacity and position).
+ */
 export function TransitionView(props: TransitionViewProps) {
   const { to, from, duration, holdMs, run, at0, at1, onEnd, style, ...rest } = props;
   const [value] = useState(() => new Animated.Value(from ?? to));
@@ -19,7 +22,7 @@ export function TransitionView(props: TransitionViewProps) {
     ended.current = onEnd;
   });
   useEffect(() => {
-    const move = (toValue: number) => Animated.timing(value, { toValue, duration, useNativeDriver: false });
+    const move = (toValue: number) => Animated.timing(value, { toValue, duration, useNativeDriver: true });
     const held = holdMs !== undefined && to === 1;
     if (!held && resting.current === to) return;
     const steps = held ? Animated.sequence([move(1), Animated.delay(holdMs), move(0)]) : move(to);
@@ -31,13 +34,16 @@ export function TransitionView(props: TransitionViewProps) {
     });
     return () => steps.stop();
   }, [value, to, run, duration, holdMs]);
-  const moved = {
-    ...(at0.opacity !== undefined || at1.opacity !== undefined
-      ? { opacity: between(value, at0.opacity ?? 1, at1.opacity ?? 1) }
-      : {}),
-    ...(at0.translateY !== undefined || at1.translateY !== undefined
-      ? { transform: [{ translateY: between(value, at0.translateY, at1.translateY) }] }
-      : {}),
-  };
+  const [o0, o1, y0, y1] = [at0.opacity, at1.opacity, at0.translateY, at1.translateY];
+  // The same nodes from draw to draw, so the native driver keeps the ones it is running.
+  const moved = useMemo(
+    () => ({
+      ...(o0 !== undefined || o1 !== undefined ? { opacity: between(value, o0 ?? 1, o1 ?? 1) } : {}),
+      ...(y0 !== undefined || y1 !== undefined
+        ? { transform: [{ translateY: between(value, y0, y1) }] }
+        : {}),
+    }),
+    [value, o0, o1, y0, y1],
+  );
   return <Animated.View {...rest} style={[style, moved]} />;
 }

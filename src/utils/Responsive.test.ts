@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules per screen need require() */
+import { Dimensions } from 'react-native';
+
 import type { Responsive as ResponsiveType } from './Responsive';
 import type { AppConstants as AppConstantsType } from '../facades/AppConstants';
 import type { AppServices as AppServicesType } from '../facades/AppServices';
@@ -10,16 +12,21 @@ interface Screen {
   os?: 'ios' | 'android';
 }
 
-// The measures are read once at start, so each screen needs fresh modules.
+const started = Dimensions.get('window');
+afterAll(() => Dimensions.set({ window: started, screen: started }));
+
+// The window is read when a measure is asked for; the platform and the pixel ratio once at start,
+// so each screen needs fresh modules.
 function load({ width, height, scale = 2, os = 'android' }: Screen) {
   let modules!: {
     Responsive: typeof ResponsiveType;
     AppConstants: typeof AppConstantsType;
     AppServices: typeof AppServicesType;
   };
+  const size = { width, height, scale, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
   jest.isolateModules(() => {
     const RN = require('react-native');
-    jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width, height, scale, fontScale: 1 });
     jest.spyOn(RN.PixelRatio, 'get').mockReturnValue(scale);
     RN.Platform.OS = os;
     modules = {

@@ -2,20 +2,22 @@ import { Dimensions, PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { colors, scaleWidth } from './theme';
 
-// Layout helpers for a design drawn on a 375 × 667 screen, from the window measured at start.
+// Layout helpers for a design drawn on a 375 × 667 screen, for the window as it is now (a resize
+// changes them; the views that draw with them read useWindowDimensions to draw again).
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 667;
 // The design's top bar (status bar and navigation bar) does not scale with the height.
 const DESIGN_BAR = 64;
 
-const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
+const windowNow = () => Dimensions.get('window');
 const PIXEL_RATIO = PixelRatio.get();
 
 // Two decimals first, so that 413.996 counts as 414 rather than 413.
 const roundDown = (value: number) => Math.floor(Math.round(value * 100) / 100);
 
 const normalizeW = (x: number) => roundDown(scaleWidth(x));
-const normalizeH = (x: number) => roundDown((x * (HEIGHT - DESIGN_BAR)) / (DESIGN_HEIGHT - DESIGN_BAR));
+const normalizeH = (x: number) =>
+  roundDown((x * (windowNow().height - DESIGN_BAR)) / (DESIGN_HEIGHT - DESIGN_BAR));
 
 function normalizeBorder(w = 1): number {
   if (w === 1) return StyleSheet.hairlineWidth;
@@ -38,7 +40,7 @@ const COLORS = {
 const FONTS = { title: 18, contentTitle: 16, content: 14, label: 12 };
 
 const CONTAINER = StyleSheet.create({
-  container: { flex: 1, flexDirection: 'column', width: WIDTH, backgroundColor: COLORS.background },
+  container: { flex: 1, flexDirection: 'column', backgroundColor: COLORS.background },
 }).container;
 
 const TEXT = StyleSheet.create({
@@ -51,16 +53,27 @@ const TEXT = StyleSheet.create({
 export const Responsive = {
   IS_IOS: Platform.OS === 'ios',
   IS_ANDROID: Platform.OS === 'android',
-  WIDTH,
-  HEIGHT,
-  WIDTH_SCALE: WIDTH / DESIGN_WIDTH,
-  HEIGHT_SCALE: HEIGHT / DESIGN_HEIGHT,
+  get WIDTH() {
+    return windowNow().width;
+  },
+  get HEIGHT() {
+    return windowNow().height;
+  },
+  get WIDTH_SCALE() {
+    return windowNow().width / DESIGN_WIDTH;
+  },
+  get HEIGHT_SCALE() {
+    return windowNow().height / DESIGN_HEIGHT;
+  },
   PIXEL_RATIO,
   normalizeW,
   normalizeH,
   normalizeBorder,
   COLORS,
   FONTS,
-  CONTAINER,
+  /** A full-window column on the background. */
+  get CONTAINER() {
+    return { ...CONTAINER, width: windowNow().width };
+  },
   TEXT,
 };

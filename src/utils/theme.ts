@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-// Colours and sizes that several screens share. Screens lay out for the window the app started
-// in, measured once.
+// Colours and sizes that several screens share. Sizes follow the window as it is now: tablets
+// and foldables resize it (rotation, split screen) whatever the portrait lock says.
 
 export const colors = {
   /** Navigation bar, selected tab titles and the few texts drawn in the bar blue. */
@@ -38,11 +38,13 @@ export const sizes = {
 } as const;
 
 const DESIGN_WIDTH = 375;
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
-/** Scales a size from the 375-wide design to this window: the one width rule of the app. */
+/**
+ * Scales a size from the 375-wide design to the window as it is now: the one width rule of the
+ * app. A view that draws with it reads useWindowDimensions, so that it draws again on a resize.
+ */
 export function scaleWidth(x: number): number {
-  return (x * WINDOW_WIDTH) / DESIGN_WIDTH;
+  return (x * Dimensions.get('window').width) / DESIGN_WIDTH;
 }
 
 /**

@@ -62,7 +62,12 @@ export function DateTimePickCell({
   placeholderStyle,
 }: DateTimePickCellProps) {
   const [open, setOpen] = useState(NONE);
-  const now = new Date();
+  // "Now" is the moment a dialog opened: taken afresh on every draw, it would move the open dialog.
+  const [now, setNow] = useState(() => new Date());
+  const show = (dialog: typeof DATE | typeof TIME) => {
+    setNow(new Date());
+    setOpen(dialog);
+  };
 
   // Each part as wide as its text: the values are never cut; where the row is too narrow for
   // both, the time goes under the date.
@@ -102,8 +107,8 @@ export function DateTimePickCell({
     <View style={[cellStyles.row, style]}>
       <Text style={[cellStyles.title, titleStyle]}>{title}</Text>
       <View style={[styles.parts, !showArrow && styles.endGap, contentStyle]}>
-        {part('日期: ', date && DateHelper.dateStr(date), datePlaceholder, () => setOpen(DATE), dateStyle)}
-        {part('时间: ', time && DateHelper.timeStr(time), timePlaceholder, () => setOpen(TIME), timeStyle)}
+        {part('日期: ', date && DateHelper.dateStr(date), datePlaceholder, () => show(DATE), dateStyle)}
+        {part('时间: ', time && DateHelper.timeStr(time), timePlaceholder, () => show(TIME), timeStyle)}
       </View>
       {showArrow && (
         <Image source={Images.common.icon_right_arrow} style={[cellStyles.arrow, styles.endGap]} />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useState, type ReactNode, 
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
+import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { CloseArea } from '../kit/CloseArea';
 
 export interface VelkModalHandle {
@@ -27,10 +28,10 @@ export function VelkModal({ visible, onClose, label = '选择', children, ref }:
   const [height, setHeight] = useState(300);
 
   const open = useCallback(() => {
-    Animated.timing(rise, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(rise, { toValue: 1, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [rise]);
   const close = useCallback(() => {
-    Animated.timing(rise, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
+    Animated.timing(rise, { toValue: 0, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(() =>
       onClose?.(),
     );
   }, [rise, onClose]);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
+import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { colors, sizes } from '../../utils/theme';
 import { CloseArea } from '../kit/CloseArea';
 import { WheelPicker } from '../kit/WheelPicker';
@@ -38,10 +39,12 @@ export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: false }).start(({ finished }) => {
-      if (finished && closing.current) setSettings(undefined);
-      closing.current = false;
-    });
+    Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: NATIVE_DRIVER }).start(
+      ({ finished }) => {
+        if (finished && closing.current) setSettings(undefined);
+        closing.current = false;
+      },
+    );
   }, [rise]);
   const select = useCallback(
     (value: string) => {
@@ -56,7 +59,7 @@ export function VelkPicker({ ref }: { ref?: Ref<VelkPickerHandle> }) {
       setSettings(next);
       setIndex(Math.max(0, (next.pickerData ?? []).indexOf(next.selectedValue?.[0] ?? '')));
       rise.setValue(0);
-      Animated.timing(rise, { toValue: 1, duration: RISE_MS, useNativeDriver: false }).start();
+      Animated.timing(rise, { toValue: 1, duration: RISE_MS, useNativeDriver: NATIVE_DRIVER }).start();
     },
     [rise],
   );

@@ -1,53 +1,89 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { createRef } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
+import { answerDialog, dialogOnScreen, dialogOpenings } from '../../../jest/datePicker';
 import { DateTimePickCell } from './DateTimePickCell';
 import { TouchToSelectCell } from './TouchToSelectCell';
 import { colors } from '../../utils/theme';
 import { VelkAlert } from './VelkAlert';
+import { VelkDateTimePicker } from './VelkDateTimePicker';
 import { VelkPicker, type VelkPickerHandle } from './VelkPicker';
 
-const dialog = () => screen.UNSAFE_getAllByType(DateTimePicker).find((v) => v.props.mode && v.props.onChange);
-const answer = (type: 'set' | 'dismissed', value?: Date) =>
-  act(() => dialog()!.props.onChange({ type, nativeEvent: {} }, value));
+// The system dialog on screen, as the date picker library opened it (dates in milliseconds).
+const dialog = () => dialogOnScreen();
+const answer = (type: 'set' | 'dismissed', value?: Date) => act(() => answerDialog(type, value));
+const handedOn = () => screen.UNSAFE_getByType(VelkDateTimePicker).props;
 
 describe('DateTimePickCell', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('opens the date dialog on today, nothing earlier, up to the same day 30 years ahead', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
     render(<DateTimePickCell title="要求送达" datePlaceholder="请选择日期" timePlaceholder="请选择时间" />);
     expect(screen.getByText('请选择日期')).toHaveStyle({ color: colors.subText });
     fireEvent.press(screen.getByLabelText(/^日期:/));
-    const { value, minimumDate, maximumDate, mode } = dialog()!.props;
+    const { mode, params } = dialog()!;
     expect(mode).toBe('date');
-    expect(value).toEqual(new Date(2026, 11, 23, 10, 0));
-    expect(minimumDate).toEqual(new Date(2026, 11, 23, 10, 0));
-    expect(maximumDate).toEqual(new Date(2056, 11, 23, 10, 0));
-    jest.useRealTimers();
+    expect(params.value).toBe(new Date(2026, 11, 23, 10, 0).getTime());
+    expect(params.minimumDate).toBe(new Date(2026, 11, 23, 10, 0).getTime());
+    expect(params.maximumDate).toBe(new Date(2056, 11, 23, 10, 0).getTime());
+  });
+
+  // A form draws again while the dialog is up (a toast, a reply, a clock that moved on).
+  it.each([
+    ['日期', 'date'],
+    ['时间', 'time'],
+  ])('an open %s dialog with nothing set stays where it opened while its owner draws again', (part, mode) => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
+    const view = render(<DateTimePickCell title="要求送达" />);
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${part}:`)));
+    for (const seconds of [1, 2, 3]) {
+      jest.setSystemTime(new Date(2026, 11, 23, 10, 0, seconds));
+      view.rerender(<DateTimePickCell title="要求送达" onDateTimeConfirm={() => undefined} />);
+    }
+    expect(dialogOpenings()).toHaveLength(1);
+    expect(dialog()).toMatchObject({ mode, params: { value: new Date(2026, 11, 23, 10, 0).getTime() } });
+    expect(handedOn().date).toEqual(new Date(2026, 11, 23, 10, 0));
   });
 
   it.each([
     ['日期', 'date', '选择日期'],
     ['时间', 'time', '选择时间'],
-  ])('the %s dialog gets its title, "确定" and "取消", on a 24-hour clock', (part, mode, title) => {
+  ])(
+    'the %s dialog is handed its title, "确定" and "取消"; the system one shows the buttons only',
+    (part, mode, title) => {
+      const warn = jest.spyOn(console, 'warn');
+      render(<DateTimePickCell title="要求送达" />);
+      fireEvent.press(screen.getByLabelText(new RegExp(`^${part}:`)));
+      expect(handedOn()).toMatchObject({
+        mode,
+        titleIOS: title,
+        confirmTextIOS: '确定',
+        cancelTextIOS: '取消',
+      });
+      expect(dialog()!.params).toMatchObject({
+        title: undefined,
+        dialogButtons: { positive: { label: '确定' }, negative: { label: '取消' } },
+      });
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
+
+  it('the time dialog runs a 24-hour clock and has no limits', () => {
     render(<DateTimePickCell title="要求送达" />);
-    fireEvent.press(screen.getByLabelText(new RegExp(`^${part}:`)));
-    expect(dialog()!.props).toMatchObject({
-      mode,
-      title,
-      is24Hour: true,
-      positiveButton: { label: '确定' },
-      negativeButton: { label: '取消' },
-    });
+    fireEvent.press(screen.getByLabelText(/^时间:/));
+    expect(dialog()!.params.is24Hour).toBe(true);
+    expect(handedOn()).toMatchObject({ minimumDate: undefined, maximumDate: undefined });
   });
 
-  it("reports the date, then both values; the shown values are the owner's; cancel calls nothing", () => {
+  it("reports the date, then both values; the shown values are the owner's; cancel calls nothing", async () => {
     const onConfirm = jest.fn();
     const day = new Date(2030, 4, 7);
     const { rerender } = render(<DateTimePickCell title="要求送达" onDateTimeConfirm={onConfirm} />);
     fireEvent.press(screen.getByLabelText(/^日期:/));
-    answer('set', day);
+    await answer('set', day);
     expect(onConfirm).toHaveBeenLastCalledWith({ date: day, time: undefined });
     expect(dialog()).toBeUndefined();
     expect(screen.queryByText('2030-05-07')).toBeNull();
@@ -55,12 +91,13 @@ describe('DateTimePickCell', () => {
     rerender(<DateTimePickCell title="要求送达" date={day} onDateTimeConfirm={onConfirm} />);
     expect(screen.getByText('2030-05-07')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(/^日期:/));
-    expect(dialog()!.props.value).toBe(day);
-    answer('dismissed');
+    expect(dialog()!.params.value).toBe(day.getTime());
+    await answer('dismissed');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText(/^时间:/));
-    expect(dialog()!.props).toMatchObject({ mode: 'time', minimumDate: undefined, maximumDate: undefined });
+    expect(dialog()!.mode).toBe('time');
     const clock = new Date(2026, 0, 1, 9, 7, 45);
-    answer('set', clock);
+    await answer('set', clock);
     expect(onConfirm).toHaveBeenCalledTimes(2);
     expect(onConfirm).toHaveBeenLastCalledWith({ date: day, time: clock });
     rerender(<DateTimePickCell title="要求送达" date={day} time={clock} />);
@@ -153,8 +190,8 @@ describe('VelkPicker', () => {
     expect(panelShift()).toBe(0);
     act(() => picker.current!.close());
     act(() => jest.advanceTimersByTime(100));
-    // Half way down, still on screen.
-    expect(panelShift()).toBeGreaterThan(0);
+    // Half way down (on the native driver, out of the JavaScript side's sight), still on screen.
+    expect(screen.getByText('选择联系人')).toBeTruthy();
     lowered();
     expect(screen.queryByText('选择联系人')).toBeNull();
 

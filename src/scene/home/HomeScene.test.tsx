@@ -1,5 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Linking, NativeModules, ToastAndroid } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Dimensions,
+  Linking,
+  NativeModules,
+  StyleSheet,
+  ToastAndroid,
+} from 'react-native';
 
 import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
@@ -120,6 +127,22 @@ describe('HomeScene', () => {
     await until(async () => (await requestsTo('shipper/home/data')).length === 1);
     expect(badges()).toEqual([]);
     for (const name of NAMES) expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('lays out four items to a row across the window, again when the window is resized', async () => {
+    const started = Dimensions.get('window');
+    const resize = (width: number) =>
+      act(() => Dimensions.set({ window: { ...started, width }, screen: { ...started, width } }));
+    const itemWidth = () => StyleSheet.flatten(screen.getByLabelText('新增计划').props.style).width;
+    try {
+      resize(360);
+      await openDashboard();
+      expect(itemWidth()).toBe(360 / 4 - 1);
+      resize(600);
+      expect(itemWidth()).toBe(600 / 4 - 1);
+    } finally {
+      resize(started.width);
+    }
   });
 
   it('loads again on every tab selection and on a pushed message, zero counts first', async () => {

@@ -1,24 +1,32 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { NavigationBar } from '../../components/NavigationBar';
 import { ServiceApi } from '../../services/ServiceApi';
-import { AppConstants } from '../../facades/AppConstants';
 import { colors } from '../../utils/theme';
 import type { TabProps } from '../main/tabProps';
 import { HOME_SECTIONS, UNCONFIRMED, type HomeItem } from './homeSections';
 import { checkForUpdate } from './updateCheck';
 
-const ITEM_WIDTH = AppConstants.SCREEN_WIDTH / 4;
 const BADGE_MAX = 99;
 
-function Item({ item, count }: { item: HomeItem; count: number }) {
+/** Four to a row, across the window. */
+function Item({ item, count, width }: { item: HomeItem; count: number; width: number }) {
   const badge = item.counted && count !== 0 ? String(Math.min(count, BADGE_MAX)) : '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={badge + item.name}
-      style={styles.item}
+      style={[styles.item, { width }]}
       onPress={item.open}
     >
       <View>
@@ -42,6 +50,7 @@ export default function HomeScene({ redraw }: TabProps) {
   // The count of the latest load; every load shows the zero-count grid until its reply comes.
   const [reply, setReply] = useState<{ load: number; count: number }>();
   const unconfirmed = reply?.load === load ? reply.count : 0;
+  const itemWidth = useWindowDimensions().width / 4 - 1;
 
   useEffect(() => {
     void checkForUpdate();
@@ -62,7 +71,12 @@ export default function HomeScene({ redraw }: TabProps) {
             </ImageBackground>
             <View style={styles.grid}>
               {section.items.map((item) => (
-                <Item key={item.name} item={item} count={item.name === UNCONFIRMED ? unconfirmed : 0} />
+                <Item
+                  key={item.name}
+                  item={item}
+                  width={itemWidth}
+                  count={item.name === UNCONFIRMED ? unconfirmed : 0}
+                />
               ))}
             </View>
           </View>
@@ -84,7 +98,7 @@ const styles = StyleSheet.create({
   titleImage: { alignSelf: 'center', width: 110, height: 26, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontSize: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  item: { width: ITEM_WIDTH - 1, alignItems: 'center', paddingTop: 14 },
+  item: { alignItems: 'center', paddingTop: 14 },
   icon: { width: 40, height: 40 },
   name: { color: colors.text, fontSize: 13, marginTop: 6 },
   badge: {

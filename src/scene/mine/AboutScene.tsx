@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
@@ -14,7 +15,6 @@ import { settings } from '../../config/settings';
 import { Navigator } from '../../core/Navigator';
 import { appVersionName } from '../../platform/deviceInfo';
 import { callPhone } from '../../platform/dialer';
-import { AppConstants } from '../../facades/AppConstants';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 
@@ -45,9 +45,14 @@ function InfoRow(props: {
 
 /** The app's version and the operator's contacts. */
 export default function AboutScene() {
+  const { width, height } = useWindowDimensions();
   return (
     <ScrollView style={styles.fill}>
-      <ImageBackground source={Images.icon_about} style={styles.header} resizeMode="cover">
+      <ImageBackground
+        source={Images.icon_about}
+        style={[styles.header, { width, height: height / 3 + 30 }]}
+        resizeMode="cover"
+      >
         <View style={styles.version}>
           <Image source={Images.icon_home_homeLogo} style={styles.logo} />
           <Text style={styles.versionText}>{`版本号:${appVersionName()}`}</Text>
@@ -73,11 +78,7 @@ export default function AboutScene() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  header: {
-    width: AppConstants.SCREEN_WIDTH,
-    height: AppConstants.SCREEN_HEIGHT / 3 + 30,
-    justifyContent: 'flex-end',
-  },
+  header: { justifyContent: 'flex-end' },
   version: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   logo: { width: 24.5, height: 23, tintColor: colors.white, marginRight: 8 },
   versionText: { color: colors.white, fontSize: 14 },

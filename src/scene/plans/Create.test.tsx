@@ -103,9 +103,9 @@ describe('Create', () => {
     expect(screen.getByText('已选择2个地址,共计5.5吨')).toBeTruthy();
 
     press('日期: ');
-    confirmDialog(DAY);
+    await confirmDialog(DAY);
     press('时间: ');
-    confirmDialog(CLOCK);
+    await confirmDialog(CLOCK);
     expect(screen.getByText('2030-05-07')).toBeTruthy();
     expect(screen.getByText('14:05:00')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('备注'), '上午到 (东门)');

@@ -1,9 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBackKeyClose } from '../../components/kit/useBackKeyClose';
 import { Images } from '../../utils/Images';
 import { colors, scaleWidth, sizes } from '../../utils/theme';
-import { AppConstants } from '../../facades/AppConstants';
 import type { ReturnReason } from './sendBack';
 
 export interface ReturnDialogProps {
@@ -19,12 +18,13 @@ export interface ReturnDialogProps {
 /** The send-back dialog: two reasons to tick, cancel and confirm. */
 export function ReturnDialog({ reasons, onToggle, onCancel, onDismiss, onConfirm }: ReturnDialogProps) {
   useBackKeyClose(onDismiss);
+  const { width } = useWindowDimensions();
 
   return (
     <View style={styles.backdrop} testID="return-dialog">
-      <View style={styles.box}>
+      <View style={[styles.box, { width: width - 80 }]}>
         <Text style={styles.title}>请选择打回原因</Text>
-        <View style={styles.reasons}>
+        <View style={[styles.reasons, { paddingHorizontal: scaleWidth(24) }]}>
           {reasons.map((r, i) => (
             <Pressable
               key={r.Reason}
@@ -70,14 +70,13 @@ const styles = StyleSheet.create({
     zIndex: 50,
   },
   box: {
-    width: AppConstants.SCREEN_WIDTH - 80,
     height: 200,
     backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
   },
   title: { textAlign: 'center', color: colors.text, fontSize: 16, paddingTop: 16 },
-  reasons: { flex: 1, justifyContent: 'center', paddingHorizontal: scaleWidth(24) },
+  reasons: { flex: 1, justifyContent: 'center' },
   reason: { flexDirection: 'row', alignItems: 'center', minHeight: sizes.touch },
   check: { width: 18, height: 18, marginRight: 10, resizeMode: 'contain' },
   reasonText: { color: colors.text, fontSize: 15 },
