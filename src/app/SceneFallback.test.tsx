@@ -69,6 +69,8 @@ describe('scenes loaded on demand', () => {
       .fn<Promise<SceneModule>, []>()
       .mockRejectedValueOnce(new Error('Loading module failed'))
       .mockResolvedValue({ default: Created });
+    // React reports the error the boundary caught
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderStack(load);
     act(() => Navigator.push('Create'));
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
@@ -77,6 +79,8 @@ describe('scenes loaded on demand', () => {
     act(() => Navigator.push('Create'));
     expect(await screen.findByText('created')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(logged.mock.calls.flat().map(String).join(' ')).toMatch(/Loading module failed/);
+    logged.mockRestore();
   });
 
   it('leaves an error of the scene itself to the boundaries above', async () => {

@@ -125,7 +125,11 @@ describe('LoginStore.login', () => {
   it('keeps "正在登录···" up to the 8 s time-out, then shows "服务器错误"', async () => {
     await sb.client.override({ operation: 'login', hang: true });
     fakeTimers();
-    const done = LoginStore.login(PHONE, '', 'abc123', '2', '');
+    let done!: Promise<void>;
+    // the loading toast goes up at once, before any reply
+    act(() => {
+      done = LoginStore.login(PHONE, '', 'abc123', '2', '');
+    });
     await until(async () => (await loginRequests()).length === 1);
     act(() => jest.advanceTimersByTime(7999));
     expect(Toast.current()).toMatchObject({ kind: 'loading', text: '正在登录···' });

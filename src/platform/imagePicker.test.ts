@@ -38,7 +38,7 @@ describe('a photo picked as Android ended the app', () => {
   let mock: typeof picker & { __setPendingResult(result: unknown): void };
   beforeEach(() => {
     jest.resetModules();
-    fresh = require('./imagePicker');
+    fresh = jest.requireActual<Module>('./imagePicker');
     mock = jest.requireMock('expo-image-picker');
   });
   const asset = { uri: 'file:///cache/p.jpeg', mimeType: 'image/jpeg', fileSize: 9 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 
-import { renderApp, resetSession, signInDemo } from '../../../jest/app';
+import { openTab, renderApp, resetSession, signInDemo } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import AppRoot from '../../app/AppRoot';
 import { Navigator } from '../../core/Navigator';
@@ -58,12 +58,14 @@ describe('MainScene', () => {
 
   it('selects "消息" on the event "message", from any tab', async () => {
     await signIn();
-    fireEvent.press(screen.getByText('我的'));
+    await openTab('我的');
     expect(selectedTab()).toBe('我的');
     act(() => emitAppEvent('message'));
     expect(selectedTab()).toBe('消息');
     act(() => emitAppEvent('message'));
     expect(selectedTab()).toBe('消息');
+    // the tab's code arrives while the test still looks
+    await waitFor(() => expect(screen.queryByTestId('tab-loading')).toBeNull());
   });
 
   it('checks again on every return to the foreground', async () => {

@@ -76,6 +76,8 @@ describe('CarrierWaybillList', () => {
   });
 
   it('opens the detail from the card and the trace from its icon', async () => {
+    // the trace scene logs the page it opens
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await sb.client.override({
       operation: 'getWaybillList',
       body: pageBody([
@@ -85,6 +87,8 @@ describe('CarrierWaybillList', () => {
     await open('运输中', 'inTransit');
     expect(screen.getByText('车牌号: ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('waybill-track'));
+    expect(log).toHaveBeenCalledWith('trackUrl', expect.stringMatching(/\/web\/CarTrack\/index\?id=41$/));
+    log.mockRestore();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'WaybillTrack',
       params: { title: '轨迹详情', consignmentId: '41' },
