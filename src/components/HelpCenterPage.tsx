@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ServiceApi } from '../services/ServiceApi';
+import { useServiceCall } from './kit/useServiceCall';
 import { NavigationBar } from './NavigationBar';
 import { SafeWebView } from './SafeWebView';
 
@@ -9,17 +10,16 @@ import { SafeWebView } from './SafeWebView';
 export function HelpCenterPage({ title, query }: { title: string; query: string }) {
   const [url, setUrl] = useState('');
   const [asked, setAsked] = useState(0);
+  // Asked again, only the newest answer counts.
+  const { call } = useServiceCall({ lock: false, latest: true });
 
   useEffect(() => {
-    let live = true;
-    void ServiceApi.getHelpCenterUrl(query).then((outcome) => {
-      const address = outcome.data?.Data.Url ?? '';
-      if (live) setUrl(address);
-    });
-    return () => {
-      live = false;
-    };
-  }, [query, asked]);
+    void call(() => ServiceApi.getHelpCenterUrl(query), { showRefusal: false, showNoReply: false }).then(
+      (result) => {
+        if (result) setUrl(('reply' in result ? result.reply.Data.Url : undefined) ?? '');
+      },
+    );
+  }, [query, asked, call]);
 
   // A refused address is asked for again; the reply replaces it, or "暂无数据" without one.
   const askAgain = () => setAsked((n) => n + 1);

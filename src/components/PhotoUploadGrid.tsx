@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { serviceCall } from '../core/serviceCall';
 import { Toast } from '../core/Toast';
 import { pickImageFromLibrary } from '../platform/imagePicker';
 import type { PickedImage } from '../platform/imagePicker.types';
 import { photoAddress } from '../services/photoAddress';
 import { ServiceApi } from '../services/ServiceApi';
 import { Images } from '../utils/Images';
+import { useServiceCall, type Step } from './kit/useServiceCall';
 
 export interface Photo {
   uri: string;
@@ -58,6 +58,9 @@ export function PhotoUploadGrid({
 }: PhotoUploadGridProps) {
   const [shown, setShown] = useState<Shown[]>(() => [...loacalimages]);
   const [uploading, setUploading] = useState(false);
+  // One pick at a time: from the tap through the picker to the end of its upload, further taps
+  // open nothing.
+  const { run } = useServiceCall();
   const uploaded = useRef<Photo[]>([...loacalimages]);
   const alive = useRef(true);
   useEffect(() => () => void (alive.current = false), []);
@@ -81,23 +84,24 @@ export function PhotoUploadGrid({
   };
 
   /** `at`: the photo to replace; none adds one. */
-  const pick = async (at?: number) => {
-    if (uploading) return;
-    const picked = await pickImageFromLibrary(pickKey);
-    if (!picked || !alive.current) return;
-    await send(picked, at);
-  };
+  const pick = (at?: number) =>
+    run(async (step) => {
+      const picked = await pickImageFromLibrary(pickKey);
+      // The picker may come back after the scene was left: nothing is sent then.
+      if (!picked || !alive.current) return;
+      await send(step, picked, at);
+    });
 
-  const send = async (picked: PickedImage, at?: number) => {
+  const send = async (step: Step, picked: PickedImage, at?: number) => {
     const refused = refusal(picked.mimeType, picked.fileSize);
     if (refused) return Toast.info(refused, 1);
     setShown((list) => place(list, { uri: picked.uri, picked: true }, at));
     setUploading(true);
-    const result = await serviceCall(() => ServiceApi.upload({ file: picked.uri }), {
+    const result = await step(() => ServiceApi.upload({ file: picked.uri }), {
       showRefusal: false,
       showNoReply: false,
     });
-    if (!alive.current) return;
+    if (!result) return;
     setUploading(false);
     // The stored address as the service wrote it (a path on the web system, say), once it is
     // known to resolve to a photo that can be shown.
@@ -112,7 +116,7 @@ export function PhotoUploadGrid({
   useEffect(() => {
     if (!pending || took.current === pending || uploading) return;
     took.current = pending;
-    void send(pending, uploaded.current.length >= maxLength ? 0 : undefined);
+    void run((step) => send(step, pending, uploaded.current.length >= maxLength ? 0 : undefined));
   });
 
   const remove = (at: number) => {

@@ -32,6 +32,21 @@ export interface ServiceCaller {
   busy: boolean;
 }
 
+export interface CallerOptions {
+  /** false: a second press while a call runs is sent too (loads, where a new one must go out). */
+  lock?: boolean;
+  /**
+   * Only the newest call counts: the reply to an earlier one that lands after a later one began
+   * resolves to nothing (its loading toast ends), so a slow old reply never replaces a newer one.
+   */
+  latest?: boolean;
+  /**
+   * A call that succeeds ends the form: the guard stays shut from then on, so presses during its
+   * success toast (the scene leaves when it ends) send nothing more.
+   */
+  once?: boolean;
+}
+
 /**
  * A screen's service calls, bound to its scene. A reply acts only while its scene is the focused
  * one. The focus is read from the navigation state when the reply lands, so a scene still
@@ -42,9 +57,11 @@ export interface ServiceCaller {
  * The press guard: a second press while a call runs is ignored, so a form is never sent twice;
  * `lock: false` where a button must stay live during the call.
  */
-export function useServiceCall({ lock = true }: { lock?: boolean } = {}): ServiceCaller {
+export function useServiceCall({ lock = true, latest = false, once = false }: CallerOptions = {}): ServiceCaller {
   const navigation = useContext(NavigationContext);
   const inFlight = useRef(false);
+  const done = useRef(false);
+  const newest = useRef(0);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
@@ -71,16 +88,19 @@ export function useServiceCall({ lock = true }: { lock?: boolean } = {}): Servic
       });
     };
     const run: ServiceCaller['run'] = async (body, { loading } = {}) => {
-      if (lock && inFlight.current) return undefined;
+      if ((lock && inFlight.current) || done.current) return undefined;
       inFlight.current = true;
       setBusy(true);
+      const mine = ++newest.current;
+      const current = () => !latest || newest.current === mine;
       // 5000 s: in effect until the press ends.
       const toast = loading ? Toast.loading(loading, 5000) : undefined;
-      // A reply that finds the scene covered or gone ends the press's loading toast too.
+      // A reply that finds the scene covered or gone, or a newer call begun, ends the press's
+      // loading toast too.
       const here: SceneCheck = () => {
-        const shown = stillHere();
+        const shown = current() ? stillHere() : false;
         if (shown !== true) Toast.end(toast);
-        return shown;
+        return shown === true || shown === false ? shown : shown.then((s) => s && current());
       };
       try {
         return await body((request, options) => serviceCall(request, options, here));
@@ -90,12 +110,17 @@ export function useServiceCall({ lock = true }: { lock?: boolean } = {}): Servic
         Toast.end(toast);
       }
     };
-    const call: ServiceCaller['call'] = (request, options) => run((step) => step(request, options));
+    const call: ServiceCaller['call'] = (request, options) =>
+      run(async (step) => {
+        const result = await step(request, options);
+        if (once && result?.ok) done.current = true;
+        return result;
+      });
     const here: ServiceCaller['here'] =
       (action) =>
       (...args) =>
         void Promise.resolve(stillHere()).then((shown) => shown && action(...args));
     return { call, run, here };
-  }, [lock, navigation]);
+  }, [lock, latest, once, navigation]);
   return { ...calls, busy };
 }

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
@@ -51,14 +52,17 @@ export default function HomeScene({ redraw }: TabProps) {
   const [reply, setReply] = useState<{ load: number; count: number }>();
   const unconfirmed = reply?.load === load ? reply.count : 0;
   const itemWidth = useWindowDimensions().width / 4 - 1;
+  // Each load goes out; only the newest one's reply is drawn, so an older, slower one that lands
+  // after it changes nothing.
+  const { call } = useServiceCall({ lock: false, latest: true });
 
   useEffect(() => {
     void checkForUpdate();
-    void ServiceApi.getHomeData().then((outcome) => {
-      const data = outcome.data?.Data;
+    void call(ServiceApi.getHomeData, { showRefusal: false, showNoReply: false }).then((result) => {
+      const data = result && 'reply' in result ? result.reply.Data : undefined;
       if (data) setReply({ load, count: data.Receipt_NoConfirmed });
     });
-  }, [load]);
+  }, [load, call]);
 
   return (
     <View style={styles.fill}>

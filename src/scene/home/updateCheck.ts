@@ -6,7 +6,11 @@ import { ServiceUrls } from '../../services/ServiceUrls';
 
 const ROLE = '货主端';
 
-/** Asks the update service for a newer version and hands an offer to the update page. */
+/**
+ * Asks the update service for a newer version and hands an offer to the update page. Not bound to
+ * the dashboard: the offer is for the whole app (the native page, or the sheet over every scene),
+ * so it is shown wherever the user is when it comes, and its reply is no envelope.
+ */
 export async function checkForUpdate(): Promise<void> {
   const outcome = await ServiceApi.autoUpdate({
     currentVersion: appVersionName(),

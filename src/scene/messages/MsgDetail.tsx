@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView } from '../../components/EmptyView';
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import type { SceneProps } from '../../core/sceneParams';
@@ -22,26 +23,30 @@ type Shown = { message: MessageRecord } | { failed: string } | undefined;
 export default function MsgDetail({ id, item, title, goback, freshback }: SceneProps<'MsgDetail'>) {
   const [shown, setShown] = useState<Shown>(item ? { message: item } : undefined);
   const messageId = item?.Id ?? id;
+  const { call } = useServiceCall({ lock: false });
+
+  // A system back press pops by itself; only the list's actions are left to run.
+  useEffect(
+    () =>
+      onAppEvent('back', () => {
+        goback?.();
+        freshback?.();
+      }),
+    [goback, freshback],
+  );
 
   useEffect(() => {
-    let live = true;
-    // A system back press pops by itself; only the list's actions are left to run.
-    const off = onAppEvent('back', () => {
-      goback?.();
-      freshback?.();
+    if (messageId === undefined) return;
+    // The request marks the message read; without the list's record its reply is what is shown.
+    void call(() => ServiceApi.getMessage({ id: messageId }), {
+      showRefusal: false,
+      showNoReply: false,
+    }).then((result) => {
+      if (!result || item) return;
+      if (result.ok && result.reply.Data) setShown({ message: result.reply.Data });
+      else setShown({ failed: (!result.ok && 'reply' in result && result.reply.Message) || NO_REPLY_TEXT });
     });
-    if (messageId !== undefined)
-      void ServiceApi.getMessage({ id: messageId }).then((outcome) => {
-        if (!live || item) return;
-        const reply = outcome.data;
-        if (reply?.Success && reply.Data) setShown({ message: reply.Data });
-        else setShown({ failed: (reply && !reply.Success && reply.Message) || NO_REPLY_TEXT });
-      });
-    return () => {
-      live = false;
-      off();
-    };
-  }, [messageId, item, goback, freshback]);
+  }, [messageId, item, call]);
 
   const onBack = () => {
     goback?.();

@@ -28,7 +28,8 @@ export function feedbackError(contents: string): string | undefined {
 
 export default function FeedbackWrapper() {
   const [feedback, setFeedback] = useState<string>();
-  const { call, here } = useServiceCall({ lock: false });
+  // One request however quickly pressed; once it succeeded the form is done.
+  const { call, here } = useServiceCall({ lock: true, once: true });
 
   const submit = async () => {
     const Contents = feedbackContents(feedback);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '../../components/CommonButton';
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -24,12 +25,15 @@ const MENU_TYPE_ID = 3;
 export default function MineScene() {
   const [organizationName, setOrganizationName] = useState('');
 
+  const { call } = useServiceCall({ lock: false });
+
+  // Without a usable reply the name stays as it is, and nothing is said.
   const loadAccount = useCallback(() => {
-    void ServiceApi.getAccountInfo().then((outcome) => {
-      const name = outcome.data?.Data.SysOrganizationModel.Name;
+    void call(ServiceApi.getAccountInfo, { showRefusal: false, showNoReply: false }).then((result) => {
+      const name = result && 'reply' in result ? result.reply.Data.SysOrganizationModel.Name : undefined;
       if (name) setOrganizationName(name);
     });
-  }, []);
+  }, [call]);
 
   useEffect(loadAccount, [loadAccount]);
 

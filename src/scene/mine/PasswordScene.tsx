@@ -35,7 +35,8 @@ export function passwordFormError({ oldpwd, newpwd, oldpwdrepeat }: Form): strin
 
 export default function PasswordScene({ title }: SceneProps<'PasswordScene'>) {
   const [form, setForm] = useState<Form>({ oldpwd: '', newpwd: '', oldpwdrepeat: '' });
-  const { call, here } = useServiceCall({ lock: false });
+  // One request however quickly pressed; once it succeeded the form is done.
+  const { call, here } = useServiceCall({ lock: true, once: true });
 
   const submit = async () => {
     const error = passwordFormError(form);

@@ -9,6 +9,8 @@ import { ServiceApi } from '../../services/ServiceApi';
  * refusal (a token the service cannot read, a fault of its own) must not keep the user signed in.
  */
 export async function logout(): Promise<void> {
+  // Not bound to the mine tab, unlike the screens' calls: once asked for, the sign-out finishes
+  // wherever the user is meanwhile (a pushed scene, another tab), so no token outlives it.
   const result = await serviceCall(() => ServiceApi.loginout(), { loading: '等待中···', showNoReply: false });
   forgetToken();
   // A refusal has shown its toast, which stays over the login screen. An expired login has its

@@ -3,9 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { isolate } from '../../components/kit/isolate';
 import { TelLink } from '../../components/kit/TelLink';
+import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
-import { NO_REPLY_TEXT, serviceCall } from '../../core/serviceCall';
+import { NO_REPLY_TEXT } from '../../core/serviceCall';
 import type { SceneProps } from '../../core/sceneParams';
 import { firstIn } from '../../services/read';
 import { waybillGoods, waybillTruck, type Id, type WaybillDetail } from '../../services/types';
@@ -19,21 +20,18 @@ type Loaded = { waybill: WaybillDetail } | 'failed' | undefined;
 
 export default function CarrierDetail({ title, ConsignmentId }: SceneProps<'CarrierDetail'>) {
   const [state, setState] = useState<Loaded>();
+  const { call } = useServiceCall({ lock: false });
 
   useEffect(() => {
-    let live = true;
-    void serviceCall(() => ServiceApi.getWaybillDetail({ id: ConsignmentId }), {
+    void call(() => ServiceApi.getWaybillDetail({ id: ConsignmentId }), {
       showRefusal: false,
       showNoReply: false,
     }).then((result) => {
-      if (!live || (!result.ok && result.reason === 'expired')) return;
+      if (!result || (!result.ok && result.reason === 'expired')) return;
       const data = 'reply' in result ? result.reply.Data : undefined;
       setState(data ? { waybill: data } : 'failed');
     });
-    return () => {
-      live = false;
-    };
-  }, [ConsignmentId]);
+  }, [ConsignmentId, call]);
 
   // Nothing is drawn until the waybill is there.
   if (state === undefined) return <View style={styles.screen} />;
