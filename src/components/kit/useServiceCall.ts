@@ -57,7 +57,11 @@ export interface CallerOptions {
  * The press guard: a second press while a call runs is ignored, so a form is never sent twice;
  * `lock: false` where a button must stay live during the call.
  */
-export function useServiceCall({ lock = true, latest = false, once = false }: CallerOptions = {}): ServiceCaller {
+export function useServiceCall({
+  lock = true,
+  latest = false,
+  once = false,
+}: CallerOptions = {}): ServiceCaller {
   const navigation = useContext(NavigationContext);
   const inFlight = useRef(false);
   const done = useRef(false);
