@@ -8,7 +8,8 @@ import {
   ToastAndroid,
 } from 'react-native';
 
-import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
+import { renderApp, resetSession, settle, signInDemo, until } from '../../../jest/app';
+import { requestsInFlight } from '../../../jest/inFlight';
 import { withSandbox } from '../../../jest/sandbox';
 import { settings } from '../../config/settings';
 import { navigationRef, Navigator } from '../../core/Navigator';
@@ -161,6 +162,28 @@ describe('HomeScene', () => {
     await until(async () => (await requestsTo('api/Apk/GetVersion')).length === 4);
     fireEvent.press(screen.getByText('首页'));
     await until(() => badges().length === 1);
+  });
+
+  const counted = (n: number) => ({ body: { Success: true, Data: { Receipt_NoConfirmed: n } } });
+  it.each([
+    ['the newer count stays when the older reply lands after it', counted(8), [['badge-未确认', '8']]],
+    ['a failed newer load keeps the zero grid, the older count never shows', { status: 500 }, []],
+  ])('two loads crossing: %s', async (_, newer, expected) => {
+    await openDashboard();
+    // The first load's reply is slow, the second's quick: they cross.
+    await sb.client.override([
+      { operation: 'getHomeData', delayMs: 600, ...counted(3) },
+      { operation: 'getHomeData', ...newer },
+    ]);
+    await sb.client.clearRequests();
+    fireEvent.press(screen.getByText('我的'));
+    await until(async () => (await requestsTo('shipper/home/data')).length === 1);
+    fireEvent.press(screen.getByText('首页'));
+    await until(async () => (await requestsTo('shipper/home/data')).length === 2);
+    // Both replies in, and read.
+    await until(() => requestsInFlight() === 0);
+    await settle(100);
+    expect(badges()).toEqual(expected);
   });
 
   it.each([

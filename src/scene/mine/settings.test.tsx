@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { submitPasswordChange } from '../../../jest/accountSteps';
-import { renderAppAt, resetSession, until } from '../../../jest/app';
+import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { settings } from '../../config/settings';
 import { Navigator } from '../../core/Navigator';
@@ -83,6 +83,45 @@ describe('FeedbackWrapper', () => {
     const sent = (await lastRequestTo('savefeedback'))!;
     expect(sent.url).toContain(`?Contents=${encodeURIComponent('运输很准时服务好')}`);
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
+  });
+});
+
+// Three quick presses: two while the request runs, one during the success toast.
+describe.each([
+  [
+    'the password change',
+    'modifyPwd',
+    'account/changepassword',
+    async () => {
+      await renderAppAt('PasswordScene', menu('修改密码'));
+      submitPasswordChange('abc123', 'abc456', 'abc456');
+    },
+    '确认修改',
+    ['LoginScene'],
+  ],
+  [
+    'the feedback',
+    'feedback',
+    'savefeedback',
+    async () => {
+      await renderAppAt('FeedbackWrapper', menu('意见反馈'));
+      fireEvent.changeText(screen.getByTestId('feedback-input'), '运输很准时服务好');
+      fireEvent.press(screen.getByText('提交'));
+    },
+    '提交',
+    ['MainScene'],
+  ],
+])('%s, pressed three times', (_, operation, path, firstPress, button, stack) => {
+  it('sends one request and ends as after one press', async () => {
+    await sb.client.override({ operation, delayMs: 300 });
+    await firstPress();
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(Toast.current()?.kind).toBe('success'));
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(Navigator.stack()).toEqual(stack));
+    await settle(100);
+    const { requests } = await sb.client.requests();
+    expect(requests.filter((r) => r.url.includes(path))).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppAt, resetSession, until } from '../../../jest/app';
+import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
+import { requestsInFlight } from '../../../jest/inFlight';
 import { pressText, sent, top, topParams } from '../../../jest/plans';
 import { withSandbox } from '../../../jest/sandbox';
 import { EMPTY_VIEW_TITLE } from '../../components/EmptyView';
+import { Navigator } from '../../core/Navigator';
 import { Toast } from '../../core/Toast';
 import { Images } from '../../utils/Images';
 
@@ -194,5 +196,35 @@ describe('AllOrders', () => {
     expect(screen.queryByText('滨江江南安置房二期工程')).toBeNull();
     menu('全部项目');
     await until(() => screen.queryAllByText('滨江江南安置房二期工程').length > 0);
+  });
+
+  it('a double tap on the project menu sends one request and opens its list once', async () => {
+    await renderAppAt('AllOrders');
+    await until(() => rows() === 16);
+    await sandbox.client.override({ operation: 'projects', delayMs: 300 });
+    await sandbox.client.clearRequests();
+    menu('全部项目');
+    menu('全部项目');
+    await until(() => screen.queryAllByText('滨江江南安置房二期工程').length > 0);
+    await until(() => requestsInFlight() === 0);
+    expect(await sent(sandbox.client, 'OrderPlan/ProjectList')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '全部项目', expanded: true })).toBeTruthy();
+  });
+
+  it('a project load that fails after the list was left shows nothing on the screen below', async () => {
+    await renderAppAt('AllOrders');
+    await until(() => rows() === 16);
+    await sandbox.client.override({
+      operation: 'projects',
+      delayMs: 300,
+      body: { Success: false, Message: '无权限', Data: null },
+    });
+    menu('全部项目');
+    expect(Toast.current()).toMatchObject({ kind: 'loading' });
+    act(() => Navigator.pop());
+    await until(() => top() === 'MainScene');
+    await until(() => requestsInFlight() === 0);
+    await settle(100);
+    expect(Toast.current()).toBeUndefined();
   });
 });
