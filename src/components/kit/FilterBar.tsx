@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../utils/Images';
 import { colors, sizes } from '../../utils/theme';
+import { useBackKeyClose } from './useBackKeyClose';
 
 // The filter bar of the full lists: drop-down buttons of equal width between thin lines, each
 // opening its option list under it, one third of the screen wide.
@@ -25,6 +26,9 @@ const MAX_ROWS = 8;
 export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
   const [open, setOpen] = useState<number>();
   const width = `${100 / menus.length}%` as const;
+  // An open list is a popup: the back key (the browser's Back) closes it before leaving the list.
+  const close = useCallback(() => setOpen(undefined), []);
+  useBackKeyClose(close, open !== undefined);
 
   const toggle = async (i: number) => {
     if (open === i) return setOpen(undefined);

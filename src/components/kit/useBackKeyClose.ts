@@ -2,14 +2,16 @@ import { useEffect } from 'react';
 
 import { onBackPress } from '../../platform/backButton';
 
-/** While mounted, the back key runs `close` instead of leaving the screen. */
-export function useBackKeyClose(close: () => void): void {
+/** While mounted (and `active`), the back key runs `close` instead of leaving the screen. */
+export function useBackKeyClose(close: () => void, active = true): void {
   useEffect(
     () =>
-      onBackPress(() => {
-        close();
-        return true;
-      }),
-    [close],
+      active
+        ? onBackPress(() => {
+            close();
+            return true;
+          })
+        : undefined,
+    [close, active],
   );
 }
