@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeOnly, renderAppAt, resetSession, settle, topParams, until } from '../../../jest/app';
 import { sent, sentText } from '../../../jest/consignments';
+import { requestsInFlight } from '../../../jest/inFlight';
 import { withSandbox } from '../../../jest/sandbox';
 import { navigationRef, Navigator } from '../../core/Navigator';
 import type { SceneParamList } from '../../core/sceneParams';
@@ -176,6 +177,20 @@ describe('CarrierProgress timeline', () => {
     expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
   });
 
+  it.each([
+    ["the timeline's load", 'getWaybillTracing', async () => undefined],
+    ['a send-back', 'dealWaybillReturn', () => sendBack(['数据有误'])],
+  ])('%s without a reply shows no message and keeps the screen', async (_, operation, then) => {
+    await sb.client.override({ operation, status: 500 });
+    await renderAppAt('CarrierProgress', fromCard());
+    await then();
+    await until(async () => (await sb.client.requests()).requests.some((r) => r.operation === operation));
+    await until(() => requestsInFlight() === 0);
+    await settle(150);
+    expect(Toast.current()).toBeUndefined();
+    expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
+  });
+
   it('keeps an empty timeline under its header when the trace has no list', async () => {
     await openProgress(fromCard(), { nodes: [] });
     expect(screen.queryByTestId('trace-node')).toBeNull();
@@ -295,10 +310,11 @@ describe('a review without an answer in time', () => {
     screen.queryByRole('button', { name: label })?.props.accessibilityState?.disabled === false;
 
   it.each([
-    ['a confirm not carried out: the buttons work again', '确认', false],
-    ['a confirm carried out all the same: the buttons go', '确认', true],
-    ['a send-back carried out all the same: the buttons go', '拒绝', true],
-  ] as const)('%s, once the receipt is reloaded', async (_, button, carriedOut) => {
+    ['a confirm not carried out: the buttons work again', '确认', false, 'answers'],
+    ['a confirm carried out all the same: the buttons go', '确认', true, 'answers'],
+    ['a send-back carried out all the same: the buttons go', '拒绝', true, 'answers'],
+    ['a confirm whose look-up fails too: the buttons work again', '确认', false, 'fails'],
+  ] as const)('%s, once the receipt is reloaded', async (_, button, carriedOut, lookup) => {
     await openFromList();
     const { consignmentId } = navigationRef.getCurrentRoute()?.params as Progress;
     const confirm = button === '确认';
@@ -315,6 +331,7 @@ describe('a review without an answer in time', () => {
     await sb.client.clearRequests();
     // the reload answers late enough for the buttons' state in between to be seen
     await sb.client.override({ operation: 'getWaybillTracing', delayMs: 300 });
+    if (lookup === 'fails') await sb.client.override({ operation: 'getReturnOrderList', status: 500 });
     act(() => jest.advanceTimersByTime(8000));
     await until(() => Toast.current()?.text === '提交超时，请稍后在列表中确认');
     expect(enabled('确认')).toBe(false);
@@ -322,5 +339,13 @@ describe('a review without an answer in time', () => {
     expect(await sent(sb, 'carrier/consignment/tracing')).toHaveLength(1);
     expect((await sentText(sb, LIST))[0]).toBe('IsApp=false&status=3&pageSize=10&pageIndex=1');
     expect(Navigator.stack().at(-1)).toBe('CarrierProgress');
+    if (!carriedOut) return;
+    // Reviewed after all: back on the list, it is loaded again from page 1, as after any review.
+    jest.useRealTimers();
+    const looked = (await sentText(sb, LIST)).length;
+    pressBack();
+    await until(() => Navigator.stack().at(-1) === 'ReturnOrderList');
+    await until(async () => (await sentText(sb, LIST)).length === looked + 1);
+    expect((await sentText(sb, LIST)).at(-1)).toBe('IsApp=false&status=3&pageSize=10&pageIndex=1');
   });
 });

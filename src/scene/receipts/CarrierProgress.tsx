@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServiceCall, type Step } from '../../components/kit/useServiceCall';
@@ -43,12 +43,23 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   // waiting (or for good when that cannot be known), 'gone' once it was reviewed meanwhile.
   const [actions, setActions] = useState<'live' | 'off' | 'gone'>('live');
 
+  // A receipt reviewed meanwhile (found so after a review without an answer): the list under this
+  // screen is loaded again on the way back, as after any review.
+  const reviewed = useRef(false);
+  useEffect(
+    () => () => {
+      if (reviewed.current) refreshBack?.();
+    },
+    [refreshBack],
+  );
+
+  // A failed load leaves the timeline empty under its header, without a message.
   const loadTrace = useCallback(
     (send: Step, loading?: string) =>
       send(() => ServiceApi.getWaybillTracing({ consignmentid: consignmentId }), {
         loading,
         showRefusal: false,
-        showNoReply: loading !== undefined,
+        showNoReply: false,
       }).then((result) => {
         if (result && 'reply' in result) setNodes(result.reply.Data);
       }),
@@ -64,12 +75,14 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
     refreshBack?.();
   };
 
-  // The receipt again as the service now has it; its buttons work again only if it still waits.
+  // The receipt again as the service now has it: its buttons go once it is known to be reviewed,
+  // and work again otherwise (also when that cannot be told: a second press is then the user's).
   const reload = async (step: Step) => {
     setActions('off');
     await loadTrace(step);
     const waits = await receiptWaits(step, consignmentId);
-    if (waits !== undefined) setActions(waits ? 'live' : 'gone');
+    reviewed.current = waits === false;
+    setActions(waits === false ? 'gone' : 'live');
   };
 
   // No reply, or a reply without a Message: the screen stays as it is, without a message (a
@@ -92,9 +105,10 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
     const fields = returnFields(reasons);
     if (!fields) return ToastUtils.show(NO_REASON_TEXT);
     await review.run(async (step) => {
+      // No reply: the screen stays as it is, without a message.
       const result = await step(
         () => ServiceApi.dealWaybillReturn({ ConsignmentId: consignmentId, ...fields }),
-        { fallback: '服务器错误', writeTimeout: UNKNOWN_TEXT },
+        { fallback: '服务器错误', showNoReply: false, writeTimeout: UNKNOWN_TEXT },
       );
       if (result === undefined) return;
       setReasons(returnReasons());
