@@ -13,6 +13,7 @@ import {
 } from '../../../jest/plans';
 import { withSandbox } from '../../../jest/sandbox';
 import type { ValueChangedHandler } from '../../core/sceneParams';
+import { Navigator } from '../../core/Navigator';
 import { Toast, type ToastState } from '../../core/Toast';
 import { hideShortToast } from '../../platform/shortToast';
 import { ServiceApi } from '../../services/ServiceApi';
@@ -322,10 +323,11 @@ describe('Create', () => {
       const reply = await ServiceApi.orders({ PageIndex: 1, PageSize: 9999, ExecutionStatus: 4 });
       return (reply.data as { Data: { Items: unknown[] } }).Data.Items.length;
     };
-    /** The service saves the plan the app sent, as if its answer were only late. */
-    const saveAsSent = async () => {
+    /** The service saves the plan the app sent (or one with these fields changed), as if its answer were only late. */
+    const saveAsSent = async (changed: Record<string, unknown> = {}) => {
       const [save] = await sent(sandbox.client, 'OrderPlan/Save');
-      const reply = await ServiceApi.commitOrder(Object.fromEntries(new URLSearchParams(save.body)));
+      const fields = { ...Object.fromEntries(new URLSearchParams(save.body)), ...changed };
+      const reply = await ServiceApi.commitOrder(fields);
       expect(reply.data).toMatchObject({ Success: true });
       await sandbox.client.clearRequests();
     };
@@ -362,6 +364,48 @@ describe('Create', () => {
         expect(await savesSent()).toBe(saved === 'after' ? 0 : 1);
       }
       expect(await undispatched()).toBe(before + 1);
+    });
+
+    // The first carrier of project 101, where the form chose the second.
+    const otherCarrier = async () => {
+      const carrier = (await project101()).CarrirerList[0];
+      return {
+        'CarrierModel[CompanyName]': carrier.OrganizationName,
+        'CarrierModel[OrganizationCode]': carrier.OrganizationCode,
+        'CarrierModel[MemberId]': carrier.ContactId,
+        'CarrierModel[ContactName]': carrier.ContactName,
+        'CarrierModel[ContactTel]': carrier.ContactPhone,
+      };
+    };
+
+    it.each([
+      ['the new one never saved: not found, the form stays', 'never', 0],
+      ['the new one saved before the time-out: found, the form closes', 'before', 1],
+      ['only a plan with another carrier saved meanwhile: not found', 'other', 1],
+    ] as const)('with an identical plan waiting from before, %s', async (_, saved, added) => {
+      // Yesterday's delivery, the same in every field.
+      await renderAppAt('Create');
+      await fill(await formHandler(), 8);
+      pressText('提  交');
+      await until(() => top() === 'MainScene');
+      act(() => Navigator.push('Create'));
+      await fill(await formHandler(), 8);
+      const before = await undispatched();
+      await sandbox.client.override({ operation: 'commitOrder', hang: true });
+      await sandbox.client.clearRequests();
+      fakeTimeouts();
+      pressText('提  交');
+      await until(async () => (await savesSent()) === 1);
+      if (saved === 'before') await saveAsSent();
+      if (saved === 'other') await saveAsSent(await otherCarrier());
+      act(() => jest.advanceTimersByTime(8000));
+      if (saved === 'before') await until(() => top() === 'MainScene');
+      else {
+        await until(() => Toast.current()?.kind === 'info');
+        expect(Toast.current()?.text).toBe('提交超时，待调度中未找到该计划，可重新提交');
+        expect(top()).toBe('Create');
+      }
+      expect(await undispatched()).toBe(before + added);
     });
   });
 });

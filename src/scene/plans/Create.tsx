@@ -25,7 +25,7 @@ import {
   type PlanFormData,
 } from './planForm';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
-import { holdsPlan, lookupParams, planKey, sameKey, type PlanKey } from './planLookup';
+import { holdsPlan, lookupParams, matchingPlans, planKey, sameKey, type SentPlan } from './planLookup';
 
 const FALLBACK = '请稍后重试';
 const ALL_PROJECTS = { pageIndex: 1, pageSize: 99999 };
@@ -74,7 +74,7 @@ export default function Create(_props: SceneProps<'Create'>) {
   const remarks = useRef('');
   const { call, run } = useServiceCall({ lock: true });
   // A plan whose submission timed out and was not found: looked for again before it is resent.
-  const unsure = useRef<PlanKey | undefined>(undefined);
+  const unsure = useRef<SentPlan | undefined>(undefined);
 
   const valueChangedHandler: ValueChangedHandler = useCallback((key, value) => {
     setData((current) => withValue(current, key, value));
@@ -140,33 +140,41 @@ export default function Create(_props: SceneProps<'Create'>) {
     // Without a receiving company the plan cannot be addressed; nothing is sent.
     if (!receiverOf(form.project)) return ToastUtils.show('该项目没有收货单位，无法提交');
     const key = planKey(planModel({}, form));
+    const pressedAt = Date.now();
+    const quiet = { showRefusal: false, showNoReply: false };
     await run(async (step) => {
       // true: there; false: not there; undefined: not known (no answer, or the form was left).
-      const lookup = async () => {
-        const found = await step(() => ServiceApi.orders(lookupParams(key)), {
-          showRefusal: false,
-          showNoReply: false,
-        });
+      const lookup = async (sent: SentPlan) => {
+        const found = await step(() => ServiceApi.orders(lookupParams(sent.key)), quiet);
         // An expired login has its own dialog.
         if (found && !found.ok && found.reason !== 'expired') Toast.info(UNKNOWN_TEXT);
-        return found?.ok ? holdsPlan(found.reply.Data, key) : undefined;
+        return found?.ok ? holdsPlan(found.reply.Data, sent) : undefined;
       };
-      if (unsure.current && sameKey(unsure.current, key)) {
-        const there = await lookup();
+      if (unsure.current && sameKey(unsure.current.key, key)) {
+        const there = await lookup(unsure.current);
         if (there) return Navigator.pop();
         if (there === undefined) return;
         unsure.current = undefined;
       }
-      const template = await step(() => ServiceApi.preOrderModel(), { fallback: FALLBACK });
+      // What waits already, asked beside the template: an identical plan in it is not this one.
+      const [waiting, template] = await Promise.all([
+        step(() => ServiceApi.orders(lookupParams(key)), quiet),
+        step(() => ServiceApi.preOrderModel(), { fallback: FALLBACK }),
+      ]);
       if (!template?.ok) return;
+      const sent: SentPlan = {
+        key,
+        before: waiting?.ok ? matchingPlans(waiting.reply.Data, key) : undefined,
+        pressedAt,
+      };
       const saved = await step(() => ServiceApi.commitOrder(planModel(template.reply.Data, form)), {
         fallback: FALLBACK,
         writeTimeout: false,
       });
       if (saved?.ok) return Navigator.pop();
       if (saved?.reason !== 'unknown') return;
-      unsure.current = key;
-      const there = await lookup();
+      unsure.current = sent;
+      const there = await lookup(sent);
       if (there) Navigator.pop();
       else if (there === false) Toast.info(NOT_FOUND_TEXT);
     }, SUBMITTING);
