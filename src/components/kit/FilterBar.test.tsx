@@ -6,19 +6,23 @@ import { requestsInFlight } from '../../../jest/inFlight';
 import { withSandbox } from '../../../jest/sandbox';
 import { Navigator } from '../../core/Navigator';
 
-withSandbox();
+const sb = withSandbox();
 beforeEach(resetSession);
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const menuButton = () => screen.getByRole('button', { name: '全部状态' });
 
-// The full lists, each with its filter bar.
-const open = {
-  AllOrders: () => renderAppAt('AllOrders'),
-  CarrierWaybillList: () => renderAppAt('CarrierWaybillList', { title: '全部运单', status: 'allWaybill' }),
-};
+// The full lists, each with its filter bar and the path of its load.
+const lists = [
+  ['AllOrders', () => renderAppAt('AllOrders'), 'OrderPlan/LoadAllByPage'],
+  [
+    'CarrierWaybillList',
+    () => renderAppAt('CarrierWaybillList', { title: '全部运单', status: 'allWaybill' }),
+    'carrier/consignment/list',
+  ],
+] as const;
 
-describe.each(Object.entries(open))('the filter bar of %s', (scene, render) => {
+describe.each(lists)('the filter bar of %s', (scene, render, load) => {
   it('the back key first closes an open drop-down, then leaves the list', async () => {
     await render();
     await until(() => requestsInFlight() === 0);
@@ -30,5 +34,18 @@ describe.each(Object.entries(open))('the filter bar of %s', (scene, render) => {
     expect(Navigator.stack()).toEqual(['MainScene', scene]);
     pressBack();
     await until(() => Navigator.stack().length === 1);
+  });
+
+  it('a double tap on an option loads once: the list goes out drawn, taking no second tap', async () => {
+    await render();
+    await until(() => requestsInFlight() === 0);
+    await sb.client.clearRequests();
+    fireEvent.press(menuButton());
+    fireEvent.press(screen.getAllByRole('menuitem')[2]);
+    fireEvent.press(screen.getAllByRole('menuitem')[2]);
+    await until(() => screen.queryAllByRole('menuitem').length === 0);
+    await until(() => requestsInFlight() === 0);
+    const { requests } = await sb.client.requests();
+    expect(requests.filter((r) => r.url.includes(load))).toHaveLength(1);
   });
 });

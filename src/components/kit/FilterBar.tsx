@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TransitionView } from '../../platform/transition';
 import { Images } from '../../utils/Images';
 import { colors, sizes } from '../../utils/theme';
 import { useBackKeyClose } from './useBackKeyClose';
+import { LEAVE_MS, useLeaving } from './useLeaving';
 
 // The filter bar of the full lists: drop-down buttons of equal width between thin lines, each
 // opening its option list under it, one third of the screen wide.
@@ -22,6 +24,8 @@ export interface FilterMenu {
 const BAR_HEIGHT = sizes.touch;
 const ROW_HEIGHT = sizes.touch;
 const MAX_ROWS = 8;
+const FADED = { opacity: 0 };
+const DRAWN = { opacity: 1 };
 
 export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
   const [open, setOpen] = useState<number>();
@@ -38,7 +42,9 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
     setOpen(i);
   };
 
-  const shown = open === undefined ? undefined : menus[open];
+  // A closed list fades out; until it is gone its backdrop takes the taps on its area.
+  const { shown: drawn, leaving } = useLeaving(open);
+  const shown = drawn === undefined ? undefined : menus[drawn];
   return (
     <View style={styles.wrap}>
       <View style={styles.bar}>
@@ -62,7 +68,7 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
           </View>
         ))}
       </View>
-      {shown && open !== undefined && (
+      {shown && drawn !== undefined && (
         <>
           <Pressable
             accessibilityRole="button"
@@ -70,7 +76,14 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
             style={styles.backdrop}
             onPress={() => setOpen(undefined)}
           />
-          <View style={[styles.list, { width, left: `${(100 / menus.length) * open}%` }]}>
+          <TransitionView
+            to={leaving ? 0 : 1}
+            duration={LEAVE_MS}
+            at0={FADED}
+            at1={DRAWN}
+            pointerEvents={leaving ? 'none' : 'auto'}
+            style={[styles.list, { width, left: `${(100 / menus.length) * drawn}%` }]}
+          >
             <ScrollView style={{ maxHeight: ROW_HEIGHT * MAX_ROWS }}>
               {shown.options.map((option, i) => (
                 <Pressable
@@ -93,7 +106,7 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
                 </Pressable>
               ))}
             </ScrollView>
-          </View>
+          </TransitionView>
         </>
       )}
     </View>

@@ -6,6 +6,7 @@ import { useInsets } from '../../platform/insets';
 import { onKeyboardChange } from '../../platform/keyboard';
 import { TransitionView } from '../../platform/transition';
 import { colors } from '../../utils/theme';
+import { LEAVE_MS, useLeaving } from '../kit/useLeaving';
 import { PopupBox } from './PopupBox';
 import {
   closeBox,
@@ -116,7 +117,15 @@ function ConfirmBox({ config, bottom }: { config: ConfirmOptions; bottom: number
  * Slides the popup up from the bottom edge; its content learns when it is fully in. Its white
  * ground runs on under the gesture bar, its rows stay above it.
  */
-function SlidingPopup({ height: contentHeight, children }: { height: number; children: ReactNode }) {
+function SlidingPopup({
+  height: contentHeight,
+  leaving,
+  children,
+}: {
+  height: number;
+  leaving: boolean;
+  children: ReactNode;
+}) {
   const { bottom } = useInsets();
   const height = contentHeight + bottom;
   const [opened, setOpened] = useState(false);
@@ -124,11 +133,11 @@ function SlidingPopup({ height: contentHeight, children }: { height: number; chi
     <TransitionView
       testID="dialog-popup"
       from={0}
-      to={1}
-      duration={OPEN_MS}
+      to={leaving ? 0 : 1}
+      duration={leaving ? LEAVE_MS : OPEN_MS}
       at0={{ translateY: height }}
       at1={IN_PLACE}
-      onEnd={() => setOpened(true)}
+      onEnd={() => setOpened(!leaving)}
       style={[styles.sheet, { height, paddingBottom: bottom }]}
     >
       <PopupOpened.Provider value={opened}>{children}</PopupOpened.Provider>
@@ -137,6 +146,29 @@ function SlidingPopup({ height: contentHeight, children }: { height: number; chi
 }
 
 const IN_PLACE = { translateY: 0 };
+const FADED = { opacity: 0 };
+const DRAWN = { opacity: 1 };
+
+/**
+ * A box's layer: it fades out after the box closed and, until gone, takes every tap on it itself
+ * while the box in it takes none.
+ */
+function BoxLayer(props: { leaving: boolean; centred?: boolean; testID?: string; children: ReactNode }) {
+  const { leaving, centred, testID, children } = props;
+  return (
+    <TransitionView
+      testID={leaving ? 'dialog-leaving' : testID}
+      pointerEvents={leaving ? 'box-only' : 'auto'}
+      to={leaving ? 0 : 1}
+      duration={LEAVE_MS}
+      at0={FADED}
+      at1={DRAWN}
+      style={[styles.layer, centred && styles.centre]}
+    >
+      {children}
+    </TransitionView>
+  );
+}
 
 /** Draws the open boxes of the dialog layer over the whole app; the back key closes the top one. */
 export function DialogHost() {
@@ -145,29 +177,34 @@ export function DialogHost() {
   useEffect(() => listenForDialogMessages(), []);
   useEffect(() => onKeyboardChange(followKeyboard), []);
   useEffect(() => (top ? onBackPress(() => (closeBox(top), true)) : undefined), [top]);
-  const { alert, confirm, popup, toast } = state;
+  const { toast } = state;
+  // Each box is drawn on while it goes out.
+  const popup = useLeaving(state.popup);
+  const confirm = useLeaving(state.confirm);
+  const alert = useLeaving(state.alert);
   return (
     <>
-      {popup && (
-        <View testID="dialog-layer" style={styles.layer}>
-          <Backdrop onPress={popup.config.backdropPressToClose ? () => closeBox('popup') : undefined} />
+      {popup.shown && (
+        <BoxLayer leaving={popup.leaving} testID="dialog-layer">
+          <Backdrop onPress={popup.shown.config.backdropPressToClose ? () => closeBox('popup') : undefined} />
           <SlidingPopup
-            key={popup.openId}
-            height={popup.config.height ?? Dimensions.get('window').height / 2}
+            key={popup.shown.openId}
+            leaving={popup.leaving}
+            height={popup.shown.config.height ?? Dimensions.get('window').height / 2}
           >
-            <PopupBox config={popup.config} />
+            <PopupBox config={popup.shown.config} />
           </SlidingPopup>
-        </View>
+        </BoxLayer>
       )}
-      {confirm && (
-        <View style={[styles.layer, styles.centre]}>
-          <ConfirmBox config={confirm.config} bottom={state.bottom} />
-        </View>
+      {confirm.shown && (
+        <BoxLayer leaving={confirm.leaving} centred>
+          <ConfirmBox config={confirm.shown.config} bottom={state.bottom} />
+        </BoxLayer>
       )}
-      {alert && (
-        <View style={[styles.layer, styles.centre]}>
-          <AlertBox config={alert.config} />
-        </View>
+      {alert.shown && (
+        <BoxLayer leaving={alert.leaving} centred>
+          <AlertBox config={alert.shown.config} />
+        </BoxLayer>
       )}
       {toast && (
         <View style={[styles.layer, styles.centre]} pointerEvents="box-none">

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
@@ -215,5 +216,22 @@ describe('AuthenticationScene', () => {
     await until(() => screen.queryByText('选择企业类型') === null);
     expect(screen.getByText('国有企业')).toBeTruthy();
     expect(screen.queryByText('有限责任公司')).toBeNull();
+  });
+
+  // What covers the screen while the popup goes out: its dimmed layer, taking every tap.
+  it.each([
+    ['the enterprise-type list', '企业类型', '国有企业', 'dialog-leaving'],
+    ['the date wheel', '注册日期', '确定', 'date-dim'],
+  ])('%s goes out under a layer that takes the second tap of a double tap', async (_, row, choice, cover) => {
+    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await screen.findByText('有限责任公司', {});
+    fireEvent.press(screen.getByText(row));
+    fireEvent.press(await screen.findByText(choice));
+    // Still drawn while it goes out; its own buttons take no tap, its layer takes them all.
+    const layer = screen.getByTestId(cover);
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+    fireEvent.press(screen.getAllByText(choice).at(-1)!);
+    await until(() => screen.queryByTestId(cover) === null);
+    expect(screen.queryByText(choice === '确定' ? '选择时间' : '选择企业类型')).toBeNull();
   });
 });

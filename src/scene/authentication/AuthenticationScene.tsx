@@ -5,6 +5,7 @@ import { CommonButton } from '../../components/CommonButton';
 import { HorizontalLine } from '../../components/form/HorizontalLine';
 import { OptionListPopup } from '../../components/form/OptionListPopup';
 import { SingleRow } from '../../components/form/SingleRow';
+import { useLeaving } from '../../components/kit/useLeaving';
 import { useServiceCall } from '../../components/kit/useServiceCall';
 import { DialogLayer } from '../../components/mixin/DialogLayer';
 import type { PopupOptions } from '../../components/mixin/dialogStore';
@@ -55,6 +56,7 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
   const [dateField, setDateField] = useState<'RegDate' | 'ApprovalDate' | undefined>(undefined);
   const [region, setRegion] = useState<RegionChoice | undefined>(undefined);
   const [pending, setPending] = useState<{ slot: Slot; image: PickedImage } | undefined>(undefined);
+  const wheel = useLeaving(dateField);
   const { call } = useServiceCall();
   const { bottom } = useInsets();
   const { call: load } = useServiceCall({ lock: false });
@@ -229,11 +231,12 @@ export default function AuthenticationScene({ title, modifyCb }: SceneProps<'Aut
         style={[styles.button, { marginBottom: 12 + bottom }, button.disabled && styles.disabled]}
       />
       <DialogLayer popup={popup !== undefined} options={popup ? popupOptions() : undefined} />
-      {dateField && (
+      {wheel.shown && (
         <DateWheelPopup
+          leaving={wheel.leaving}
           onCancel={() => setDateField(undefined)}
           onConfirm={(date) => {
-            set({ [dateField]: date });
+            if (dateField) set({ [dateField]: date });
             setDateField(undefined);
           }}
         />

@@ -2,20 +2,27 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseArea } from '../../components/kit/CloseArea';
+import { LEAVE_MS } from '../../components/kit/useLeaving';
 import { WheelPicker } from '../../components/kit/WheelPicker';
 import { onBackPress } from '../../platform/backButton';
+import { TransitionView } from '../../platform/transition';
 import { colors, sizes } from '../../utils/theme';
 import { clampDay, positionsOf, valuesAt, wheelDateText, wheelValuesAt, WHEEL_COLUMNS } from './dateWheel';
 
 export interface DateWheelPopupProps {
   onConfirm(date: string): void;
   onCancel(): void;
+  /** Closed: the wheels slide down, and the dim layer takes every tap until they are gone. */
+  leaving?: boolean;
 }
 
+const WHEELS_DOWN = { translateY: 300 };
+const WHEELS_UP = { translateY: 0 };
+
 /** The dim layer over the screen and the six date wheels, opened at the current moment. */
-export function DateWheelPopup({ onConfirm, onCancel }: DateWheelPopupProps) {
+export function DateWheelPopup({ onConfirm, onCancel, leaving = false }: DateWheelPopupProps) {
   const [positions, setPositions] = useState(() => positionsOf(wheelValuesAt(new Date())));
-  useEffect(() => onBackPress(() => (onCancel(), true)), [onCancel]);
+  useEffect(() => (leaving ? undefined : onBackPress(() => (onCancel(), true))), [onCancel, leaving]);
   const turn = (column: number, index: number) => {
     const next = [...positions];
     next[column] = index;
@@ -23,8 +30,15 @@ export function DateWheelPopup({ onConfirm, onCancel }: DateWheelPopupProps) {
   };
   return (
     <View style={styles.layer}>
-      <CloseArea testID="date-dim" style={styles.dim} onPress={onCancel} />
-      <View style={styles.panel}>
+      <CloseArea testID="date-dim" style={styles.dim} onPress={leaving ? () => undefined : onCancel} />
+      <TransitionView
+        to={leaving ? 0 : 1}
+        duration={LEAVE_MS}
+        at0={WHEELS_DOWN}
+        at1={WHEELS_UP}
+        pointerEvents={leaving ? 'none' : 'auto'}
+        style={styles.panel}
+      >
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
@@ -45,7 +59,7 @@ export function DateWheelPopup({ onConfirm, onCancel }: DateWheelPopupProps) {
           </Pressable>
         </View>
         <WheelPicker columns={WHEEL_COLUMNS} selected={positions} onChange={turn} />
-      </View>
+      </TransitionView>
     </View>
   );
 }
