@@ -14,9 +14,8 @@ export function useLeaving<T>(
   ms = LEAVE_MS,
 ): { shown: T | undefined; leaving: boolean } {
   const [kept, setKept] = useState(value);
-  useEffect(() => {
-    if (value !== undefined) setKept(value);
-  }, [value]);
+  // Kept as it renders (React redraws at once with it), so the last value is there when it goes.
+  if (value !== undefined && value !== kept) setKept(value);
   const leaving = value === undefined && kept !== undefined;
   useEffect(() => {
     if (!leaving) return;
