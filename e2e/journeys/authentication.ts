@@ -71,6 +71,8 @@ export const authentication: Journey = {
     await page.waitForTimeout(400);
     await snapshot('type-popup');
     await text(page, '国有企业').click();
+    // The list goes out with its slide before the form is all there is again.
+    await page.getByTestId('dialog-leaving').waitFor({ state: 'detached' });
     await see(page, '国有企业');
 
     const code = page.getByTestId('SocialCreditCode');
@@ -123,3 +125,47 @@ export const authentication: Journey = {
     await snapshot('under-review');
   },
 };
+
+/** The middle of what the page shows at a locator. */
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export const popupDoubleTap = {
+  name: 'authentication popup: a double tap on a list row over the submit button chooses once and sends nothing',
+  timeout: 60_000,
+  async run({ page, appUrl, sandbox, snapshot }) {
+    await openAndSignIn(page, appUrl);
+    await text(page, '我的').click();
+    await openFromMine(page);
+    await see(page, '浙江省/杭州市/滨江区');
+    // A form that would go out on a press of its button.
+    await page.getByTestId('SocialCreditCode').fill('91330108ma2cfxxx1y');
+    const button = await centreOf(page, 'auth-submit');
+
+    await text(page, '企业类型').click();
+    await see(page, '选择企业类型');
+    await page.waitForTimeout(400); // fully slid up
+    // The row of the list that lies over the button.
+    const rows = page.getByTestId('dialog-popup').getByRole('button');
+    let row: string | undefined;
+    for (const r of await rows.all()) {
+      const box = await r.boundingBox();
+      if (box && box.y <= button.y && button.y <= box.y + box.height) row = (await r.textContent()) ?? '';
+    }
+    if (!row) throw new Error('no row of the list lies over the submit button');
+    const since = (await sandbox.client.requests()).last;
+    await page.mouse.dblclick(button.x, button.y);
+    await snapshot('leaving');
+    await page.getByTestId('dialog-leaving').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    const sent = (await sandbox.client.requests(since)).requests.filter((r) =>
+      r.url.includes('shipperauthentication'),
+    );
+    if (sent.length) throw new Error('the second tap went through the closing list to the submit button');
+    await see(page, row);
+    await expectScene(page, 'AuthenticationScene');
+  },
+} satisfies Journey;

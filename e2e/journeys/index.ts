@@ -9,7 +9,7 @@ import {
   registration,
 } from './account';
 import { backOnLogin, badAddresses, browserBackForward, reloadEveryScene } from './addresses';
-import { authentication } from './authentication';
+import { authentication, popupDoubleTap } from './authentication';
 import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
 import { dashboard, updateSheet } from './dashboard';
@@ -111,6 +111,7 @@ export const journeys: Journey[] = [
   lazySceneOnline,
   lazySceneOffline,
   authentication,
+  popupDoubleTap,
   lateProjectPick,
   lateProjectList,
   lateSubmit,
