@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TransitionView } from '../../platform/transition';
 import { Images } from '../../utils/Images';
 import { colors, sizes } from '../../utils/theme';
 import { useBackKeyClose } from './useBackKeyClose';
-import { LEAVE_MS, useLeaving } from './useLeaving';
+import { LeavingPanel } from './LeavingPanel';
+import { useLeaving } from './useLeaving';
 
 // The filter bar of the full lists: drop-down buttons of equal width between thin lines, each
 // opening its option list under it, one third of the screen wide.
@@ -25,7 +25,6 @@ const BAR_HEIGHT = sizes.touch;
 const ROW_HEIGHT = sizes.touch;
 const MAX_ROWS = 8;
 const FADED = { opacity: 0 };
-const DRAWN = { opacity: 1 };
 
 export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
   const [open, setOpen] = useState<number>();
@@ -76,12 +75,9 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
             style={styles.backdrop}
             onPress={() => setOpen(undefined)}
           />
-          <TransitionView
-            to={leaving ? 0 : 1}
-            duration={LEAVE_MS}
-            at0={FADED}
-            at1={DRAWN}
-            pointerEvents={leaving ? 'none' : 'auto'}
+          <LeavingPanel
+            leaving={leaving}
+            gone={FADED}
             style={[styles.list, { width, left: `${(100 / menus.length) * drawn}%` }]}
           >
             <ScrollView style={{ maxHeight: ROW_HEIGHT * MAX_ROWS }}>
@@ -106,7 +102,7 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
                 </Pressable>
               ))}
             </ScrollView>
-          </TransitionView>
+          </LeavingPanel>
         </>
       )}
     </View>

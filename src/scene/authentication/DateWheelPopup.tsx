@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseArea } from '../../components/kit/CloseArea';
-import { LEAVE_MS } from '../../components/kit/useLeaving';
+import { LeavingPanel } from '../../components/kit/LeavingPanel';
 import { WheelPicker } from '../../components/kit/WheelPicker';
 import { onBackPress } from '../../platform/backButton';
-import { TransitionView } from '../../platform/transition';
 import { colors, sizes } from '../../utils/theme';
 import { clampDay, positionsOf, valuesAt, wheelDateText, wheelValuesAt, WHEEL_COLUMNS } from './dateWheel';
 
@@ -17,7 +16,6 @@ export interface DateWheelPopupProps {
 }
 
 const WHEELS_DOWN = { translateY: 300 };
-const WHEELS_UP = { translateY: 0 };
 
 /** The dim layer over the screen and the six date wheels, opened at the current moment. */
 export function DateWheelPopup({ onConfirm, onCancel, leaving = false }: DateWheelPopupProps) {
@@ -31,14 +29,7 @@ export function DateWheelPopup({ onConfirm, onCancel, leaving = false }: DateWhe
   return (
     <View style={styles.layer}>
       <CloseArea testID="date-dim" style={styles.dim} onPress={leaving ? () => undefined : onCancel} />
-      <TransitionView
-        to={leaving ? 0 : 1}
-        duration={LEAVE_MS}
-        at0={WHEELS_DOWN}
-        at1={WHEELS_UP}
-        pointerEvents={leaving ? 'none' : 'auto'}
-        style={styles.panel}
-      >
+      <LeavingPanel leaving={leaving} gone={WHEELS_DOWN} style={styles.panel}>
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
@@ -59,7 +50,7 @@ export function DateWheelPopup({ onConfirm, onCancel, leaving = false }: DateWhe
           </Pressable>
         </View>
         <WheelPicker columns={WHEEL_COLUMNS} selected={positions} onChange={turn} />
-      </TransitionView>
+      </LeavingPanel>
     </View>
   );
 }

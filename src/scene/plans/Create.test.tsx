@@ -319,6 +319,14 @@ describe('Create', () => {
     // Only the time-out timers are faked, so the client gives up at once when told.
     const fakeTimeouts = () => fakeOnly('setTimeout', 'clearTimeout');
     const savesSent = async () => (await sent(sandbox.client, 'OrderPlan/Save')).length;
+    /** Presses "提  交" with the save left unanswered, until the save has gone out. */
+    const sendUnanswered = async () => {
+      await sandbox.client.override({ operation: 'commitOrder', hang: true });
+      await sandbox.client.clearRequests();
+      fakeTimeouts();
+      pressText('提  交');
+      await until(async () => (await savesSent()) === 1);
+    };
     const undispatched = async () => {
       const reply = await ServiceApi.orders({ PageIndex: 1, PageSize: 9999, ExecutionStatus: 4 });
       return (reply.data as { Data: { Items: unknown[] } }).Data.Items.length;
@@ -340,11 +348,7 @@ describe('Create', () => {
       await renderAppAt('Create');
       await fill(await formHandler(), 8);
       const before = await undispatched();
-      await sandbox.client.override({ operation: 'commitOrder', hang: true });
-      await sandbox.client.clearRequests();
-      fakeTimeouts();
-      pressText('提  交');
-      await until(async () => (await savesSent()) === 1);
+      await sendUnanswered();
       if (saved === 'before') await saveAsSent();
       act(() => jest.advanceTimersByTime(8000));
       if (saved === 'before') {
@@ -391,11 +395,7 @@ describe('Create', () => {
       act(() => Navigator.push('Create'));
       await fill(await formHandler(), 8);
       const before = await undispatched();
-      await sandbox.client.override({ operation: 'commitOrder', hang: true });
-      await sandbox.client.clearRequests();
-      fakeTimeouts();
-      pressText('提  交');
-      await until(async () => (await savesSent()) === 1);
+      await sendUnanswered();
       if (saved === 'before') await saveAsSent();
       if (saved === 'other') await saveAsSent(await otherCarrier());
       act(() => jest.advanceTimersByTime(8000));
