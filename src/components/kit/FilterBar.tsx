@@ -80,7 +80,7 @@ export function FilterBar({ menus }: { menus: readonly FilterMenu[] }) {
             gone={FADED}
             style={[styles.list, { width, left: `${(100 / menus.length) * drawn}%` }]}
           >
-            <ScrollView style={{ maxHeight: ROW_HEIGHT * MAX_ROWS }}>
+            <ScrollView accessibilityRole="menu" style={{ maxHeight: ROW_HEIGHT * MAX_ROWS }}>
               {shown.options.map((option, i) => (
                 <Pressable
                   key={`${i}-${option}`}
