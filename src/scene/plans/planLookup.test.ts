@@ -8,6 +8,7 @@ const model = {
   GoodsModelList: [{ GoodsName: 'S95 矿渣粉', Id: 404, Weight: 0 }],
   ListDischargeCargoModel: [{ AddressName: '1号门', Weight: 4 }],
   TakeTerm: '2030-05-08 14:05:00',
+  CarrierModel: { CompanyName: '浙江通衢运输有限公司', ContactName: '陈立新' },
   OrderRemark: '',
 };
 const row = (CreateTime: unknown, fields: object = {}) => ({
@@ -30,7 +31,12 @@ describe('holdsPlan without the list from before the press', () => {
     ['created a minute before it (the clocks differ)', '2030-05-07 08:59:00', {}, true],
     ['created an hour before it', '2030-05-07 08:00:00', {}, false],
     ['without a creation time', undefined, {}, false],
-    ['created at the press with another remark', '2030-05-07 09:00:05', { OrderRemark: '东门' }, false],
+    [
+      'created at the press with another carrier',
+      '2030-05-07 09:00:05',
+      { CarrierModel: { CompanyName: '杭州顺达物流有限公司', ContactName: '陈立新' } },
+      false,
+    ],
     [
       'created at the press, the time written another way',
       '2030/5/7 9:00',
