@@ -166,9 +166,13 @@ describe('HomeScene', () => {
 
   const counted = (n: number) => ({ body: { Success: true, Data: { Receipt_NoConfirmed: n } } });
   it.each([
-    ['the newer count stays when the older reply lands after it', counted(8), [['badge-未确认', '8']]],
-    ['a failed newer load keeps the zero grid, the older count never shows', { status: 500 }, []],
-  ])('two loads crossing: %s', async (_, newer, expected) => {
+    ['the older reply, landing after the newer one, draws its count', counted(8), [['badge-未确认', '3']]],
+    [
+      'after a failed newer load the older reply still draws its count',
+      { status: 500 },
+      [['badge-未确认', '3']],
+    ],
+  ])('two loads crossing, the last reply to arrive wins: %s', async (_, newer, expected) => {
     await openDashboard();
     // The first load's reply is slow, the second's quick: they cross.
     await sb.client.override([

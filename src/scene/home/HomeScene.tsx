@@ -48,19 +48,18 @@ function Item({ item, count, width }: { item: HomeItem; count: number; width: nu
 /** The dashboard: every business screen, the receipts waiting for confirmation, the update check. */
 export default function HomeScene({ redraw }: TabProps) {
   const load = redraw ?? 0;
-  // The count of the latest load; every load shows the zero-count grid until its reply comes.
-  const [reply, setReply] = useState<{ load: number; count: number }>();
-  const unconfirmed = reply?.load === load ? reply.count : 0;
+  // Every load shows the zero-count grid at once; each reply with data then draws its count, so
+  // when loads cross, the last reply to arrive wins.
+  const [unconfirmed, setUnconfirmed] = useState(0);
   const itemWidth = useWindowDimensions().width / 4 - 1;
-  // Each load goes out; only the newest one's reply is drawn, so an older, slower one that lands
-  // after it changes nothing.
-  const { call } = useServiceCall({ lock: false, latest: true });
+  const { call } = useServiceCall({ lock: false });
 
   useEffect(() => {
     void checkForUpdate();
+    setUnconfirmed(0);
     void call(ServiceApi.getHomeData, { showRefusal: false, showNoReply: false }).then((result) => {
       const data = result && 'reply' in result ? result.reply.Data : undefined;
-      if (data) setReply({ load, count: data.Receipt_NoConfirmed });
+      if (data) setUnconfirmed(data.Receipt_NoConfirmed);
     });
   }, [load, call]);
 
