@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -48,18 +48,20 @@ function Item({ item, count, width }: { item: HomeItem; count: number; width: nu
 /** The dashboard: every business screen, the receipts waiting for confirmation, the update check. */
 export default function HomeScene({ redraw }: TabProps) {
   const load = redraw ?? 0;
-  // Every load shows the zero-count grid at once; each reply with data then draws its count, so
-  // when loads cross, the last reply to arrive wins.
-  const [unconfirmed, setUnconfirmed] = useState(0);
+  // Every load shows the zero-count grid at once; each reply with data then draws its count over
+  // the load showing when it lands, so when loads cross, the last reply to arrive wins.
+  const showing = useRef(load);
+  const [drawn, setDrawn] = useState<{ load: number; count: number }>();
+  const unconfirmed = drawn?.load === load ? drawn.count : 0;
   const itemWidth = useWindowDimensions().width / 4 - 1;
   const { call } = useServiceCall({ lock: false });
 
   useEffect(() => {
+    showing.current = load;
     void checkForUpdate();
-    setUnconfirmed(0);
     void call(ServiceApi.getHomeData, { showRefusal: false, showNoReply: false }).then((result) => {
       const data = result && 'reply' in result ? result.reply.Data : undefined;
-      if (data) setUnconfirmed(data.Receipt_NoConfirmed);
+      if (data) setDrawn({ load: showing.current, count: data.Receipt_NoConfirmed });
     });
   }, [load, call]);
 
