@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
 import { useInsets } from '../../platform/insets';
@@ -182,6 +182,8 @@ export function DialogHost() {
   const popup = useLeaving(state.popup);
   const confirm = useLeaving(state.confirm);
   const alert = useLeaving(state.alert);
+  // boxes sized by the window follow it when it is resized
+  const win = useWindowDimensions();
   return (
     <>
       {popup.shown && (
@@ -190,7 +192,7 @@ export function DialogHost() {
           <SlidingPopup
             key={popup.shown.openId}
             leaving={popup.leaving}
-            height={popup.shown.config.height ?? Dimensions.get('window').height / 2}
+            height={popup.shown.config.height ?? win.height / 2}
           >
             <PopupBox config={popup.shown.config} />
           </SlidingPopup>
@@ -208,7 +210,7 @@ export function DialogHost() {
       )}
       {toast && (
         <View style={[styles.layer, styles.centre]} pointerEvents="box-none">
-          <View style={styles.toast} accessibilityRole="alert">
+          <View style={[styles.toast, { width: win.width - 60 }]} accessibilityRole="alert">
             {contentOf(toast.config.content, undefined, true)}
           </View>
         </View>
@@ -241,7 +243,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15, color: colors.link },
   cancelText: { fontSize: 15, color: colors.subText },
   toast: {
-    width: Dimensions.get('window').width - 60,
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 8,
     padding: 16,

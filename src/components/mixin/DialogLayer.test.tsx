@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { DialogHost } from './DialogHost';
 import { DialogLayer } from './DialogLayer';
@@ -132,6 +132,26 @@ describe('dialog layer', () => {
     expect(screen.getByText('已保存')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect([open(), closed.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it('sizes the toast box by the window, also after a resize', () => {
+    const started = Dimensions.get('window');
+    const resize = (width: number, height: number) =>
+      act(() =>
+        Dimensions.set({ window: { ...started, width, height }, screen: { ...started, width, height } }),
+      );
+    const toastWidth = () =>
+      StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'alert' }).props.style).width;
+    try {
+      render(<DialogHost />);
+      act(() => Dialogs.toast({ content: '已保存' }));
+      resize(360, 640);
+      expect(toastWidth()).toBe(300);
+      resize(600, 900);
+      expect(toastWidth()).toBe(540);
+    } finally {
+      resize(started.width, started.height);
+    }
   });
 
   it('opens and closes boxes from messages on its topic', async () => {
