@@ -59,18 +59,6 @@ export async function restoreUser(): Promise<boolean> {
   return true;
 }
 
-/**
- * Restores the session and routes for an address opened from outside (a reload, a shared link,
- * the app's scheme): its scene on top where the user may see it, read by the address reader.
- */
-export async function restoreSession(address?: string): Promise<void> {
-  // Loaded at every start (it also sets up the browser's history), awaited only for an address.
-  const reader = import('./addressBar').catch(() => undefined);
-  const signedIn = await restoreUser();
-  const routes = address ? (await reader)?.routesFor(address, signedIn) : undefined;
-  Navigator.resetStack(routes ?? openingStack(signedIn));
-}
-
 /** The stored token and phone, each empty when absent; the login screens pre-fill from it. */
 export async function readStoredUser(): Promise<{ token: string; phone: string } | undefined> {
   try {
