@@ -5,3 +5,9 @@ export interface PickedImage {
   fileSize?: number;
   fileName?: string;
 }
+
+/** What the phone file and its web twin both export. */
+export interface ImagePickerModule {
+  /** An image from the system's photo picker; undefined when the user backs out. */
+  pickImageFromLibrary(): Promise<PickedImage | undefined>;
+}
