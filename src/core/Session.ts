@@ -141,7 +141,7 @@ export async function signIn(
 
 let versionRejected: () => void = () => undefined;
 
-/** What the app shows when the service refuses this version (the version overlay). */
+/** What the app shows when the service refuses this version; filled once at start by app/wiring.ts. */
 export function onVersionRejected(handler: () => void): void {
   versionRejected = handler;
 }
