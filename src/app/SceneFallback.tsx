@@ -7,7 +7,7 @@ import { Navigator } from '../core/Navigator';
 import { colors } from '../utils/theme';
 
 export type SceneModule = { default: ComponentType<any> };
-export type SceneLoader = () => Promise<SceneModule>;
+type SceneLoader = () => Promise<SceneModule>;
 
 export { LOAD_FAILED_TEXT };
 
@@ -23,7 +23,7 @@ function BarArea() {
 }
 
 /** While a scene's code loads: the bar is already in place, so the screen never flashes white. */
-export function SceneFallback() {
+function SceneFallback() {
   return (
     <View style={styles.fill} testID="scene-loading">
       <BarArea />

@@ -42,10 +42,7 @@ function queryOf(search: string): Map<string, string> | undefined {
  * The plain parameters an address holds for its scene, in the address's order, or undefined when
  * one is wrong or a required one is missing. Names the scene does not declare are left out.
  */
-export function readAddress(
-  scene: SceneKey,
-  query: Map<string, string>,
-): Record<string, AddressValue> | undefined {
+function readAddress(scene: SceneKey, query: Map<string, string>): Record<string, AddressValue> | undefined {
   const fields = fieldsOf(scene);
   const read: Record<string, AddressValue> = {};
   for (const [name, raw] of query) {

@@ -13,7 +13,7 @@ const PLAIN = ['string', 'number', 'boolean'];
 export const APP_SCHEME = 'shipperclient';
 
 /** A scene's address: its key, and those of its parameters its row lets an address carry. */
-export function addressOf(scene: SceneKey, params?: object): string {
+function addressOf(scene: SceneKey, params?: object): string {
   const carried = rowOf(scene).address ?? {};
   const plain = Object.entries(params ?? {}).filter(
     ([name, v]) => Object.hasOwn(carried, name) && PLAIN.includes(typeof v) && v !== '',

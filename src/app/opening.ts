@@ -10,7 +10,7 @@ import { APP_SCHEME } from './linking';
 // address the app was opened with are read first, so the login or the main screen is the first
 // screen drawn (no splash drawn and then reset).
 
-export interface Opening {
+interface Opening {
   index: number;
   routes: StackRoute[];
 }

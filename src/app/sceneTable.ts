@@ -36,7 +36,7 @@ export const later = () => import('../scene/onDemand');
 type Chunk = Awaited<ReturnType<typeof later>>;
 
 /** Where a scene's code is: in the start-up code, or an export of the chunk fetched later. */
-export type SceneCode = { atStart: unknown } | { later: keyof Chunk };
+type SceneCode = { atStart: unknown } | { later: keyof Chunk };
 
 /** The component itself, drawn at once: the first screens only, each adds to the start-up code. */
 const atStart = <C>(component: C) => ({ atStart: component });
@@ -65,18 +65,18 @@ const scene =
   <C extends SceneCode>(row: SceneRow<P, C>) =>
     row;
 
-export const WAYBILL_TITLES: Record<WaybillStatusKey, string> = {
+const WAYBILL_TITLES: Record<WaybillStatusKey, string> = {
   unLoaded: '未装车',
   inTransit: '运输中',
   haveSignedIn: '已签收',
   allWaybill: '全部运单',
 };
-export const RECEIPT_TITLES: Record<ReceiptStatusKey, string> = {
+const RECEIPT_TITLES: Record<ReceiptStatusKey, string> = {
   unReceived: '未确认',
   received: '已确认',
   allReturnOrder: '全部回单',
 };
-export const BILL_TITLES: Record<BillType, string> = { 1: '日报', 2: '月报', 3: '季报' };
+const BILL_TITLES: Record<BillType, string> = { 1: '日报', 2: '月报', 3: '季报' };
 
 // Each names one export (a union of names would let a row draw another row's scene).
 const option =

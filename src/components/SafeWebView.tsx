@@ -10,7 +10,7 @@ import { TextButton } from './kit/TextButton';
 const LOAD_FAILED_TEXT = '页面加载失败';
 const RELOAD_TEXT = '重新加载';
 
-export interface SafeWebViewProps {
+interface SafeWebViewProps {
   uri: string | undefined | null;
   thirdPartyCookiesEnabled?: boolean;
   /** The page's accessible name. */

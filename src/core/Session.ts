@@ -99,7 +99,7 @@ export async function getOrgList(flag?: number): Promise<unknown[] | undefined> 
 }
 
 /** The loads that follow a sign-in; none waits for another. */
-export function loadSignedInData(): void {
+function loadSignedInData(): void {
   void loadOrganizationName();
   void getOrgList();
   void downloadAreas();

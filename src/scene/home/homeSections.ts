@@ -14,7 +14,7 @@ export interface HomeItem {
   open(): void;
 }
 
-export interface HomeSection {
+interface HomeSection {
   title: string;
   borderColor: string;
   image: ImageSourcePropType;
