@@ -93,7 +93,7 @@ const plain = <N extends 'Create' | 'Undispatch' | 'Dispatched' | 'Finished' | '
   title: string,
 ) => scene()({ code: onDemand(name), title });
 
-export const SCENES = {
+const SCENES = {
   /** An address opened from outside, read once the session is restored. */
   SplashScene: scene<{ address?: string } | undefined>()({ code: atStart(SplashScene) }),
   LoginScene: scene()({ code: atStart(LoginScene) }),
