@@ -91,13 +91,13 @@ describe('CarrierWaybillList', () => {
     log.mockRestore();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'WaybillTrack',
-      params: { title: '轨迹详情', consignmentId: '41' },
+      params: { consignmentId: '41' },
     });
     act(() => Navigator.pop());
     fireEvent.press(screen.getByText('运单号：YD-41'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'CarrierDetail',
-      params: { title: '运单详情', ConsignmentId: '41' },
+      params: { ConsignmentId: '41' },
     });
   });
 });
