@@ -23,7 +23,7 @@ function BarArea() {
 }
 
 /** While a scene's code loads: the bar is already in place, so the screen never flashes white. */
-function SceneFallback() {
+export function SceneFallback() {
   return (
     <View style={styles.fill} testID="scene-loading">
       <BarArea />

@@ -85,10 +85,7 @@ describe('KeyboardAwareScrollView (Android)', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     measured([50, 617], [560, 40]);
     await focusMoved();
-    expect([padding(), scrollTo.mock.calls]).toEqual([
-      267,
-      [[{ y: 560 + 40 + KEYBOARD_GAP - 400, animated: true }]],
-    ]);
+    expect([padding(), scrollTo.mock.calls]).toEqual([267, [[{ y: 560 + 40 + 12 - 400, animated: true }]]]);
     // Back to a field in sight: nothing moves.
     measured([50, 617], [100, 40]);
     await focusMoved();

@@ -9,7 +9,7 @@ import { colors } from '../../utils/theme';
 import { HintView } from './HintView';
 import { SelectTextCell } from './SelectTextCell';
 
-export interface OptionListProps<T> {
+interface OptionListProps<T> {
   title: string;
   datas: readonly T[];
   /** The id of the form's current choice, if any. */
