@@ -88,9 +88,9 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   const reload = async (step: Step) => {
     setActions('off');
     await loadTrace(step);
-    const waits = await receiptWaits(step, consignmentId);
-    reviewed.current = waits === false;
-    setActions(waits === false ? 'gone' : 'live');
+    const stillWaits = await receiptWaits(step, consignmentId);
+    reviewed.current = stillWaits === false;
+    setActions(stillWaits === false ? 'gone' : 'live');
   };
 
   // No reply, or a reply without a Message: the screen stays as it is, without a message (a
