@@ -13,6 +13,8 @@ import type { ImagePickerModule } from './imagePicker.types';
 import type { InsetsModule } from './insets.types';
 import type { KeepFocusModule } from './keepFocus.types';
 import type { KeyboardAwareScrollModule } from './keyboardAwareScroll.types';
+import type { NativeDriverModule } from './nativeDriver.types';
+import type { PictureFileModule } from './pictureFile.types';
 import type { PullGestureModule } from './pullGesture.types';
 import type { PullKindModule } from './pullKind.types';
 import type { SceneStackModule } from './sceneStack.types';
@@ -59,6 +61,8 @@ export type Checked = [
       typeof import('./keyboardAwareScroll.web')
     >
   >,
+  Hold<Twins<NativeDriverModule, typeof import('./nativeDriver'), typeof import('./nativeDriver.web')>>,
+  Hold<Twins<PictureFileModule, typeof import('./pictureFile'), typeof import('./pictureFile.web')>>,
   Hold<Twins<PullGestureModule, typeof import('./pullGesture'), typeof import('./pullGesture.web')>>,
   Hold<Twins<PullKindModule, typeof import('./pullKind'), typeof import('./pullKind.web')>>,
   Hold<Twins<SceneStackModule, typeof import('./sceneStack'), typeof import('./sceneStack.web')>>,
