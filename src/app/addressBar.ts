@@ -14,6 +14,23 @@ const known = new Set<string>(SCENE_KEYS);
 const isScene = (name: string): name is SceneKey => known.has(name);
 
 type Fields = Record<string, AddressField>;
+
+const ID = /^[1-9][0-9]{0,17}$/;
+const WHOLE = /^(0|[1-9][0-9]{0,8})$/;
+
+/** The value an address's text stands for, or undefined when it is no such value. */
+function valueOf(field: AddressField, raw: string): AddressValue | undefined {
+  switch (field.kind) {
+    case 'id':
+      return ID.test(raw) ? raw : undefined;
+    case 'whole':
+      return WHOLE.test(raw) ? Number(raw) : undefined;
+    case 'flag':
+      return raw === 'true' ? true : raw === 'false' ? false : undefined;
+    case 'oneOf':
+      return field.values?.find((v) => String(v) === raw);
+  }
+}
 const fieldsOf = (scene: SceneKey): Fields => (rowOf(scene).address ?? {}) as Fields;
 
 const decode = (part: string): string | undefined => {
@@ -47,7 +64,7 @@ function readAddress(scene: SceneKey, query: Map<string, string>): Record<string
   const read: Record<string, AddressValue> = {};
   for (const [name, raw] of query) {
     if (!Object.prototype.hasOwnProperty.call(fields, name)) continue;
-    const value = fields[name].read(raw);
+    const value = valueOf(fields[name], raw);
     if (value === undefined) return undefined;
     read[name] = value;
   }

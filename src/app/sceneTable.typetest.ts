@@ -13,5 +13,5 @@ export const noExport: SceneRow<undefined> = { code: { later: 'NoSuchScene' } };
 export const addressOfDeclaredOnly: SceneRow<{ billType: 1 | 2 | 3 }> = {
   code: { later: 'Bill' },
   // @ts-expect-error an address carries only parameters the scene is opened with
-  address: { title: { read: (raw: string) => raw } },
+  address: { title: { kind: 'oneOf', values: ['日报'] } },
 };
