@@ -222,7 +222,7 @@ describe('AuthenticationScene', () => {
     ['the enterprise-type list', '企业类型', '国有企业', 'dialog-leaving'],
     ['the date wheel', '注册日期', '确定', 'date-dim'],
   ])('%s goes out under a layer that takes the second tap of a double tap', async (_, row, choice, cover) => {
-    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await renderAppAt('AuthenticationScene', {});
     await screen.findByText('有限责任公司', {});
     fireEvent.press(screen.getByText(row));
     fireEvent.press(await screen.findByText(choice));

@@ -11,7 +11,6 @@ import {
   topParams,
   until,
 } from '../../../jest/app';
-import { requestsInFlight } from '../../../jest/inFlight';
 import { sent, sentText } from '../../../jest/consignments';
 import { requestsInFlight } from '../../../jest/inFlight';
 import { withSandbox } from '../../../jest/sandbox';
