@@ -32,7 +32,7 @@ interface ServiceCaller {
   busy: boolean;
 }
 
-export interface CallerOptions {
+interface CallerOptions {
   /** false: a second press while a call runs is sent too (loads, where a new one must go out). */
   lock?: boolean;
   /**
