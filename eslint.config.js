@@ -4,6 +4,8 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 // Imports point one way: config and lib ← platform ← utils (plain helpers) ← services ← core ←
 // facades (AppConstants, AppServices, CommonUtil, ToastUtils) ← components ← scene ← app.
+// Imports by name (`@/core/Navigator`) resolve through tsconfig.json's paths (the TypeScript
+// resolver eslint-config-expo sets up), so the zones hold for them too (scripts/eslintZones.test.ts).
 const order = [
   ['./src/lib', './src/config'],
   ['./src/platform'],

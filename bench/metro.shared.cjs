@@ -9,5 +9,12 @@ const repo = path.resolve(__dirname, '..');
 module.exports = function benchMetroConfig(projectDir) {
   const config = getDefaultConfig(projectDir);
   config.watchFolders = [repo];
+  // Imports by name (`@/components/…`, the repo's tsconfig paths): a bench project has its own
+  // root, where Metro finds no such paths.
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const named = moduleName.startsWith('@/') ? path.join(repo, 'src', moduleName.slice(2)) : moduleName;
+    return (resolve ?? context.resolveRequest)(context, named, platform);
+  };
   return config;
 };

@@ -73,7 +73,7 @@ async function measure(
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, o.storage);
     await context.addInitScript(watch);
-    await page.goto(`${o.appUrl}/ReturnOrderList?title=未确认&status=unReceived`, { timeout: 120_000 });
+    await page.goto(`${o.appUrl}/ReturnOrderList?status=unReceived`, { timeout: 120_000 });
     await page
       .getByText(/^运单号：/)
       .first()

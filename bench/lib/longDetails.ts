@@ -237,7 +237,7 @@ export function longDetailTargets(sandboxUrl: string): Target[] {
     {
       name: `trace node, ${COUNT} photos`,
       async prepare(page, appUrl, client, token) {
-        await page.goto(`${appUrl}/ReturnOrderList?title=未确认&status=unReceived`, { waitUntil: 'load' });
+        await page.goto(`${appUrl}/ReturnOrderList?status=unReceived`, { waitUntil: 'load' });
         const first = page
           .getByText(/^运单号：/)
           .filter({ visible: true })

@@ -68,7 +68,7 @@ export async function measureRegionPicker(
     await expectMainScreen(page);
     // The area list is stored by the sign-in's background load.
     await page.waitForFunction(() => (localStorage.getItem('all_areas') ?? '').length > 100_000);
-    await page.goto(`${o.appUrl}/AuthenticationScene?title=${encodeURIComponent('企业认证')}`);
+    await page.goto(`${o.appUrl}/AuthenticationScene`);
     await see(page, '所属地区');
     const openMs: number[] = [];
     const provinceMs: number[] = [];

@@ -81,7 +81,7 @@ const STOPS: Stop[] = [
     shows: '轨迹详情',
   },
   { key: 'ReturnOrderList', open: tap('未确认'), shows: /^运单号：/ },
-  // the review's buttons come back with the receipt's status from the address
+  // the review's buttons come back with the receipt's status as the service lists it
   { key: 'CarrierProgress', open: from(tap('未确认'), tap(/^运单号：/)), shows: '确认' },
   { key: 'Bill', open: tap('日报'), shows: '日报' },
   { key: 'Bill', open: tap('季报'), shows: '季报' },
@@ -274,5 +274,39 @@ export const backOnLogin: Journey = {
     await see(page, '再按一次退出应用');
     await expectScene(page, 'LoginScene');
     if (!page.url().startsWith(appUrl)) throw new Error(`Back left the app for ${page.url()}`);
+  },
+};
+
+export const titleInAddress: Journey = {
+  name: 'addresses: a title in an address is not shown; the scene shows its own, and the login address signed in is the main screen',
+  timeout: 120_000,
+  async run({ page, appUrl, snapshot }) {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openAndSignIn(page, appUrl);
+    const words = ['请输入银行卡密码', '您的账号已冻结，请致电客服'];
+    for (const [path, scene, own] of [
+      [`/PasswordScene?title=${encodeURIComponent(words[0])}&typeId=3`, 'PasswordScene', '修改密码'],
+      [`/Bill?billType=1&title=${encodeURIComponent(words[1])}`, 'Bill', '日报'],
+      [
+        `/CarrierWaybillList?title=${encodeURIComponent(words[1])}&status=inTransit`,
+        'CarrierWaybillList',
+        '运输中',
+      ],
+    ]) {
+      await page.goto(`${appUrl}${path}`, { waitUntil: 'load' });
+      await expectScene(page, scene);
+      await visible(page, own).waitFor({ state: 'visible' });
+      const shown = await page.evaluate(() => document.body.innerText);
+      const leaked = words.filter((w) => shown.includes(w) || decodeURIComponent(page.url()).includes(w));
+      if (leaked.length) throw new Error(`${scene} shows or keeps "${leaked.join('", "')}"`);
+      await snapshot(`title-in-address-${scene}`);
+    }
+    await page.goto(`${appUrl}/LoginScene`, { waitUntil: 'load' });
+    await expectMainScreen(page);
+    await expectScene(page, 'MainScene');
+    if (await page.getByPlaceholder('请输入登录手机号', { exact: true }).isVisible())
+      throw new Error('a login screen over a live sign-in');
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
   },
 };

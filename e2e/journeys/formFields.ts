@@ -188,7 +188,7 @@ async function clearByTap(page: Page, how: 'mouse' | 'touch'): Promise<void> {
 
 async function openAuthentication(page: Page, appUrl: string): Promise<void> {
   await openAndSignIn(page, appUrl);
-  await page.goto(`${appUrl}/AuthenticationScene?title=企业认证`, { waitUntil: 'load' });
+  await page.goto(`${appUrl}/AuthenticationScene`, { waitUntil: 'load' });
   await see(page, '浙江省/杭州市/滨江区');
 }
 

@@ -8,7 +8,7 @@ import {
   passwordReset,
   registration,
 } from './account';
-import { backOnLogin, badAddresses, browserBackForward, reloadEveryScene } from './addresses';
+import { backOnLogin, badAddresses, browserBackForward, reloadEveryScene, titleInAddress } from './addresses';
 import { authentication, popupDoubleTap } from './authentication';
 import { backKeyOnLogin } from './backKeyOnLogin';
 import { countdownInBackground } from './countdownInBackground';
@@ -72,6 +72,7 @@ export const journeys: Journey[] = [
   systemBars,
   reloadEveryScene,
   badAddresses,
+  titleInAddress,
   browserBackForward,
   backOnLogin,
   createPlan,

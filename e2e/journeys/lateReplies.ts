@@ -8,7 +8,7 @@ import { fillAllButUnloading, fillUnloading, tomorrowAt } from './plans';
 // nothing, neither the scene now on top nor the toast.
 
 const HOLD_MS = 3000;
-const UNCONFIRMED_PATH = 'ReturnOrderList?title=未确认&status=unReceived';
+const UNCONFIRMED_PATH = 'ReturnOrderList?status=unReceived';
 
 const tap = async (page: Page, t: string) => (await see(page, t)).click();
 

@@ -202,7 +202,7 @@ export const longNamesAt360: Journey = {
   async run({ page, appUrl, sandbox, snapshot }) {
     await page.setViewportSize({ width: 360, height: 640 });
     await openAndSignIn(page, appUrl);
-    await page.goto(`${appUrl}/CarrierWaybillList?title=${encodeURIComponent('运输中')}&status=inTransit`, {
+    await page.goto(`${appUrl}/CarrierWaybillList?status=inTransit`, {
       waitUntil: 'load',
     });
     await sandbox.client.override({
@@ -240,7 +240,7 @@ export const longNamesAt360: Journey = {
     if (past.length) throw new Error(`texts run past the right edge: ${JSON.stringify(past)}`);
 
     // A choice with long names at each level, then the picker opened again at it: three tabs.
-    await page.goto(`${appUrl}/AuthenticationScene?title=企业认证`, { waitUntil: 'load' });
+    await page.goto(`${appUrl}/AuthenticationScene`, { waitUntil: 'load' });
     await see(page, '浙江省/杭州市/滨江区');
     for (const name of ['所属地区', '新疆维吾尔自治区', '巴音郭楞蒙古自治州', '焉耆回族自治县'])
       await text(page, name).last().click();

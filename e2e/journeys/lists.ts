@@ -156,7 +156,7 @@ export const dragRefresh: Journey = {
     if ((await pagesAsked(ctx, MESSAGES)).length !== asked) throw new Error('a short drag reloaded');
 
     const WAYBILLS = 'carrier/consignment/list';
-    await page.goto(`${appUrl}/CarrierWaybillList?title=${encodeURIComponent('运输中')}&status=inTransit`);
+    await page.goto(`${appUrl}/CarrierWaybillList?status=inTransit`);
     const waybill = page.getByText(/^运单号：/).first();
     await waybill.waitFor({ state: 'visible' });
     await page.getByText('加载中···').waitFor({ state: 'detached' });
@@ -176,7 +176,7 @@ export const listReloadDeep: Journey = {
     const { page, appUrl, sandbox, snapshot } = ctx;
     const PATH = 'carrier/consignment/list';
     await openAndSignIn(page, appUrl);
-    await page.goto(`${appUrl}/CarrierWaybillList?title=${encodeURIComponent('全部运单')}&status=allWaybill`);
+    await page.goto(`${appUrl}/CarrierWaybillList?status=allWaybill`);
     await page
       .getByText(/^运单号：/)
       .first()

@@ -7,7 +7,7 @@ import type { Journey, JourneyContext } from '../lib/types';
 // Receipt review in the browser: the timeline with its photos, the zoom viewer, a confirm and a
 // send-back, each receipt then gone from "未确认".
 
-const UNCONFIRMED_PATH = 'ReturnOrderList?title=未确认&status=unReceived';
+const UNCONFIRMED_PATH = 'ReturnOrderList?status=unReceived';
 
 async function bodiesOf(ctx: JourneyContext, path: string): Promise<URLSearchParams[]> {
   const { requests } = await ctx.sandbox.client.requests();

@@ -60,7 +60,7 @@ export const waybillFilters: Journey = {
   async run(ctx) {
     const { page, appUrl } = ctx;
     await openAndSignIn(page, appUrl);
-    await open(page, appUrl, `CarrierWaybillList?title=${encodeURIComponent('全部运单')}&status=allWaybill`);
+    await open(page, appUrl, `CarrierWaybillList?status=allWaybill`);
     await shownNumbers(page);
     await (await see(page, '全部项目')).click();
     const projects = page.getByRole('menuitem');
@@ -89,7 +89,7 @@ export const waybillDetailAndTrace: Journey = {
   async run(ctx) {
     const { page, appUrl, sandbox } = ctx;
     await openAndSignIn(page, appUrl);
-    await open(page, appUrl, `CarrierWaybillList?title=${encodeURIComponent('运输中')}&status=inTransit`);
+    await open(page, appUrl, `CarrierWaybillList?status=inTransit`);
     const [first] = await shownNumbers(page);
     await page.getByText(`运单号：${first}`).click();
     await see(page, '最新运单进展');

@@ -102,12 +102,12 @@ describe('Navigator', () => {
     render(<AppRoot />);
     await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
     const top = () => navigationRef.getCurrentRoute();
-    act(() => Navigator.push('Bill', { title: '日报', billType: 1 }));
-    expect(top()).toMatchObject({ name: 'Bill', params: { title: '日报', billType: 1 } });
-    act(() => Navigator.push('Bill', { title: '月报', billType: 2 }));
+    act(() => Navigator.push('Bill', { billType: 1 }));
+    expect(top()).toMatchObject({ name: 'Bill', params: { billType: 1 } });
+    act(() => Navigator.push('Bill', { billType: 2 }));
     expect(Navigator.stack()).toEqual(['LoginScene', 'Bill', 'Bill']);
     act(() => Navigator.pop());
-    expect(top()).toMatchObject({ name: 'Bill', params: { title: '日报', billType: 1 } });
+    expect(top()).toMatchObject({ name: 'Bill', params: { billType: 1 } });
     act(() => Navigator.replace('LoginScene'));
     expect(Navigator.stack()).toEqual(['LoginScene', 'LoginScene']);
     act(() => Navigator.reset('MainScene'));

@@ -22,6 +22,7 @@ import { linking } from './linking';
 import { NetworkBanner } from './NetworkBanner';
 import { useOpening } from './opening';
 import { later, scenes } from './scenes';
+import { titleOf } from './sceneTable';
 
 // Only the web queues alerts, and seldom: the host's code comes with the first one.
 const AlertHost = hostOnFirstUse(
@@ -32,12 +33,14 @@ const AlertHost = hostOnFirstUse(
 
 const Stack = createSceneStack<SceneParamList>();
 
-// A scene gets its parameters (and its callbacks) as its props; a render error stays inside its scene.
+// A scene gets its parameters (and its callbacks) as its props, and the title its row declares;
+// a render error stays inside its scene.
 const screens = scenes.map(([key, Scene]) => {
   function WithParams({ route }: { route: { key: string; params?: object } }) {
+    const params = sceneParamsOf(route);
     return (
       <SceneBoundary scene={key}>
-        <Scene {...sceneParamsOf(route)} />
+        <Scene {...params} title={titleOf(key, params)} />
       </SceneBoundary>
     );
   }

@@ -7,7 +7,7 @@ import { Navigator } from '../core/Navigator';
 import { colors } from '../utils/theme';
 
 export type SceneModule = { default: ComponentType<any> };
-export type SceneLoader = () => Promise<SceneModule>;
+type SceneLoader = () => Promise<SceneModule>;
 
 export { LOAD_FAILED_TEXT };
 

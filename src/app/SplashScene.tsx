@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { SceneProps } from '../core/sceneParams';
-import { restoreSession } from '../core/Session';
+import { restoreSession } from './opening';
 
 /** Draws nothing; routes to the main screen with a stored token, else to the login. */
 export default function SplashScene({ address }: SceneProps<'SplashScene'>) {

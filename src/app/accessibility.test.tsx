@@ -82,7 +82,7 @@ describe('every control of a screen has a role and a label', () => {
     [
       'the waybill list with its trace icons and filter bar',
       async () => {
-        await renderAppAt('CarrierWaybillList', { title: '全部运单', status: 'allWaybill' });
+        await renderAppAt('CarrierWaybillList', { status: 'allWaybill' });
         await until(() => screen.queryAllByTestId('waybill-track').length > 0 && noToast());
         fireEvent.press(screen.getByRole('button', { name: '全部项目' }));
         await until(() => screen.queryAllByRole('menuitem').length > 0);
@@ -91,7 +91,7 @@ describe('every control of a screen has a role and a label', () => {
     [
       'a receipt waiting for review, with its photos and actions',
       async () => {
-        await renderAppAt('ReturnOrderList', { title: '未确认', status: 'unReceived' });
+        await renderAppAt('ReturnOrderList', { status: 'unReceived' });
         await until(() => screen.queryAllByText(/^运单号：/).length > 0 && noToast());
         fireEvent.press(screen.getAllByText(/^运单号：/)[0]);
         await until(() => screen.queryByText('运单详情') !== null && noToast());
@@ -102,7 +102,7 @@ describe('every control of a screen has a role and a label', () => {
     [
       'company authentication',
       async () => {
-        await renderAppAt('AuthenticationScene', { title: '企业认证' });
+        await renderAppAt('AuthenticationScene', {});
         // checked once the stored record is in (its photos replace the add buttons)
         await until(() => screen.queryByText('浙江省/杭州市/滨江区') !== null && noToast());
       },

@@ -9,7 +9,7 @@ const EXIT_WINDOW_MS = 2000;
 let lastBackPressed: number | undefined;
 
 /** Index of the root stack (0 = a single scene). */
-export const _navigation = (): number => Navigator.depth();
+const _navigation = (): number => Navigator.depth();
 
 /** The hardware back button; true when handled, false to let the system leave the app. */
 export function handleBackPress(): boolean {

@@ -2,14 +2,14 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { renderApp, resetSession, topParams } from '../../jest/app';
 import { navigationRef, Navigator, sceneParamsOf } from '../core/Navigator';
-import { SCENE_KEYS } from '../core/sceneKeys';
 import type { SceneKey } from '../core/sceneParams';
-import { restoreSession } from '../core/Session';
 import { Userdefaluts } from '../services/Userdefaluts';
+import { targetOf } from './addressBar';
 import { handleBackPress } from './backRules';
-import { targetOf } from '../core/addressBar';
 import { linking } from './linking';
 import { messageRecord } from '../services/types';
+import { restoreSession } from './opening';
+import { SCENE_KEYS } from './sceneTable';
 
 const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
 const openAddress = (path: string) => {
@@ -24,7 +24,7 @@ const pathOf = (routes: { name: string; params?: object }[]) =>
 const fn = () => undefined;
 const record = { Id: 5, Content: '订单受理', nested: { a: 1 } };
 const option = { valueKey: 'project', valueChangedHandler: fn, datas: [record], selectObj: record };
-const menu = { title: '修改密码', typeId: 3 };
+const menu = { typeId: 3 };
 
 // Every scene with the parameters it is opened with (callbacks and records among them): the
 // address it is written as, and what opening that address gives the splash to open.
@@ -35,17 +35,11 @@ const TABLE: [SceneKey, object | undefined, string, SceneKey | undefined, object
   ['MainScene', undefined, '/MainScene', 'MainScene', undefined],
   ['HomeScene', undefined, '/HomeScene', 'MainScene', undefined],
   ['Create', undefined, '/Create', 'Create', undefined],
-  ['Projects', option, '/Projects?valueKey=project', 'Create', undefined],
-  ['Carriers', { ...option, valueKey: 'carrier' }, '/Carriers?valueKey=carrier', 'Create', undefined],
-  ['Goods', { ...option, valueKey: 'good' }, '/Goods?valueKey=good', 'Create', undefined],
-  ['Loadup', { ...option, valueKey: 'loadup' }, '/Loadup?valueKey=loadup', 'Create', undefined],
-  [
-    'Loadoffs',
-    { ...option, valueKey: 'loadoffs', selectObj: [record] },
-    '/Loadoffs?valueKey=loadoffs',
-    'Create',
-    undefined,
-  ],
+  ['Projects', option, '/Projects', 'Create', undefined],
+  ['Carriers', { ...option, valueKey: 'carrier' }, '/Carriers', 'Create', undefined],
+  ['Goods', { ...option, valueKey: 'good' }, '/Goods', 'Create', undefined],
+  ['Loadup', { ...option, valueKey: 'loadup' }, '/Loadup', 'Create', undefined],
+  ['Loadoffs', { ...option, valueKey: 'loadoffs', selectObj: [record] }, '/Loadoffs', 'Create', undefined],
   ['Undispatch', undefined, '/Undispatch', 'Undispatch', undefined],
   ['Dispatched', undefined, '/Dispatched', 'Dispatched', undefined],
   ['Finished', undefined, '/Finished', 'Finished', undefined],
@@ -58,98 +52,56 @@ const TABLE: [SceneKey, object | undefined, string, SceneKey | undefined, object
     'OrderDetail',
     { OrderId: '77' },
   ],
-  [
-    'Bill',
-    { title: '日报', billType: 1 },
-    '/Bill?title=%E6%97%A5%E6%8A%A5&billType=1',
-    'Bill',
-    { billType: 1, title: '日报' },
-  ],
+  ['Bill', { billType: 1 }, '/Bill?billType=1', 'Bill', { billType: 1 }],
   [
     'CarrierProgress',
-    {
-      title: '运单进度',
-      consignmentId: '5001',
-      ReceiptStatus_Str: '未确认',
-      isFromReturnOrderCard: true,
-      refreshBack: fn,
-    },
-    '/CarrierProgress?title=%E8%BF%90%E5%8D%95%E8%BF%9B%E5%BA%A6&consignmentId=5001&ReceiptStatus_Str=%E6%9C%AA%E7%A1%AE%E8%AE%A4&isFromReturnOrderCard=true',
+    { consignmentId: '5001', ReceiptStatus_Str: '未确认', isFromReturnOrderCard: true, refreshBack: fn },
+    '/CarrierProgress?consignmentId=5001&isFromReturnOrderCard=true',
     'CarrierProgress',
-    { consignmentId: '5001', title: '运单进度', ReceiptStatus_Str: '未确认', isFromReturnOrderCard: true },
+    { consignmentId: '5001', isFromReturnOrderCard: true },
   ],
   [
     'CarrierWaybillList',
-    { title: '运输中', status: 'inTransit' },
-    '/CarrierWaybillList?title=%E8%BF%90%E8%BE%93%E4%B8%AD&status=inTransit',
+    { status: 'inTransit' },
+    '/CarrierWaybillList?status=inTransit',
     'CarrierWaybillList',
-    { status: 'inTransit', title: '运输中' },
+    { status: 'inTransit' },
   ],
   [
     'CarrierDetail',
-    { title: '运单详情', ConsignmentId: 5001 },
-    '/CarrierDetail?title=%E8%BF%90%E5%8D%95%E8%AF%A6%E6%83%85&ConsignmentId=5001',
+    { ConsignmentId: 5001 },
+    '/CarrierDetail?ConsignmentId=5001',
     'CarrierDetail',
-    { ConsignmentId: '5001', title: '运单详情' },
+    { ConsignmentId: '5001' },
   ],
   [
     'ReturnOrderList',
-    { title: '未确认', status: 'unReceived' },
-    '/ReturnOrderList?title=%E6%9C%AA%E7%A1%AE%E8%AE%A4&status=unReceived',
+    { status: 'unReceived' },
+    '/ReturnOrderList?status=unReceived',
     'ReturnOrderList',
-    { status: 'unReceived', title: '未确认' },
+    { status: 'unReceived' },
   ],
   [
     'WaybillTrack',
-    { title: '轨迹详情', consignmentId: 5001 },
-    '/WaybillTrack?title=%E8%BD%A8%E8%BF%B9%E8%AF%A6%E6%83%85&consignmentId=5001',
+    { consignmentId: 5001 },
+    '/WaybillTrack?consignmentId=5001',
     'WaybillTrack',
-    { consignmentId: '5001', title: '轨迹详情' },
+    { consignmentId: '5001' },
   ],
   ['MessageScene', undefined, '/MessageScene', 'MainScene', undefined],
   [
     'MsgDetail',
-    { id: '5', item: record, title: '消息详情', isMessage: true, goback: fn, freshback: fn },
-    '/MsgDetail?id=5&title=%E6%B6%88%E6%81%AF%E8%AF%A6%E6%83%85&isMessage=true',
+    { id: '5', item: record, isMessage: true, goback: fn, freshback: fn },
+    '/MsgDetail?id=5&isMessage=true',
     'MsgDetail',
-    { id: '5', title: '消息详情', isMessage: true },
+    { id: '5', isMessage: true },
   ],
   ['MineScene', undefined, '/MineScene', 'MainScene', undefined],
-  [
-    'PasswordScene',
-    menu,
-    '/PasswordScene?title=%E4%BF%AE%E6%94%B9%E5%AF%86%E7%A0%81&typeId=3',
-    'PasswordScene',
-    menu,
-  ],
-  [
-    'AboutScene',
-    { ...menu, title: '关于我们' },
-    '/AboutScene?title=%E5%85%B3%E4%BA%8E%E6%88%91%E4%BB%AC&typeId=3',
-    'AboutScene',
-    { ...menu, title: '关于我们' },
-  ],
-  [
-    'AuthenticationScene',
-    { title: '企业认证', modifyCb: fn },
-    '/AuthenticationScene?title=%E4%BC%81%E4%B8%9A%E8%AE%A4%E8%AF%81',
-    'AuthenticationScene',
-    { title: '企业认证' },
-  ],
-  [
-    'FeedbackWrapper',
-    { ...menu, title: '意见反馈' },
-    '/FeedbackWrapper?title=%E6%84%8F%E8%A7%81%E5%8F%8D%E9%A6%88&typeId=3',
-    'FeedbackWrapper',
-    { ...menu, title: '意见反馈' },
-  ],
-  [
-    'LegalDescription',
-    { ...menu, title: '法律声明' },
-    '/LegalDescription?title=%E6%B3%95%E5%BE%8B%E5%A3%B0%E6%98%8E&typeId=3',
-    'LegalDescription',
-    { ...menu, title: '法律声明' },
-  ],
+  ['PasswordScene', menu, '/PasswordScene?typeId=3', 'PasswordScene', menu],
+  ['AboutScene', menu, '/AboutScene?typeId=3', 'AboutScene', menu],
+  ['AuthenticationScene', { modifyCb: fn }, '/AuthenticationScene', 'AuthenticationScene', undefined],
+  ['FeedbackWrapper', menu, '/FeedbackWrapper?typeId=3', 'FeedbackWrapper', menu],
+  ['LegalDescription', menu, '/LegalDescription?typeId=3', 'LegalDescription', menu],
   ['RegistAgreement', undefined, '/RegistAgreement', 'RegistAgreement', undefined],
 ];
 
@@ -190,21 +142,15 @@ describe('scene addresses', () => {
       'unknown parameters are left out',
       '/WaybillTrack?consignmentId=5001&goback=()=>n(!1)&x=1',
       'WaybillTrack',
-      { consignmentId: '5001', title: '轨迹详情' },
+      { consignmentId: '5001' },
     ],
     [
       "a name of an object's own is no parameter",
       '/CarrierDetail?ConsignmentId=9&toString=1&__proto__=x',
       'CarrierDetail',
-      { ConsignmentId: '9', title: '运单详情' },
+      { ConsignmentId: '9' },
     ],
-    ["a missing title is the scene's own", '/Bill?billType=3', 'Bill', { billType: 3, title: '季报' }],
-    [
-      'through the app scheme',
-      'CarrierDetail?ConsignmentId=9',
-      'CarrierDetail',
-      { ConsignmentId: '9', title: '运单详情' },
-    ],
+    ['through the app scheme', 'CarrierDetail?ConsignmentId=9', 'CarrierDetail', { ConsignmentId: '9' }],
     ['an option screen opens its form', '/Loadup?valueKey=loadup&datas=[object Object]', 'Create', undefined],
   ])('%s', (_, path, next, nextParams) => {
     expect(openAddress(path)).toEqual({ next, nextParams });
@@ -223,8 +169,8 @@ describe('the splash with an address to open', () => {
     ['a signed-in scene, signed out', false, 'Create', ['LoginScene']],
     ['a signed-in scene, signed in', true, 'Create', ['MainScene', 'Create']],
     ['the main screen, signed in', true, 'MainScene', ['MainScene']],
-    ['the login screen, signed in', true, 'LoginScene', ['LoginScene']],
-    ['an option screen, signed in: its form', true, '/Goods?valueKey=good', ['MainScene', 'Create']],
+    ['the login screen, signed in: the main screen', true, 'LoginScene', ['MainScene']],
+    ['an option screen, signed in: its form', true, '/Goods', ['MainScene', 'Create']],
     ['a wrong id, signed in', true, '/MsgDetail?id=abc', ['MainScene']],
     ['no scene, signed out', false, '/NoSuchScene', ['LoginScene']],
   ] as [string, boolean, string, SceneKey[]][])('%s', async (_, signedIn, next, stack) => {
@@ -260,7 +206,6 @@ describe('callbacks stay out of the navigation state', () => {
       Navigator.push('MsgDetail', {
         id: '1',
         item: messageRecord({ Id: 1 }),
-        title: '消息详情',
         isMessage: true,
         goback,
         freshback: goback,
@@ -279,7 +224,7 @@ describe('callbacks stay out of the navigation state', () => {
     await Userdefaluts.multiSetObject([['token', 't-1']]);
     await renderApp();
     const refreshBack = jest.fn();
-    act(() => Navigator.push('CarrierProgress', { title: 't', consignmentId: '5001', refreshBack }));
+    act(() => Navigator.push('CarrierProgress', { consignmentId: '5001', refreshBack }));
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', 'CarrierProgress']));
     const popped = navigationRef.getCurrentRoute()!;
     act(() => Navigator.pop());

@@ -1,20 +1,23 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { SceneParamList } from '../core/sceneParams';
+import type { SceneKey, SceneParamList } from '../core/sceneParams';
+import { rowOf } from './sceneTable';
 
-// Every scene opens by its key as a path (/RegScreen, /Bill?billType=1&title=日报), on the web
-// and through the app's scheme. An opened address always starts at the splash, which restores
-// the session, reads the address against the scene's declared parameters (core/addressBar.ts)
-// and then decides where the user may go.
+// Every scene opens by its key as a path (/RegScreen, /Bill?billType=1), on the web and through
+// the app's scheme. An opened address always starts at the splash, which restores the session,
+// reads the address against the scene's row (addressBar.ts) and then decides where the user may go.
 
 const PLAIN = ['string', 'number', 'boolean'];
 
 /** The app's own scheme (app.config.ts `scheme`). */
 export const APP_SCHEME = 'shipperclient';
 
-/** A scene's address: its key, and only those of its parameters that are plain values. */
-export function addressOf(scene: string, params?: object): string {
-  const plain = Object.entries(params ?? {}).filter(([, v]) => PLAIN.includes(typeof v) && v !== '');
+/** A scene's address: its key, and those of its parameters its row lets an address carry. */
+function addressOf(scene: SceneKey, params?: object): string {
+  const carried = rowOf(scene).address ?? {};
+  const plain = Object.entries(params ?? {}).filter(
+    ([name, v]) => Object.hasOwn(carried, name) && PLAIN.includes(typeof v) && v !== '',
+  );
   const query = new URLSearchParams(plain).toString();
   return `/${scene}${query && '?'}${query}`;
 }
@@ -36,6 +39,6 @@ export const linking: LinkingOptions<SceneParamList> = {
     if (!top) return '/';
     // Until the splash has read it, the address stays as it was opened.
     if (top.name === 'SplashScene') return String((top.params as { address?: string })?.address ?? '/');
-    return addressOf(top.name, top.params);
+    return addressOf(top.name as SceneKey, top.params);
   },
 };

@@ -4,12 +4,11 @@ import { Text } from 'react-native';
 import { resetSession } from '../../jest/app';
 import { LOAD_FAILED_TEXT, lazyTab } from '../components/kit/lazyTab';
 import { Navigator } from '../core/Navigator';
-import * as Session from '../core/Session';
 import type { SceneKey } from '../core/sceneParams';
 import * as platformLinking from '../platform/linking';
 import { Userdefaluts } from '../services/Userdefaluts';
 import AppRoot from './AppRoot';
-import { decideOpeningEarly } from './opening';
+import * as Opening from './opening';
 
 beforeEach(resetSession);
 afterEach(() => jest.restoreAllMocks());
@@ -33,8 +32,8 @@ describe('the first stack', () => {
         ]);
       }
       jest.spyOn(platformLinking, 'initialAddress').mockResolvedValue(address);
-      const splashRouting = jest.spyOn(Session, 'restoreSession');
-      decideOpeningEarly();
+      const splashRouting = jest.spyOn(Opening, 'restoreSession');
+      Opening.decideOpeningEarly();
       render(<AppRoot />);
       await waitFor(() => expect(Navigator.stack()).toEqual(stack));
       // Only an address goes through the splash, which reads it against the scene's parameters.

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { Navigator } from '../core/Navigator';
 import { openingStack, restoreUser, type StackRoute } from '../core/Session';
 import { initialAddress } from '../platform/linking';
 import { afterFirstFrame } from '../platform/afterFirstFrame';
@@ -9,7 +10,7 @@ import { APP_SCHEME } from './linking';
 // address the app was opened with are read first, so the login or the main screen is the first
 // screen drawn (no splash drawn and then reset).
 
-export interface Opening {
+interface Opening {
   index: number;
   routes: StackRoute[];
 }
@@ -56,7 +57,7 @@ export function useOpening(): Opening | undefined {
   const [opening, setOpening] = useState(source.value);
   // The address reader also keeps the browser's Back inside the app: loaded once the first
   // screen is drawn, whichever it is (the splash loads it itself).
-  useEffect(() => afterFirstFrame(() => void import('../core/addressBar').catch(() => undefined)), []);
+  useEffect(() => afterFirstFrame(() => void import('./addressBar').catch(() => undefined)), []);
   useEffect(() => {
     if (opening) return;
     let live = true;
@@ -66,4 +67,16 @@ export function useOpening(): Opening | undefined {
     };
   }, [opening, source]);
   return opening;
+}
+
+/**
+ * Restores the session and routes for an address opened from outside (a reload, a shared link,
+ * the app's scheme): its scene on top where the user may see it, read by the address reader.
+ */
+export async function restoreSession(address?: string): Promise<void> {
+  // Loaded at every start (it also sets up the browser's history), awaited only for an address.
+  const reader = import('./addressBar').catch(() => undefined);
+  const signedIn = await restoreUser();
+  const routes = address ? (await reader)?.routesFor(address, signedIn) : undefined;
+  Navigator.resetStack(routes ?? openingStack(signedIn));
 }

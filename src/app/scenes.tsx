@@ -1,36 +1,24 @@
 import type { ComponentType } from 'react';
 
-import { SCENE_KEYS, type SceneKey } from '../core/sceneKeys';
-import HomeScene from '../scene/home/HomeScene';
-import LoginScene from '../scene/login/LoginScene';
-import MainScene from '../scene/main/MainScene';
-import { lazyScene, type LazyScene, type SceneLoader } from './SceneFallback';
-import SplashScene from './SplashScene';
+import type { SceneKey } from '../core/sceneParams';
+import { lazyScene, type LazyScene } from './SceneFallback';
+import { later, rowOf, SCENE_KEYS } from './sceneTable';
 
-// In the start-up bundle: the first screens (the main screen brings its first tab, which is
-// also a scene of its own; its other two tabs load when first selected).
-const atStart: Partial<Record<SceneKey, ComponentType<any>>> = {
-  SplashScene,
-  LoginScene,
-  MainScene,
-  HomeScene,
+export { later };
+
+/** A scene as the root view draws it: its parameters and its title. */
+type Drawn = ComponentType<{ title: string }>;
+
+// The stack's screens, one per row of the scene table: the start-up ones drawn at once, every
+// other one fetched from the on-demand chunk when first opened.
+const componentOf = (key: SceneKey): Drawn => {
+  const { code } = rowOf(key);
+  if ('atStart' in code) return code.atStart as Drawn;
+  const name = code.later;
+  return lazyScene(key, () => later().then((m) => ({ default: m[name] as Drawn })));
 };
 
-// Every other scene is fetched when first opened, all in one chunk (see scene/onDemand); a key
-// the chunk has no export for (a scene not built yet) opens its key.
-export const later = () => import('../scene/onDemand');
-const fetched =
-  (key: SceneKey): SceneLoader =>
-  () =>
-    later().then((m) => {
-      const scene = (m as unknown as Partial<Record<SceneKey, ComponentType<any>>>)[key];
-      return { default: scene ?? m.placeholderFor(key) };
-    });
-
-export const scenes: [SceneKey, ComponentType<any>][] = SCENE_KEYS.map((key) => [
-  key,
-  atStart[key] ?? lazyScene(key, fetched(key)),
-]);
+export const scenes: [SceneKey, Drawn][] = SCENE_KEYS.map((key) => [key, componentOf(key)]);
 
 /** Fetches the code of every scene loaded on demand (tests open scenes without waiting). */
 export function preloadScenes(): Promise<void> {

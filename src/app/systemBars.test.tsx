@@ -26,7 +26,6 @@ describe('the system bars on Android', () => {
   it('with a gesture bar of 48 the tab bar, the review buttons and the authentication button sit above it', async () => {
     setInsets({ top: 24, bottom: 48 });
     await renderAppAt('CarrierProgress', {
-      title: '运单进度',
       consignmentId: 5021,
       ReceiptStatus_Str: '未确认',
       isFromReturnOrderCard: true,
@@ -37,7 +36,7 @@ describe('the system bars on Android', () => {
     const actions = styleOf('review-actions');
     expect([actions.height, actions.paddingBottom]).toEqual([48 + 48, 48]);
 
-    act(() => Navigator.push('AuthenticationScene', { title: '企业认证' }));
+    act(() => Navigator.push('AuthenticationScene', {}));
     await until(() => screen.queryByTestId('auth-submit') !== null);
     expect(styleOf('auth-submit').marginBottom).toBe(12 + 48);
   });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 
 import { colors } from '../utils/theme';
 
-export interface CommonButtonProps {
+interface CommonButtonProps {
   title: string;
   onClick?: () => void;
   disabled?: boolean;

@@ -126,7 +126,7 @@ function titleOf({ phase, left }: Shown): string {
   return phase === 'ended' ? '重新获取' : '获取短信验证码';
 }
 
-export interface CountdownButtonProps {
+interface CountdownButtonProps {
   /** Called on an accepted press; counting starts only when it answers true. */
   shouldStartCountdown?: () => boolean;
   /** The highlighted look (the phone number is complete). */

@@ -47,7 +47,7 @@ type ControlledProps =
   | 'ItemSeparatorComponent'
   | 'style';
 
-export interface CustomFlatListProps<T> extends Omit<FlatListProps<T>, ControlledProps> {
+interface CustomFlatListProps<T> extends Omit<FlatListProps<T>, ControlledProps> {
   onFetch: OnFetch<T>;
   renderItem?: (item: T, index: number) => ReactElement | null;
   header?: Slot;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-export interface DebouncedTouchableProps extends Omit<TouchableOpacityProps, 'onPress'> {
+interface DebouncedTouchableProps extends Omit<TouchableOpacityProps, 'onPress'> {
   myPress?: () => void;
 }
 

@@ -5,7 +5,7 @@ import { colors } from '../utils/theme';
 
 export const EMPTY_VIEW_TITLE = 'sorry  ,  暂无相关数据...';
 
-export interface EmptyViewProps {
+interface EmptyViewProps {
   title?: string;
 }
 

@@ -7,7 +7,7 @@ import { useBackKeyClose } from './kit/useBackKeyClose';
 import { useInsets } from '../platform/insets';
 import { photoAddress } from '../services/photoAddress';
 
-export interface ImageZoomViewerProps {
+interface ImageZoomViewerProps {
   /** The photos of one trace node, as the service sent them; each is resolved before loading. */
   photos: readonly unknown[];
   /** The photo shown first. */

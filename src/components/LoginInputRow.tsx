@@ -13,7 +13,7 @@ import {
 
 import { CountdownButton, type Countdown } from './CountdownButton';
 
-export interface LoginInputRowProps {
+interface LoginInputRowProps {
   placeholder?: string;
   /** When absent the input keeps its own text. */
   value?: string;

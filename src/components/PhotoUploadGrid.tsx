@@ -13,7 +13,7 @@ export interface Photo {
   uri: string;
 }
 
-export interface PhotoUploadGridProps {
+interface PhotoUploadGridProps {
   loacalimages?: readonly Photo[];
   maxLength?: number;
   /** The stored addresses after each successful upload. */
@@ -32,16 +32,16 @@ type Shown = Photo & { picked?: true };
 const NONE: readonly Photo[] = [];
 const TILE = 100;
 /** What the service accepts; a larger file is refused before it is sent. */
-export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-export const UPLOAD_FAILED = '上传失败，请稍后再试';
-export const NOT_AN_IMAGE = '请选择图片文件';
-export const TOO_LARGE = '图片不能超过5M';
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const UPLOAD_FAILED = '上传失败，请稍后再试';
+const NOT_AN_IMAGE = '请选择图片文件';
+const TOO_LARGE = '图片不能超过5M';
 
 /**
  * Why the service would refuse this file whatever the retry, or undefined to send it. What the
  * picker does not tell (a type or a size) is left to the service.
  */
-export function refusal(mimeType?: string, size?: number): string | undefined {
+function refusal(mimeType?: string, size?: number): string | undefined {
   if (mimeType !== undefined && !mimeType.startsWith('image/')) return NOT_AN_IMAGE;
   if (size !== undefined && size > MAX_PHOTO_BYTES) return TOO_LARGE;
   return undefined;

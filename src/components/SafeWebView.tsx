@@ -3,14 +3,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openTelLink } from '../platform/dialer';
 import { openWebLink, webAddress } from '../platform/linking';
-import { LOAD_TIMEOUT_MS, WebView } from '../platform/webView';
+import { isAppOrigin, LOAD_TIMEOUT_MS, WebView } from '../platform/webView';
 import { colors } from '../utils/theme';
 import { TextButton } from './kit/TextButton';
 
 const LOAD_FAILED_TEXT = '页面加载失败';
 const RELOAD_TEXT = '重新加载';
 
-export interface SafeWebViewProps {
+interface SafeWebViewProps {
   uri: string | undefined | null;
   thirdPartyCookiesEnabled?: boolean;
   /** The page's accessible name. */
@@ -25,10 +25,16 @@ export interface SafeWebViewProps {
   testID?: string;
 }
 
+/** The address to show: http(s) only, and never the app's own page (it could read the app's storage). */
+function framable(uri: unknown): string | undefined {
+  const address = webAddress(uri);
+  return address !== undefined && !isAppOrigin(address) ? address : undefined;
+}
+
 /** Shows a web page only from an http(s) address, with a loading indicator and a way to retry. */
 export function SafeWebView(props: SafeWebViewProps) {
   const { uri, thirdPartyCookiesEnabled, title, emptyText, onReloadAddress, testID } = props;
-  const address = webAddress(uri);
+  const address = framable(uri);
   if (address !== undefined) {
     return (
       <Page

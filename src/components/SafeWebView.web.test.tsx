@@ -90,4 +90,35 @@ describe('SafeWebView in a browser', () => {
     act(() => jest.advanceTimersByTime(15000));
     expect(failed()).toBeTruthy();
   });
+
+  describe("on the app's own origin", () => {
+    const APP = 'http://127.0.0.1:8081';
+    const kept = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    beforeEach(() =>
+      Object.defineProperty(globalThis, 'location', { value: new URL(`${APP}/Bill`), configurable: true }),
+    );
+    afterEach(() => {
+      if (kept) Object.defineProperty(globalThis, 'location', kept);
+      else delete (globalThis as { location?: unknown }).location;
+    });
+
+    it.each([
+      ['its root', `${APP}/`],
+      ['a scene of it', `${APP}/MineScene?typeId=3`],
+      ['written in capitals', 'HTTP://127.0.0.1:8081/help'],
+      ['a path that climbs', 'http://127.0.0.1:8081/../x'],
+    ])('refuses %s like a non-web address', (_, uri) => {
+      render(<SafeWebView uri={uri} testID="page" />);
+      expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+      expect(failed()).toBeTruthy();
+    });
+
+    it.each([
+      ['another port', 'http://127.0.0.1:8787/web/report/index?type=1'],
+      ['another host', 'https://example.com/help'],
+    ])('frames a page on %s', (_, uri) => {
+      render(<SafeWebView uri={uri} testID="page" />);
+      expect(frame().props.src).toBe(new URL(uri).href);
+    });
+  });
 });

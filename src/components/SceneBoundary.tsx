@@ -10,7 +10,7 @@ import { NavigationBar } from './NavigationBar';
 // app (the stack, the other scenes, the hosts) goes on.
 
 /** An error text fit for the log: no token, and no run of digits long enough to be a code. */
-export function redactForLog(text: string): string {
+function redactForLog(text: string): string {
   const token = session.userInfo?.token;
   let out = token ? text.split(token).join('[token]') : text;
   out = out.replace(/\d{4,}/g, '[digits]');

@@ -59,18 +59,6 @@ export async function restoreUser(): Promise<boolean> {
   return true;
 }
 
-/**
- * Restores the session and routes for an address opened from outside (a reload, a shared link,
- * the app's scheme): its scene on top where the user may see it, read by the address reader.
- */
-export async function restoreSession(address?: string): Promise<void> {
-  // Loaded at every start (it also sets up the browser's history), awaited only for an address.
-  const reader = import('./addressBar').catch(() => undefined);
-  const signedIn = await restoreUser();
-  const routes = address ? (await reader)?.routesFor(address, signedIn) : undefined;
-  Navigator.resetStack(routes ?? openingStack(signedIn));
-}
-
 /** The stored token and phone, each empty when absent; the login screens pre-fill from it. */
 export async function readStoredUser(): Promise<{ token: string; phone: string } | undefined> {
   try {
@@ -111,7 +99,7 @@ export async function getOrgList(flag?: number): Promise<unknown[] | undefined> 
 }
 
 /** The loads that follow a sign-in; none waits for another. */
-export function loadSignedInData(): void {
+function loadSignedInData(): void {
   void loadOrganizationName();
   void getOrgList();
   void downloadAreas();
@@ -153,7 +141,7 @@ export async function signIn(
 
 let versionRejected: () => void = () => undefined;
 
-/** What the app shows when the service refuses this version (the version overlay). */
+/** What the app shows when the service refuses this version; filled once at start by app/wiring.ts. */
 export function onVersionRejected(handler: () => void): void {
   versionRejected = handler;
 }

@@ -1,7 +1,7 @@
 import { createStore } from '../lib/store';
 
 // The process-wide toast overlay: one toast at a time, the newest replaces the one shown.
-export type ToastKind = 'info' | 'success' | 'fail' | 'loading';
+type ToastKind = 'info' | 'success' | 'fail' | 'loading';
 
 export interface ToastState {
   id: number;

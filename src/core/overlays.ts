@@ -4,7 +4,7 @@ import { createStore } from '../lib/store';
 
 // Full-screen panels drawn over the whole app (the version overlay is one); each stays until
 // its own code removes it.
-export interface Overlay {
+interface Overlay {
   id: number;
   node: ReactNode;
 }

@@ -1,3 +1,4 @@
+// No screen reads this facade: the familiar names of shared services, kept for code written against them.
 import { PixelRatio } from 'react-native';
 
 import { NetInfoDecorator } from '../core/NetInfoDecorator';

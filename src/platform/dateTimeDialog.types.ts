@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 export interface DateTimeDialogProps {
   visible: boolean;
   mode: 'date' | 'time';
@@ -10,4 +11,9 @@ export interface DateTimeDialogProps {
   cancelText?: string;
   onConfirm(date: Date): void;
   onCancel(): void;
+}
+
+/** What the phone file and its web twin both export. */
+export interface DateTimeDialogModule {
+  DateTimeDialog(props: DateTimeDialogProps): ReactNode;
 }

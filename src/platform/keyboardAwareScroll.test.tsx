@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KEYBOARD_GAP, KeyboardAwareScrollView } from './keyboardAwareScroll';
+import { KeyboardAwareScrollView } from './keyboardAwareScroll';
 
 // The scroll view's frame and the focused input, as the phone measures them in the window.
 type Box = [y: number, height: number];
@@ -42,14 +42,7 @@ describe('KeyboardAwareScrollView (Android)', () => {
 
   it.each<[string, Box, Box, number, number, number | undefined]>([
     // frame under a 50-point bar down to the bottom of a 667-point window; keyboard top at 400
-    [
-      'an input under the keyboard is scrolled above it',
-      [50, 617],
-      [560, 40],
-      0,
-      267,
-      560 + 40 + KEYBOARD_GAP - 400,
-    ],
+    ['an input under the keyboard is scrolled above it', [50, 617], [560, 40], 0, 267, 560 + 40 + 12 - 400],
     ['from where the view was scrolled to', [50, 617], [560, 40], 120, 267, 120 + 212],
     ['an input already above the keyboard stays', [50, 617], [200, 40], 0, 267, undefined],
     // a window the system shrank already ends above the keyboard: nothing is shifted twice
@@ -92,10 +85,7 @@ describe('KeyboardAwareScrollView (Android)', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     measured([50, 617], [560, 40]);
     await focusMoved();
-    expect([padding(), scrollTo.mock.calls]).toEqual([
-      267,
-      [[{ y: 560 + 40 + KEYBOARD_GAP - 400, animated: true }]],
-    ]);
+    expect([padding(), scrollTo.mock.calls]).toEqual([267, [[{ y: 560 + 40 + 12 - 400, animated: true }]]]);
     // Back to a field in sight: nothing moves.
     measured([50, 617], [100, 40]);
     await focusMoved();

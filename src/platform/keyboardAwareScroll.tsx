@@ -19,7 +19,7 @@ import {
 // view would already end above the keyboard and add nothing.
 
 /** Room left between the focused input and the keyboard's top edge. */
-export const KEYBOARD_GAP = 12;
+const KEYBOARD_GAP = 12;
 
 type Frame = { y: number; height: number };
 type Measurable = { measureInWindow(cb: (x: number, y: number, w: number, h: number) => void): void };

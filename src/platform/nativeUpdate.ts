@@ -30,7 +30,7 @@ type NativeUpdatePage = {
 
 let fallback: (offer: UpdateOffer) => void = () => undefined;
 
-/** What opens when no native update page is installed. */
+/** What opens when no native update page is installed; filled once at start by app/wiring.ts. */
 export function setUpdateSheet(show: (offer: UpdateOffer) => void): void {
   fallback = show;
 }

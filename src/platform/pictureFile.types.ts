@@ -5,3 +5,9 @@ export type ReadPicturePart = (
   fetchImpl: (input: string, init?: RequestInit) => Promise<Response>,
   signal: AbortSignal,
 ) => Promise<Blob>;
+
+/** What the phone file and its web twin both export. */
+export interface PictureFileModule {
+  /** A picked picture's bytes as a multipart part the platform's fetch can send. */
+  readPicturePart: ReadPicturePart;
+}

@@ -5,7 +5,7 @@ import { storage } from './storage';
 // a setting or is generated once and kept, so the service still sees a stable device key.
 const KEY = 'push_registration_id';
 
-export async function registrationId(): Promise<string> {
+async function registrationId(): Promise<string> {
   if (settings.pushRegistrationId) return settings.pushRegistrationId;
   const kept = await storage.getItem(KEY).catch(() => null);
   if (kept) return kept;

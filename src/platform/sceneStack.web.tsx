@@ -8,8 +8,13 @@ import {
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
+  type TypedNavigator,
 } from '@react-navigation/native';
-import type { NativeStackNavigationOptions, NativeStackNavigatorProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigatorProps,
+  NativeStackTypeBag,
+} from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { pressBack } from './backButton.web';
@@ -73,7 +78,12 @@ function SceneStack({
   );
 }
 
-export const createSceneStack = createNavigatorFactory(SceneStack);
+/** The stack with the native stack's types (the library's factory itself is untyped). */
+export function createSceneStack<ParamList extends ParamListBase>(): TypedNavigator<
+  NativeStackTypeBag<ParamList>
+> {
+  return createNavigatorFactory(SceneStack)();
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -9,3 +9,8 @@ export interface TapAreaProps {
   testID?: string;
   children?: ReactNode;
 }
+
+/** What the phone file and its web twin both export. */
+export interface TapAreaModule {
+  TapArea(props: TapAreaProps): ReactNode;
+}

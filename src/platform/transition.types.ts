@@ -24,3 +24,8 @@ export interface TransitionViewProps extends Pick<ViewProps, 'pointerEvents' | '
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
+
+/** What the phone file and its web twin both export. */
+export interface TransitionModule {
+  TransitionView(props: TransitionViewProps): ReactNode;
+}

@@ -6,6 +6,11 @@ import type { WebViewProps } from './webView.types';
 // The native view reports failed loads itself, so no load time-out is needed.
 export const LOAD_TIMEOUT_MS: number | undefined = undefined;
 
+/** The app is no web page on a phone: no address shares its origin. */
+export function isAppOrigin(_address: string): boolean {
+  return false;
+}
+
 // Every navigation is let through to our own check: with an http(s)-only origin list the library
 // would hand any other address (intent:, market:, …) straight to the system.
 const ANY_ORIGIN = ['*'];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 export interface WebViewProps {
   /** An http(s) address; callers check it first (see SafeWebView). */
   uri: string;
@@ -13,4 +14,13 @@ export interface WebViewProps {
   /** The page navigated to an address with another scheme than http(s); it was not loaded. */
   onLeave?(url: string): void;
   testID?: string;
+}
+
+/** What the phone file and its web twin both export. */
+export interface WebViewModule {
+  WebView(props: WebViewProps): ReactNode;
+  /** How long a page may take to load before it counts as failed; none where the view reports it. */
+  LOAD_TIMEOUT_MS: number | undefined;
+  /** Whether an address is on the app's own origin (a browser's page), which is never framed. */
+  isAppOrigin(address: string): boolean;
 }

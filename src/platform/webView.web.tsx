@@ -12,6 +12,20 @@ export const LOAD_TIMEOUT_MS: number | undefined = 15000;
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /**
+ * Whether the address is on the app's own origin: framed with scripts and its own origin, such a
+ * page could reach the app's storage (the sign-in among it), so it is never framed.
+ */
+export function isAppOrigin(address: string): boolean {
+  const own = globalThis.location?.origin;
+  if (!own || own === 'null') return false;
+  try {
+    return new URL(address).origin === own;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Whether the page's server answers at all. The frame's "load" says nothing about it, so the same
  * address is asked once more, opaquely (no cookies, no referrer, nothing read from the answer).
  */

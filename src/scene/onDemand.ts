@@ -23,7 +23,6 @@ export { default as AuthenticationScene } from './authentication/AuthenticationS
 export { AlertHost } from '../components/AlertHost';
 export { showUpdateSheet } from '../components/UpdateSheet';
 export { showVersionOverlay } from '../components/VersionOverlay';
-export { placeholderFor } from '../components/ScenePlaceholder';
 // The photo viewer's gesture libraries use the lists and animations the screens above use: a
 // chunk of its own would move those into a chunk loaded at start.
 export { default as ImageZoomViewer } from '../components/ImageZoomViewer';

@@ -20,6 +20,7 @@ export interface HttpEvents {
 
 let events: HttpEvents = { expiredLogin: () => undefined, unauthorized: () => undefined };
 
+/** Filled once at start by app/wiring.ts: this layer knows no screen. */
 export function setHttpEvents(handlers: HttpEvents): void {
   events = handlers;
 }

@@ -5,7 +5,7 @@
 const FULL_WIDTH = /[\uFF10-\uFF19\uFF0E\uFF0D]/g;
 
 /** The text with full-width digits, point and minus sign written as ASCII. */
-export function asciiDigits(text: string): string {
+function asciiDigits(text: string): string {
   return text.replace(FULL_WIDTH, (ch) => String.fromCharCode(ch.charCodeAt(0) - 0xfee0));
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../utils/theme';
 
-export interface HorizontalLineProps {
+interface HorizontalLineProps {
   /** Space left and right of the line. */
   margin?: number;
   backgroundColor?: string;

@@ -6,7 +6,7 @@ import { HorizontalLine } from './HorizontalLine';
 import { PopupHeader } from './PopupHeader';
 import { PullToRefreshList, type PullToRefreshListHandle } from './PullToRefreshList';
 
-export interface OptionListPopupProps {
+interface OptionListPopupProps {
   popTitle?: string;
   data?: readonly string[];
   onPress?: (text: string, index: number) => void;

@@ -2,9 +2,9 @@ import { forwardRef, useImperativeHandle, useState, type ReactElement } from 're
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 /** 0 idle, 1 loading more, 2 no more data. */
-export type LoadState = 0 | 1 | 2;
+type LoadState = 0 | 1 | 2;
 
-export interface PullToRefreshListProps<T> {
+interface PullToRefreshListProps<T> {
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   numColumns?: number;

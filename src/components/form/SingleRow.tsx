@@ -14,7 +14,7 @@ import { Images } from '../../utils/Images';
 import { formColors, formStyles } from './formStyles';
 import { Marker } from './Marker';
 
-export interface SingleRowProps {
+interface SingleRowProps {
   title?: string;
   /** Shown when not empty, and when it is the number 0. */
   text?: string | number | null;

@@ -9,7 +9,7 @@ import {
   type TextInputWithDelProps,
 } from './TextInputWithDel';
 
-export interface TextInputRowProps<D = object> extends Omit<TextInputWithDelProps, 'onChangeText'> {
+interface TextInputRowProps<D = object> extends Omit<TextInputWithDelProps, 'onChangeText'> {
   title?: string;
   handleChange?: (text: string, data: D) => void;
   /** Handed back with every change. */
@@ -20,7 +20,7 @@ export interface TextInputRowProps<D = object> extends Omit<TextInputWithDelProp
   style?: StyleProp<ViewStyle>;
 }
 
-export interface TextInputRowHandle {
+interface TextInputRowHandle {
   getValue(): string;
   focus(): void;
   setInput(text: unknown): void;

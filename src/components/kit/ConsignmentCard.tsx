@@ -10,7 +10,7 @@ import { isolate } from './isolate';
 // One waybill as the waybill and receipt lists draw it: number and state, the pick-up and
 // unloading sides, the plate. Missing records and lists show as empty text.
 
-export interface ConsignmentCardProps {
+interface ConsignmentCardProps {
   entry: WaybillEntry;
   /** The state at the right of the number, just before the arrow. */
   stateText: string;

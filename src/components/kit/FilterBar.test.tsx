@@ -17,7 +17,7 @@ const lists = [
   ['AllOrders', () => renderAppAt('AllOrders'), 'OrderPlan/LoadAllByPage'],
   [
     'CarrierWaybillList',
-    () => renderAppAt('CarrierWaybillList', { title: '全部运单', status: 'allWaybill' }),
+    () => renderAppAt('CarrierWaybillList', { status: 'allWaybill' }),
     'carrier/consignment/list',
   ],
 ] as const;

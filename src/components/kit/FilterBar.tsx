@@ -10,7 +10,7 @@ import { useLeaving } from './useLeaving';
 // The filter bar of the full lists: drop-down buttons of equal width between thin lines, each
 // opening its option list under it, one third of the screen wide.
 
-export interface FilterMenu {
+interface FilterMenu {
   options: readonly string[];
   selected: number;
   onSelect(index: number): void;

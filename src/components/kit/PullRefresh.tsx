@@ -11,7 +11,7 @@ import type { PullTexts } from './pullModel';
 const LazyHeader = lazy(() => import('./PullHeader'));
 
 /** The pull-down header, loaded with the first list that draws it. */
-export function PullHeaderSlot(props: PullHeaderProps) {
+function PullHeaderSlot(props: PullHeaderProps) {
   return (
     <Suspense fallback={null}>
       <LazyHeader {...props} />
@@ -19,7 +19,7 @@ export function PullHeaderSlot(props: PullHeaderProps) {
   );
 }
 
-export interface PullRefreshOptions extends Pick<PullHeaderProps, 'lastRefresh' | 'style' | 'pulled'> {
+interface PullRefreshOptions extends Pick<PullHeaderProps, 'lastRefresh' | 'style' | 'pulled'> {
   onRefresh(): void;
   /** Page 1 is being loaded again and the list shows it (false: the list shows no indicator). */
   refreshing: boolean;
@@ -28,7 +28,7 @@ export interface PullRefreshOptions extends Pick<PullHeaderProps, 'lastRefresh' 
   refreshHeader?: boolean;
 }
 
-export interface PullRefresh {
+interface PullRefresh {
   /** Drawn right above the list. */
   header: ReactElement | null;
   /** The list's refresh control; none in a browser. */

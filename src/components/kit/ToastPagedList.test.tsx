@@ -13,7 +13,7 @@ afterAll(() => resetSession());
 const LISTS = [
   {
     name: 'CarrierWaybillList',
-    open: () => renderAppAt('CarrierWaybillList', { title: '未装车', status: 'unLoaded' }),
+    open: () => renderAppAt('CarrierWaybillList', { status: 'unLoaded' }),
     operation: 'getWaybillList',
     path: 'carrier/consignment/list',
     testID: 'waybill-list',
@@ -22,7 +22,7 @@ const LISTS = [
   },
   {
     name: 'ReturnOrderList',
-    open: () => renderAppAt('ReturnOrderList', { title: '未确认', status: 'unReceived' }),
+    open: () => renderAppAt('ReturnOrderList', { status: 'unReceived' }),
     operation: 'getReturnOrderList',
     path: 'carrier/receipt/list',
     testID: 'receipt-list',

@@ -24,7 +24,7 @@ import { useServiceCall } from './useServiceCall';
 export const PAGE_SIZE = 10;
 const LOADING_TEXT = '加载中···';
 
-export interface ToastPagedListProps<T> {
+interface ToastPagedListProps<T> {
   /** Asks the service for one page (from 1). */
   request(page: number): Promise<RequestOutcome<ServiceReply<Page<T>>>>;
   renderItem(item: T, index: number): ReactElement | null;

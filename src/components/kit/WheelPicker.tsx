@@ -14,7 +14,7 @@ import { colors, sizes } from '../../utils/theme';
 // Wheels that snap to a row: one column per list of texts. A row is chosen by turning the wheel
 // (it settles on the row in the middle) or by tapping it.
 
-export interface WheelPickerProps {
+interface WheelPickerProps {
   columns: readonly (readonly string[])[];
   /** The chosen row of each column. */
   selected: readonly number[];

@@ -58,7 +58,7 @@ const CASES: Case[] = [
     testID: 'waybill-list',
     open: async () => {
       await serveWaybills('a', 'b', 'c');
-      await renderAppAt('CarrierWaybillList', { title: '全部运单', status: 'allWaybill' });
+      await renderAppAt('CarrierWaybillList', { status: 'allWaybill' });
     },
     reload: async () => {
       menu('全部状态');
@@ -72,7 +72,7 @@ const CASES: Case[] = [
     testID: 'waybill-list',
     open: async () => {
       await serveWaybills('a', 'b', 'c');
-      await renderAppAt('CarrierWaybillList', { title: '运输中', status: 'inTransit' });
+      await renderAppAt('CarrierWaybillList', { status: 'inTransit' });
     },
     reload: () => pull('waybill-list'),
     pages: waybillPages,
@@ -88,7 +88,7 @@ const CASES: Case[] = [
           body: pageBody(entries(10, t, { ReceiptStatus: 3 })),
         })),
       );
-      await renderAppAt('ReturnOrderList', { title: '未确认', status: 'unReceived' });
+      await renderAppAt('ReturnOrderList', { status: 'unReceived' });
     },
     reload: async () => {
       await until(() => Toast.current() === undefined);

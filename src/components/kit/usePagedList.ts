@@ -19,7 +19,7 @@ export type Abort = (...ignored: unknown[]) => void;
 export type OnFetch<T> = (page: number, deliver: Deliver<T>, abort: Abort) => void;
 
 /** 'first': the first page of an empty list; 'refreshing': page 1 again; 'more': a later page. */
-export type Phase = 'first' | 'refreshing' | 'more' | 'idle';
+type Phase = 'first' | 'refreshing' | 'more' | 'idle';
 
 export interface PagedListHandle {
   /** Drops the rows and loads from page 1, as on first display. */
@@ -28,7 +28,7 @@ export interface PagedListHandle {
   refresh(): void;
 }
 
-export interface PagedList<T> extends PagedListHandle {
+interface PagedList<T> extends PagedListHandle {
   rows: T[];
   phase: Phase;
   /** Nothing more to load after the last page delivered. */

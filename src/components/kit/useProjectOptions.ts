@@ -8,7 +8,7 @@ import { useServiceCall } from './useServiceCall';
 // opening; once loaded they stay for the life of the scene. A quick second opening while they load
 // sends nothing more, and a reply after the scene was left shows nothing.
 
-export interface ProjectOption {
+interface ProjectOption {
   ProjectName: string;
   ProjectId: string;
 }

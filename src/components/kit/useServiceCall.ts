@@ -16,7 +16,7 @@ export type Step = <D>(
   options?: CallOptions,
 ) => Promise<CallResult<D> | undefined>;
 
-export interface ServiceCaller {
+interface ServiceCaller {
   /**
    * Runs the call; yields undefined, sending nothing, while an earlier one is in flight, and
    * undefined (no toast) when the reply comes after the scene was left.
@@ -32,7 +32,7 @@ export interface ServiceCaller {
   busy: boolean;
 }
 
-export interface CallerOptions {
+interface CallerOptions {
   /** false: a second press while a call runs is sent too (loads, where a new one must go out). */
   lock?: boolean;
   /**

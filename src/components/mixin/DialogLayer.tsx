@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { closeBox, Dialogs, type BoxName, type PopupOptions } from './dialogStore';
 
-export interface DialogLayerProps {
+interface DialogLayerProps {
   alert?: boolean;
   confirm?: boolean;
   popup?: boolean;

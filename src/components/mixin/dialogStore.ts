@@ -40,7 +40,7 @@ export interface ConfirmOptions extends Common {
   height?: number;
 }
 
-export interface PopupButton {
+interface PopupButton {
   name: string;
   value: unknown;
 }
@@ -57,11 +57,11 @@ export interface PopupOptions extends Common {
   cancelContainerStyle?: StyleProp<ViewStyle>;
 }
 
-export interface ToastOptions extends Common {
+interface ToastOptions extends Common {
   timeout?: number;
 }
 
-export interface BoxOptions {
+interface BoxOptions {
   alert: AlertOptions;
   confirm: ConfirmOptions;
   popup: PopupOptions;
@@ -85,13 +85,13 @@ const DEFAULTS: { [K in BoxName]: BoxOptions[K] } = {
   toast: { timeout: 1800 },
 };
 
-export interface OpenBox<K extends BoxName> {
+interface OpenBox<K extends BoxName> {
   /** Changes when the box opens afresh, not when an open box is reconfigured. */
   openId: number;
   config: BoxOptions[K];
 }
 
-export interface DialogState {
+interface DialogState {
   alert?: OpenBox<'alert'>;
   confirm?: OpenBox<'confirm'>;
   popup?: OpenBox<'popup'>;
@@ -163,7 +163,7 @@ export function topBox(s: DialogState): BoxName | undefined {
 
 export const DIALOG_TOPIC = 'MixinDialogOperate';
 
-export interface DialogMessage {
+interface DialogMessage {
   type?: unknown;
   open?: unknown;
   opts?: unknown;

@@ -15,12 +15,12 @@ import { Images } from '../../utils/Images';
 import { cellStyles } from './TouchToSelectCell';
 import { VelkDateTimePicker } from './VelkDateTimePicker';
 
-export interface DateTime {
+interface DateTime {
   date?: Date;
   time?: Date;
 }
 
-export interface DateTimePickCellProps extends DateTime {
+interface DateTimePickCellProps extends DateTime {
   title: string;
   datePlaceholder?: string;
   timePlaceholder?: string;

@@ -12,7 +12,7 @@ import {
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 
-export interface TouchToSelectCellProps {
+interface TouchToSelectCellProps {
   title: string;
   value?: string;
   placeholder?: string;

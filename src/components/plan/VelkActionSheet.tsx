@@ -1,10 +1,11 @@
+// No screen opens this sheet: it is a piece of the plan popup kit, kept ready for one.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../utils/theme';
 import { VelkModal, type VelkModalHandle } from './VelkModal';
 
-export interface VelkActionSheetProps {
+interface VelkActionSheetProps {
   title?: string;
   options: readonly string[];
   visible: boolean;

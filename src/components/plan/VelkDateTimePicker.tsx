@@ -1,6 +1,6 @@
 import { DateTimeDialog } from '../../platform/dateTimeDialog';
 
-export interface VelkDateTimePickerProps {
+interface VelkDateTimePickerProps {
   isVisible: boolean;
   mode: 'date' | 'time';
   /** For dialogs that show a title and button texts; where the system dialog brings its own, those apply. */

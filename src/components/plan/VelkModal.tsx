@@ -1,3 +1,4 @@
+// Opened only by the action sheet, which no screen opens: a piece of the plan popup kit, kept ready.
 import { useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,7 @@ export interface VelkModalHandle {
   close(): void;
 }
 
-export interface VelkModalProps {
+interface VelkModalProps {
   visible: boolean;
   /** The drawer has closed; the owner clears `visible`. */
   onClose?: () => void;

@@ -7,7 +7,7 @@ import { colors, sizes } from '../../utils/theme';
 import { CloseArea } from '../kit/CloseArea';
 import { WheelPicker } from '../kit/WheelPicker';
 
-export interface VelkPickerSettings {
+interface VelkPickerSettings {
   pickerTitleText?: string;
   pickerConfirmBtnText?: string;
   pickerCancelBtnText?: string;

@@ -17,7 +17,7 @@ import {
   type RegionDefaults,
 } from './regionModel';
 
-export interface RegionPickerProps extends RegionDefaults {
+interface RegionPickerProps extends RegionDefaults {
   title?: string;
   callfunc?: (
     province: string,

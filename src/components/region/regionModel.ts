@@ -8,13 +8,13 @@ export interface AreaEntry {
   children?: AreaEntry[];
 }
 
-export interface Choice {
+interface Choice {
   name: string;
   code: string;
 }
 
 /** 0 provinces, 1 cities, 2 areas, 3 opened at an earlier choice. */
-export type Level = 0 | 1 | 2 | 3;
+type Level = 0 | 1 | 2 | 3;
 
 export interface RegionDefaults {
   defautlProvince?: string;
@@ -39,7 +39,7 @@ export interface PickerState {
 }
 
 /** The six values a complete choice reports: names, then codes. */
-export type RegionReport = [string, string, string, string, string, string];
+type RegionReport = [string, string, string, string, string, string];
 
 const NONE: Choice = { name: '', code: '' };
 const codeText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -157,7 +157,7 @@ export function markedRow(s: PickerState): number | undefined {
   return s.area.name ? s.pos.area : s.pos.city;
 }
 
-export interface Tab {
+interface Tab {
   label: string;
   /** "请选择" rather than a chosen name. */
   open: boolean;

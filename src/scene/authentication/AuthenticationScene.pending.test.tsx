@@ -28,7 +28,7 @@ it('takes the photo picked for the front of the ID card into that slot, and send
   await until(() => picker.launchImageLibraryAsync.mock.calls.length === 1);
   picker.__setPendingResult({ canceled: false, assets: [{ uri: PNG, mimeType: 'image/png', fileSize: 70 }] });
 
-  await renderAppAt('AuthenticationScene', { title: '企业认证' });
+  await renderAppAt('AuthenticationScene', {});
   await until(() => Toast.current()?.text === '图片上传成功');
   const [upload] = await requests('upload');
   expect(upload.parts).toEqual([expect.objectContaining({ name: 'image', size: 70 })]);

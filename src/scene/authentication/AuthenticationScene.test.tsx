@@ -25,7 +25,6 @@ describe('AuthenticationScene', () => {
   it('sends the stored record back for review, field by field, then closes before modifyCb runs', async () => {
     const stackAtCallback: string[][] = [];
     await renderAppAt('AuthenticationScene', {
-      title: '企业认证',
       modifyCb: () => stackAtCallback.push(Navigator.stack()),
     });
     await screen.findByText('浙江省/杭州市/滨江区', {});
@@ -57,7 +56,7 @@ describe('AuthenticationScene', () => {
   });
 
   it('after the five checks sends odd but real values exactly as typed', async () => {
-    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await renderAppAt('AuthenticationScene', {});
     await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
     const typed = {
       MobileNo: '19912345678',
@@ -87,7 +86,7 @@ describe('AuthenticationScene', () => {
     const kept = settings.authenticationCode;
     overrideSettings({ authenticationCode: code });
     try {
-      await renderAppAt('AuthenticationScene', { title: '企业认证' });
+      await renderAppAt('AuthenticationScene', {});
       await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
       fireEvent.press(screen.getByText('认证失败，请重新提交'));
       await until(() => Toast.current()?.text === shown);
@@ -99,7 +98,7 @@ describe('AuthenticationScene', () => {
 
   it('with no record checks the region first, then the credit code once a region is chosen', async () => {
     await stored(null);
-    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await renderAppAt('AuthenticationScene', {});
     await screen.findByText('提交认证', {});
     fireEvent.press(screen.getByText('提交认证'));
     expect(ToastUtils.last()?.text).toBe('请选择到达地');
@@ -125,7 +124,7 @@ describe('AuthenticationScene', () => {
     'status %s: button "%s", disabled %s; the stored data shows and stays editable',
     async (AuditStatus, title, disabled) => {
       await stored({ AuditStatus, Address: '浙江省/杭州市/滨江区', SocialCreditCode: '91330108' });
-      await renderAppAt('AuthenticationScene', { title: '企业认证' });
+      await renderAppAt('AuthenticationScene', {});
       await screen.findByText('浙江省/杭州市/滨江区', {});
       const button = screen.getByTestId('auth-submit');
       expect([
@@ -148,7 +147,7 @@ describe('AuthenticationScene', () => {
     ['no reply', { status: 500 }, '服务器错误'],
   ])('%s ends the loading toast with a failure and keeps the form', async (_, override, shown) => {
     await sandbox.client.override({ operation: 'saveAuthentication', ...override });
-    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await renderAppAt('AuthenticationScene', {});
     await screen.findByText('浙江省/杭州市/滨江区', {});
     fireEvent.changeText(screen.getByTestId('OrganizationName'), '恒基建设集团');
     fireEvent.press(screen.getByText('认证失败，请重新提交'));
@@ -170,7 +169,7 @@ describe('AuthenticationScene', () => {
       FacadeCardPhoto: front,
       CorporateCardPhoto: back,
     });
-    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await renderAppAt('AuthenticationScene', {});
     await screen.findByText('浙江省/杭州市/滨江区', {}, { timeout: 5000 });
     const shown = screen.getAllByTestId('grid-photo').map((i) => i.props.source.uri);
     expect(shown).toEqual([`${new URL(sandbox.url).origin}${licence}`, 'http://cdn.example.com/f.png']);
@@ -193,7 +192,7 @@ describe('AuthenticationScene', () => {
       FacadeCardPhoto: '/web/photos/idcard-front.png',
       CorporateCardPhoto: '/web/photos/idcard-back.png',
     });
-    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await renderAppAt('AuthenticationScene', {});
     await screen.findByText('浙江省/杭州市/滨江区', {});
     expect(screen.queryByLabelText('添加照片')).toBeNull();
     const before = ToastUtils.last();
@@ -209,7 +208,7 @@ describe('AuthenticationScene', () => {
   });
 
   it('offers the loaded enterprise types in a popup and takes the one tapped', async () => {
-    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await renderAppAt('AuthenticationScene', {});
     await screen.findByText('有限责任公司', {});
     fireEvent.press(screen.getByText('企业类型'));
     fireEvent.press(await screen.findByText('国有企业'));
@@ -223,7 +222,7 @@ describe('AuthenticationScene', () => {
     ['the enterprise-type list', '企业类型', '国有企业', 'dialog-leaving'],
     ['the date wheel', '注册日期', '确定', 'date-dim'],
   ])('%s goes out under a layer that takes the second tap of a double tap', async (_, row, choice, cover) => {
-    await renderAppAt('AuthenticationScene', { title: '企业认证' });
+    await renderAppAt('AuthenticationScene', {});
     await screen.findByText('有限责任公司', {});
     fireEvent.press(screen.getByText(row));
     fireEvent.press(await screen.findByText(choice));

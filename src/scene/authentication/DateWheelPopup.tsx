@@ -8,7 +8,7 @@ import { onBackPress } from '../../platform/backButton';
 import { colors, sizes } from '../../utils/theme';
 import { clampDay, positionsOf, valuesAt, wheelDateText, wheelValuesAt, WHEEL_COLUMNS } from './dateWheel';
 
-export interface DateWheelPopupProps {
+interface DateWheelPopupProps {
   onConfirm(date: string): void;
   onCancel(): void;
   /** Closed: the wheels slide down, and the dim layer takes every tap until they are gone. */

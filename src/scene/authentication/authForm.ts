@@ -17,7 +17,7 @@ export type TextField =
   | 'SocialCreditCode'
   | 'RegisteredCapital';
 
-export interface FieldSpec {
+interface FieldSpec {
   field: TextField;
   title: string;
   placeholder: string;
@@ -56,7 +56,7 @@ export const FIELDS: readonly FieldSpec[] = [
 /** Letters become capitals as typed; anything but letters and digits is left out. */
 export const creditCodeInput = (typed: string) => typed.toUpperCase().replace(/[^0-9A-Z]/g, '');
 
-export interface Photo {
+interface Photo {
   uri: string;
 }
 

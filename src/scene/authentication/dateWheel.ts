@@ -1,7 +1,7 @@
 // The six wheels of the date popup: year, month, day, half of day, hour, minute.
 
-export const FIRST_YEAR = 1981;
-export const LAST_YEAR = 2030;
+const FIRST_YEAR = 1981;
+const LAST_YEAR = 2030;
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   DeviceEventEmitter,
   Dimensions,
@@ -191,27 +191,28 @@ describe('HomeScene', () => {
   });
 
   it.each([
-    ['新增计划', 'Create', undefined],
-    ['待调度', 'Undispatch', undefined],
-    ['调度中', 'Dispatched', undefined],
-    ['已完结', 'Finished', undefined],
-    ['被拒绝', 'Rejected', undefined],
-    ['全部计划', 'AllOrders', undefined],
-    ['未装车', 'CarrierWaybillList', { title: '未装车', status: 'unLoaded' }],
-    ['运输中', 'CarrierWaybillList', { title: '运输中', status: 'inTransit' }],
-    ['已签收', 'CarrierWaybillList', { title: '已签收', status: 'haveSignedIn' }],
-    ['全部运单', 'CarrierWaybillList', { title: '全部运单', status: 'allWaybill' }],
-    ['未确认', 'ReturnOrderList', { title: '未确认', status: 'unReceived' }],
-    ['已确认', 'ReturnOrderList', { title: '已确认', status: 'received' }],
-    ['全部回单', 'ReturnOrderList', { title: '全部回单', status: 'allReturnOrder' }],
-    ['日报', 'Bill', { title: '日报', billType: 1 }],
-    ['月报', 'Bill', { title: '月报', billType: 2 }],
-    ['季报', 'Bill', { title: '季报', billType: 3 }],
-  ])('"%s" opens %s', async (name, scene, params) => {
+    ['新增计划', 'Create', undefined, '新增计划订单'],
+    ['待调度', 'Undispatch', undefined, '待调度'],
+    ['调度中', 'Dispatched', undefined, '调度中'],
+    ['已完结', 'Finished', undefined, '已完结'],
+    ['被拒绝', 'Rejected', undefined, '被拒绝'],
+    ['全部计划', 'AllOrders', undefined, '全部计划'],
+    ['未装车', 'CarrierWaybillList', { status: 'unLoaded' }, '未装车'],
+    ['运输中', 'CarrierWaybillList', { status: 'inTransit' }, '运输中'],
+    ['已签收', 'CarrierWaybillList', { status: 'haveSignedIn' }, '已签收'],
+    ['全部运单', 'CarrierWaybillList', { status: 'allWaybill' }, '全部运单'],
+    ['未确认', 'ReturnOrderList', { status: 'unReceived' }, '未确认'],
+    ['已确认', 'ReturnOrderList', { status: 'received' }, '已确认'],
+    ['全部回单', 'ReturnOrderList', { status: 'allReturnOrder' }, '全部回单'],
+    ['日报', 'Bill', { billType: 1 }, '日报'],
+    ['月报', 'Bill', { billType: 2 }, '月报'],
+    ['季报', 'Bill', { billType: 3 }, '季报'],
+  ])('"%s" opens %s, titled by the scene itself', async (name, scene, params, title) => {
     await openDashboard();
     fireEvent.press(screen.getByText(name));
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', scene]));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    expect(within(screen.getAllByTestId('navigation-bar').at(-1)!).getByText(title)).toBeOnTheScreen();
   });
 });
 

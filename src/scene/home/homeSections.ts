@@ -14,7 +14,7 @@ export interface HomeItem {
   open(): void;
 }
 
-export interface HomeSection {
+interface HomeSection {
   title: string;
   borderColor: string;
   image: ImageSourcePropType;
@@ -31,11 +31,11 @@ const plan = (name: string, icon: ImageSourcePropType, open: () => void, counted
   open,
 });
 const waybill = (name: string, icon: ImageSourcePropType, status: WaybillStatusKey): HomeItem =>
-  plan(name, icon, () => Navigator.push('CarrierWaybillList', { title: name, status }));
+  plan(name, icon, () => Navigator.push('CarrierWaybillList', { status }));
 const receipt = (name: string, icon: ImageSourcePropType, status: ReceiptStatusKey): HomeItem =>
-  plan(name, icon, () => Navigator.push('ReturnOrderList', { title: name, status }));
+  plan(name, icon, () => Navigator.push('ReturnOrderList', { status }));
 const bill = (name: string, icon: ImageSourcePropType, billType: 1 | 2 | 3): HomeItem =>
-  plan(name, icon, () => Navigator.push('Bill', { title: name, billType }), false);
+  plan(name, icon, () => Navigator.push('Bill', { billType }), false);
 
 export const UNCONFIRMED = '未确认';
 

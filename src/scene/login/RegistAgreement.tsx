@@ -1,5 +1,6 @@
 import { HelpCenterPage } from '../../components/HelpCenterPage';
+import type { SceneProps } from '../../core/sceneParams';
 
-export default function RegistAgreement() {
-  return <HelpCenterPage title="用户协议" query="?typeId=1&accountType=16" />;
+export default function RegistAgreement({ title }: SceneProps<'RegistAgreement'>) {
+  return <HelpCenterPage title={title} query="?typeId=1&accountType=16" />;
 }

@@ -183,7 +183,7 @@ describe('MsgDetail opened by its id alone (an address)', () => {
     await sb.client.override({ operation: 'getMessage', body });
     await renderApp();
     await signInDemo();
-    act(() => Navigator.push('MsgDetail', { id: '5', title: '消息详情', isMessage: true }));
+    act(() => Navigator.push('MsgDetail', { id: '5', isMessage: true }));
     await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
     // no list to tell: back only pops
     fireEvent.press(screen.getByTestId('nav-back'));

@@ -54,7 +54,6 @@ export default function MessageScene() {
     Navigator.push('MsgDetail', {
       id: idText(message.Id),
       item: message,
-      title: '消息详情',
       isMessage: true,
       goback: back,
       freshback: back,

@@ -7,7 +7,7 @@ const PAUSE_MS = 100;
 // A run of pages without one kept message is read on at once, up to this many per delivery.
 const MAX_SKIPPED = 20;
 
-export type PageResult =
+type PageResult =
   | { kind: 'rows'; rows: MessageRecord[]; complete: boolean; nextPage: number }
   /** The first page says the service keeps no messages at all. */
   | { kind: 'none' }

@@ -4,7 +4,7 @@ export const KEPT_KINDS = ['订单受理', '拒绝承运'];
 const MARKER = '理由：';
 export const REASON_LABEL = '理由: ';
 
-export interface ContentParts {
+interface ContentParts {
   /** The text before the first marker (all of it when there is none). */
   lead: string;
   /** Between the first and the second marker; undefined without a marker. */

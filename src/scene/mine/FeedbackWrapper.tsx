@@ -5,6 +5,7 @@ import { CommonButton } from '../../components/CommonButton';
 import { useServiceCall } from '../../components/kit/useServiceCall';
 import { NavigationBar } from '../../components/NavigationBar';
 import { Navigator } from '../../core/Navigator';
+import type { SceneProps } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
 import { ServiceApi } from '../../services/ServiceApi';
 import { colors } from '../../utils/theme';
@@ -26,7 +27,7 @@ export function feedbackError(contents: string): string | undefined {
   return undefined;
 }
 
-export default function FeedbackWrapper() {
+export default function FeedbackWrapper({ title }: SceneProps<'FeedbackWrapper'>) {
   const [feedback, setFeedback] = useState<string>();
   // One request however quickly pressed; once it succeeded the form is done.
   const { call, here } = useServiceCall({ lock: true, once: true });
@@ -46,7 +47,7 @@ export default function FeedbackWrapper() {
 
   return (
     <View style={styles.fill}>
-      <NavigationBar title="意见反馈" />
+      <NavigationBar title={title} />
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.area}>
           <TextInput

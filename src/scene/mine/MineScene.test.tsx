@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pressAlert } from '../../../jest/accountSteps';
@@ -10,6 +10,8 @@ import type { AlertButton } from '../../platform/alert';
 import { StorageKeys } from '../../services/storageKeys';
 import { Userdefaluts } from '../../services/Userdefaluts';
 import { CommonUtil } from '../../facades/CommonUtil';
+
+const topBar = () => screen.getAllByTestId('navigation-bar').at(-1)!;
 
 const sb = withSandbox();
 
@@ -46,7 +48,9 @@ describe('MineScene', () => {
     ]) {
       fireEvent.press(screen.getByText(title));
       await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', scene]));
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ title, typeId: 3 });
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ typeId: 3 });
+      // the about page draws a header of its own
+      if (scene !== 'AboutScene') expect(within(topBar()).getByText(title)).toBeOnTheScreen();
       act(() => Navigator.pop());
       await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
     }
@@ -57,8 +61,8 @@ describe('MineScene', () => {
     await waitFor(() => expect(screen.getByText('浙江恒基建设集团有限公司')).toBeTruthy());
     fireEvent.press(screen.getByTestId('mine-header'));
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', 'AuthenticationScene']));
-    const params = topParams() as { title: string; modifyCb: () => void };
-    expect(params.title).toBe('企业认证');
+    const params = topParams() as { modifyCb: () => void };
+    expect(within(topBar()).getByText('企业认证')).toBeOnTheScreen();
     await sb.client.override({
       operation: 'getAccountInfo',
       body: { Success: true, Data: { SysOrganizationModel: { Name: '新名称有限公司' } } },

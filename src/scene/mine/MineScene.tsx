@@ -45,7 +45,7 @@ export default function MineScene() {
         accessibilityRole="button"
         accessibilityLabel={`${organizationName}${session.userInfo?.phone ?? ''}`}
         style={styles.header}
-        onPress={() => Navigator.push('AuthenticationScene', { title: '企业认证', modifyCb: loadAccount })}
+        onPress={() => Navigator.push('AuthenticationScene', { modifyCb: loadAccount })}
       >
         <Image source={Images.icon_avator} style={styles.avatar} />
         <View style={styles.who}>
@@ -59,7 +59,7 @@ export default function MineScene() {
             key={row.title}
             icon={row.icon}
             title={row.title}
-            onPress={() => Navigator.push(row.scene, { title: row.title, typeId: MENU_TYPE_ID })}
+            onPress={() => Navigator.push(row.scene, { typeId: MENU_TYPE_ID })}
           />
         ))}
       </View>

@@ -8,7 +8,7 @@ import { SORT_OPTIONS, STATUS_OPTIONS } from './planStatus';
 
 const STATUS_NAMES = STATUS_OPTIONS.map((s) => s.name);
 
-export default function AllOrders(_props: SceneProps<'AllOrders'>) {
+export default function AllOrders({ title }: SceneProps<'AllOrders'>) {
   const projects = useProjectOptions();
   const [selected, setSelected] = useState([0, 0, 0]);
   const [reloadKey, setReloadKey] = useState(0);
@@ -28,7 +28,7 @@ export default function AllOrders(_props: SceneProps<'AllOrders'>) {
 
   return (
     <PlanList
-      title="全部计划"
+      title={title}
       params={params}
       reloadKey={reloadKey}
       header={

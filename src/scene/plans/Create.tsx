@@ -68,7 +68,7 @@ const SELECT_ROWS = [
   },
 ] as const;
 
-export default function Create(_props: SceneProps<'Create'>) {
+export default function Create({ title }: SceneProps<'Create'>) {
   const [data, setData] = useState(emptyForm);
   // The remark is kept as typed, without redrawing the form on every key.
   const remarks = useRef('');
@@ -191,7 +191,7 @@ export default function Create(_props: SceneProps<'Create'>) {
   );
   return (
     <View style={styles.screen}>
-      <NavigationBar title="新增计划订单" />
+      <NavigationBar title={title} />
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {SELECT_ROWS.slice(0, 1).map(selectRow)}
         <DateTimePickCell

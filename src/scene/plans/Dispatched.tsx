@@ -4,6 +4,6 @@ import { OrderStatus } from './planStatus';
 
 const params = { ExecutionStatus: OrderStatus.dispatched };
 
-export default function Dispatched(_props: SceneProps<'Dispatched'>) {
-  return <PlanList title="调度中" params={params} />;
+export default function Dispatched({ title }: SceneProps<'Dispatched'>) {
+  return <PlanList title={title} params={params} />;
 }

@@ -4,6 +4,6 @@ import { OrderStatus } from './planStatus';
 
 const params = { ExecutionStatus: OrderStatus.finished };
 
-export default function Finished(_props: SceneProps<'Finished'>) {
-  return <PlanList title="已完结" params={params} />;
+export default function Finished({ title }: SceneProps<'Finished'>) {
+  return <PlanList title={title} params={params} />;
 }

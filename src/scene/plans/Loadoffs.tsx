@@ -102,7 +102,7 @@ export default function Loadoffs(props: SceneProps<'Loadoffs'>) {
 
   return (
     <View style={styles.screen}>
-      <NavigationBar title="选择卸货地点" />
+      <NavigationBar title={props.title} />
       <FlatList
         testID="unloading-points"
         data={work.rows}

@@ -145,7 +145,7 @@ export default function Loadup(props: SceneProps<'Loadup'>) {
 
   return (
     <View style={styles.screen}>
-      <NavigationBar title="选择提货单位" />
+      <NavigationBar title={props.title} />
       {ROWS.map((r, i) => (
         <TouchToSelectCell
           key={r.title}

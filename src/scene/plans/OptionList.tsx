@@ -9,7 +9,7 @@ import { colors } from '../../utils/theme';
 import { HintView } from './HintView';
 import { SelectTextCell } from './SelectTextCell';
 
-export interface OptionListProps<T> {
+interface OptionListProps<T> {
   title: string;
   datas: readonly T[];
   /** The id of the form's current choice, if any. */
@@ -60,14 +60,13 @@ const styles = StyleSheet.create({
 
 /** An option screen that hands back a copy of the chosen entry. */
 export function copyingOptionScene<K extends 'carrier' | 'good'>(
-  title: string,
   textOf: (entry: PlanChoices[K]) => string,
   idOf: (entry: PlanChoices[K]) => Id | undefined,
 ) {
-  return function CopyingOptionScene(props: OptionSceneParams<K, PlanChoices[K]>) {
+  return function CopyingOptionScene(props: OptionSceneParams<K, PlanChoices[K]> & { title: string }) {
     return (
       <OptionList
-        title={title}
+        title={props.title}
         datas={props.datas}
         selectedId={props.selectObj && idOf(props.selectObj)}
         textOf={textOf}

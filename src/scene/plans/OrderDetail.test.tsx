@@ -146,7 +146,7 @@ describe('OrderDetail', () => {
     expect(screen.getByText(' | 30吨')).toHaveStyle({ flexShrink: 0 });
     pressText('YD9001');
     await until(() => top() === 'CarrierDetail');
-    expect(topParams()).toEqual({ title: '运单详情', ConsignmentId: 9001 });
+    expect(topParams()).toEqual({ ConsignmentId: 9001 });
   });
 
   it('a plan without goods entries, a list that is no list and a refusal on refresh never break the screen', async () => {

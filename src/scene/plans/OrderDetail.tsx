@@ -10,7 +10,7 @@ import { EMPTY_PLAN, type DispatchedWaybill, type PlanRecord } from '../../servi
 import { colors } from '../../utils/theme';
 import { PlanDetailList } from './PlanDetailList';
 
-export default function OrderDetail({ OrderId, order }: SceneProps<'OrderDetail'>) {
+export default function OrderDetail({ OrderId, order, title }: SceneProps<'OrderDetail'>) {
   const [plan, setPlan] = useState<PlanRecord>(() => order ?? EMPTY_PLAN);
   const [waybills, setWaybills] = useState<DispatchedWaybill[]>([]);
   // Opened from an address, the plan is known by its id alone.
@@ -42,7 +42,7 @@ export default function OrderDetail({ OrderId, order }: SceneProps<'OrderDetail'
 
   return (
     <View style={styles.screen}>
-      <NavigationBar title="计划单详情" />
+      <NavigationBar title={title} />
       <View ref={area} style={styles.screen}>
         {pull.header}
         <PlanDetailList plan={plan} waybills={waybills} refreshControl={pull.refreshControl} />

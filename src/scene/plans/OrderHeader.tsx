@@ -13,7 +13,7 @@ import { goodsLine, pickupLink } from './planText';
 import { statusOf } from './planStatus';
 
 /** Dials a number; one the phone cannot dial is only logged. */
-export function onMobPress(number: string): void {
+function onMobPress(number: string): void {
   callPhone(number);
 }
 

@@ -31,7 +31,7 @@ const keyOf = (row: Row, index: number) =>
   row.kind === 'waybill' ? `w${idText(row.waybill.ConsignmentId)}-${index}` : `${row.kind}${index}`;
 
 const openWaybill = (waybill: DispatchedWaybill) =>
-  Navigator.push('CarrierDetail', { title: '运单详情', ConsignmentId: waybill.ConsignmentId ?? '' });
+  Navigator.push('CarrierDetail', { ConsignmentId: waybill.ConsignmentId ?? '' });
 
 export function PlanDetailList({
   plan,

@@ -15,7 +15,7 @@ export default function Projects(props: SceneProps<'Projects'>) {
   };
   return (
     <OptionList
-      title="项目列表"
+      title={props.title}
       datas={props.datas}
       selectedId={props.selectObj?.ProjectId}
       textOf={(entry) => entry.ProjectName}

@@ -4,6 +4,6 @@ import { OrderStatus } from './planStatus';
 
 const params = { ExecutionStatus: OrderStatus.rejected };
 
-export default function Rejected(_props: SceneProps<'Rejected'>) {
-  return <PlanList title="被拒绝" params={params} />;
+export default function Rejected({ title }: SceneProps<'Rejected'>) {
+  return <PlanList title={title} params={params} />;
 }

@@ -4,6 +4,6 @@ import { OrderStatus } from './planStatus';
 
 const params = { ExecutionStatus: OrderStatus.undispatch };
 
-export default function Undispatch(_props: SceneProps<'Undispatch'>) {
-  return <PlanList title="待调度" params={params} />;
+export default function Undispatch({ title }: SceneProps<'Undispatch'>) {
+  return <PlanList title={title} params={params} />;
 }

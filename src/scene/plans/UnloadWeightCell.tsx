@@ -4,7 +4,7 @@ import { colors } from '../../utils/theme';
 import { filterWeightInput } from '../../utils/weightText';
 
 /** Display width: 1 for ASCII and the half-width forms, 2 for every other character. */
-export function displayWidth(s: string): number {
+function displayWidth(s: string): number {
   let width = 0;
   for (const ch of s) {
     const code = ch.codePointAt(0) ?? 0;
@@ -15,7 +15,7 @@ export function displayWidth(s: string): number {
 
 const LINE = 18;
 
-export interface UnloadWeightCellProps {
+interface UnloadWeightCellProps {
   address: string;
   weight: number;
   /** The input's text, as typed (digits, at most one point, full-width forms as ASCII). */

@@ -18,9 +18,6 @@ export interface PlanFormData {
 
 export const emptyForm = (): PlanFormData => ({ term: {}, loadup: {}, loadoffs: [], remarks: '' });
 
-/** Rows 0 to 5 of the form edit these keys, in this order. */
-export const ROW_KEYS = ['project', 'term', 'carrier', 'good', 'loadup', 'loadoffs'] as const;
-
 const asDate = (v: unknown) => (v instanceof Date && !Number.isNaN(v.getTime()) ? v : undefined);
 
 const UPDATES: { [K in keyof PlanChoices]: (data: PlanFormData, value: PlanChoices[K]) => PlanFormData } = {
@@ -46,11 +43,11 @@ export function withValue<K extends keyof PlanChoices>(data: PlanFormData, key: 
   return update ? update(data, value) : data;
 }
 
-export const HALF_HOUR_MS = 30 * 60 * 1000;
+const HALF_HOUR_MS = 30 * 60 * 1000;
 export const TOO_SOON = '您选择的时间应该至少晚于当前时间半小时';
 
 /** The chosen moment in local time: the day of `date`, the hours and minutes of `time`. */
-export function chosenMoment(date: Date, time: Date): Date {
+function chosenMoment(date: Date, time: Date): Date {
   return new Date(
     date.getFullYear(),
     date.getMonth(),

@@ -11,7 +11,7 @@ import { OrderStatus } from './planStatus';
 // from yesterday is no proof that today's was stored.
 
 /** What the form sent of its own choices (not the template's fields nor fixed values). */
-export type PlanKey = FieldRecord;
+type PlanKey = FieldRecord;
 
 /** The plan's key, and what waited already when it was sent. */
 export interface SentPlan {

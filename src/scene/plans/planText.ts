@@ -5,7 +5,7 @@ import { decimalSum } from '../../utils/decimalSum';
 
 // What the plan cells and the detail read from a plan record; anything missing reads as empty.
 
-export const firstGoods = (plan: PlanRecord) => firstIn(plan.GoodsModelList, planGoodsEntry);
+const firstGoods = (plan: PlanRecord) => firstIn(plan.GoodsModelList, planGoodsEntry);
 export const pickupLink = (plan: PlanRecord) => firstGoods(plan).GoodsLinkInfoModel;
 export const totalWeight = (plan: PlanRecord) =>
   decimalSum(plan.ListDischargeCargoModel.map((u) => u.Weight));

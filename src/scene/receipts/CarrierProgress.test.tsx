@@ -1,7 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { fakeOnly, renderAppAt, resetSession, settle, topParams, until } from '../../../jest/app';
+import {
+  fakeOnly,
+  renderApp,
+  renderAppAt,
+  resetSession,
+  settle,
+  signInDemo,
+  topParams,
+  until,
+} from '../../../jest/app';
 import { sent, sentText } from '../../../jest/consignments';
 import { requestsInFlight } from '../../../jest/inFlight';
 import { withSandbox } from '../../../jest/sandbox';
@@ -9,6 +18,7 @@ import { navigationRef, Navigator } from '../../core/Navigator';
 import type { SceneParamList } from '../../core/sceneParams';
 import { Toast } from '../../core/Toast';
 import { ServiceApi } from '../../services/ServiceApi';
+import { restoreSession } from '../../app/opening';
 import { currentShortToast, hideShortToast } from '../../platform/shortToast';
 
 const sb = withSandbox();
@@ -51,7 +61,6 @@ const nodes = () => [
 
 type Progress = SceneParamList['CarrierProgress'];
 const fromCard = (extra: Partial<Progress> = {}): Progress => ({
-  title: '运单进度',
   consignmentId: 5021,
   ReceiptStatus_Str: '未确认',
   isFromReturnOrderCard: true,
@@ -66,7 +75,7 @@ async function openProgress(params: Progress, data: unknown = nodes()) {
 
 /** Opens the first unconfirmed receipt from the list, as the user does. */
 async function openFromList() {
-  await renderAppAt('ReturnOrderList', { title: '未确认', status: 'unReceived' });
+  await renderAppAt('ReturnOrderList', { status: 'unReceived' });
   await until(() => screen.queryAllByText(/^运单号：/).length > 0);
   const first = screen.getAllByText(/^运单号：/)[0].props.children as string;
   fireEvent.press(screen.getByText(first));
@@ -86,7 +95,7 @@ describe('ReturnOrderList', () => {
     ['received', 4],
     ['allReturnOrder', 0],
   ] as const)('%s asks for status %s', async (status, wire) => {
-    await renderAppAt('ReturnOrderList', { title: 't', status });
+    await renderAppAt('ReturnOrderList', { status });
     await until(async () => (await sentText(sb, LIST)).length === 1);
     expect((await sentText(sb, LIST))[0]).toBe(`IsApp=false&status=${wire}&pageSize=10&pageIndex=1`);
   });
@@ -94,7 +103,6 @@ describe('ReturnOrderList', () => {
   it('opens the review of a card with its status label and a reload of the list', async () => {
     const first = await openFromList();
     expect(topParams()).toMatchObject({
-      title: '运单进度',
       ReceiptStatus_Str: '未确认',
       isFromReturnOrderCard: true,
       refreshBack: expect.any(Function),
@@ -153,12 +161,36 @@ describe('CarrierProgress timeline', () => {
     expect(screen.queryByText('拒绝') !== null).toBe(actions);
   });
 
+  // An address says only which waybill and that it came from a receipt card; the buttons follow
+  // the receipt's status as the service lists it, whatever label the address adds.
+  it.each([
+    ['a receipt that waits', 3, '', true],
+    [
+      'a confirmed receipt, the address saying "未确认"',
+      4,
+      '&ReceiptStatus_Str=%E6%9C%AA%E7%A1%AE%E8%AE%A4',
+      false,
+    ],
+  ])('opened from an address: %s', async (_, status, extra, actions) => {
+    await renderApp();
+    await signInDemo();
+    const list = await ServiceApi.getReturnOrderList({ IsApp: false, status, pageSize: 10, pageIndex: 1 });
+    const id = String((list.data?.Data as { Items: { ConsignmentId: unknown }[] }).Items[0].ConsignmentId);
+    await act(() =>
+      restoreSession(`/CarrierProgress?consignmentId=${id}&isFromReturnOrderCard=true${extra}`),
+    );
+    await until(() => Navigator.stack().at(-1) === 'CarrierProgress' && requestsInFlight() === 0);
+    expect(screen.getByText('运单详情')).toBeOnTheScreen();
+    expect(screen.queryByText('确认') !== null).toBe(actions);
+    expect(screen.queryByText('拒绝') !== null).toBe(actions);
+  });
+
   it('opens the waybill detail from "运单详情"', async () => {
     await openProgress(fromCard());
     fireEvent.press(screen.getByText('运单详情'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'CarrierDetail',
-      params: { title: '运单详情', ConsignmentId: 5021 },
+      params: { ConsignmentId: 5021 },
     });
   });
 

@@ -70,6 +70,14 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
     void loadTrace(load, '加载中···');
   }, [load, loadTrace]);
 
+  // Whether the receipt waits for its review: the card's label (the list's reply) says so; opened
+  // from an address, which carries no status, the service is asked.
+  const [waits, setWaits] = useState(ReceiptStatus_Str === UNCONFIRMED);
+  const askStatus = ReceiptStatus_Str === undefined && isFromReturnOrderCard === true;
+  useEffect(() => {
+    if (askStatus) void receiptWaits(load, consignmentId).then((w) => w && setWaits(true));
+  }, [askStatus, load, consignmentId]);
+
   const leave = () => {
     Navigator.pop();
     refreshBack?.();
@@ -80,9 +88,9 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
   const reload = async (step: Step) => {
     setActions('off');
     await loadTrace(step);
-    const waits = await receiptWaits(step, consignmentId);
-    reviewed.current = waits === false;
-    setActions(waits === false ? 'gone' : 'live');
+    const stillWaits = await receiptWaits(step, consignmentId);
+    reviewed.current = stillWaits === false;
+    setActions(stillWaits === false ? 'gone' : 'live');
   };
 
   // No reply, or a reply without a Message: the screen stays as it is, without a message (a
@@ -140,9 +148,7 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
                 accessibilityRole="button"
                 accessibilityLabel="运单详情"
                 style={styles.detailButton}
-                onPress={() =>
-                  Navigator.push('CarrierDetail', { title: '运单详情', ConsignmentId: consignmentId })
-                }
+                onPress={() => Navigator.push('CarrierDetail', { ConsignmentId: consignmentId })}
               >
                 <Text style={styles.detailLink}>运单详情</Text>
               </Pressable>
@@ -153,7 +159,7 @@ export default function CarrierProgress(props: SceneProps<'CarrierProgress'>) {
           <TraceNodeRow node={item} isLast={index === nodes.length - 1} onPhoto={openZoom} />
         )}
       />
-      {ReceiptStatus_Str === UNCONFIRMED && actions !== 'gone' && (
+      {waits && actions !== 'gone' && (
         <View
           testID="review-actions"
           style={[styles.actions, { height: 48 + bottom, paddingBottom: bottom }]}

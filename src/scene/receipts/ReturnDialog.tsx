@@ -5,7 +5,7 @@ import { Images } from '../../utils/Images';
 import { colors, scaleWidth, sizes } from '../../utils/theme';
 import type { ReturnReason } from './sendBack';
 
-export interface ReturnDialogProps {
+interface ReturnDialogProps {
   reasons: readonly ReturnReason[];
   onToggle(index: number): void;
   /** "取 消": the owner clears the ticks and closes. */

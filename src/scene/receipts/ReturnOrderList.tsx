@@ -36,7 +36,6 @@ export default function ReturnOrderList({ title, status }: SceneProps<'ReturnOrd
               stateText={`${label} `}
               onPress={() =>
                 Navigator.push('CarrierProgress', {
-                  title: '运单进度',
                   consignmentId: idText(entry.ConsignmentId),
                   ReceiptStatus_Str: label,
                   isFromReturnOrderCard: true,

@@ -6,12 +6,12 @@ import type { TraceNode } from '../../services/types';
 import { Images } from '../../utils/Images';
 import { colors } from '../../utils/theme';
 
-export const THUMB_WIDTH = 90;
-export const THUMB_HEIGHT = 60;
+const THUMB_WIDTH = 90;
+const THUMB_HEIGHT = 60;
 
 const THUMB_STEP = THUMB_WIDTH + 8;
 
-export interface TraceNodeRowProps {
+interface TraceNodeRowProps {
   node: TraceNode;
   isLast: boolean;
   /** A thumbnail was pressed: the node's photos as sent, and which of them. */

@@ -16,7 +16,7 @@ const reportRequests = async () => (await sb.client.requests()).requests.filter(
 const reply = (Data: unknown, Success = true) => ({ Success, Code: 0, Message: '', Data });
 
 async function openBill(title: string, billType: 1 | 2 | 3) {
-  await renderAppAt('Bill', { title, billType });
+  await renderAppAt('Bill', { billType });
   await until(async () => (await reportRequests()).length === 1);
 }
 

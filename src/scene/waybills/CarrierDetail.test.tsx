@@ -38,7 +38,7 @@ const progress = (name: string) => ({
 
 async function openDetail(data: unknown, id: string | number = 7) {
   await sb.client.override({ operation: 'getWaybillDetail', body: reply(data) });
-  await renderAppAt('CarrierDetail', { title: '运单详情', ConsignmentId: id });
+  await renderAppAt('CarrierDetail', { ConsignmentId: id });
   await until(() => screen.queryByText('运单详情') !== null);
 }
 
@@ -131,7 +131,7 @@ describe('CarrierDetail', () => {
     ],
   ])('shows its bar and a failure view on %s, and the back key leaves', async (_, override) => {
     await sb.client.override(override);
-    await renderAppAt('CarrierDetail', { title: '运单详情', ConsignmentId: 7 });
+    await renderAppAt('CarrierDetail', { ConsignmentId: 7 });
     await until(() => screen.queryByText('请求失败，请稍后再试') !== null);
     expect(screen.getByText('运单详情')).toBeTruthy();
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));

@@ -73,7 +73,7 @@ function WaybillView({ waybill, consignmentId }: { waybill: WaybillDetail; consi
           accessibilityLabel={top.TransportStatus_Str}
           testID="progress-link"
           style={styles.progress}
-          onPress={() => Navigator.push('CarrierProgress', { title: '运单进度', consignmentId })}
+          onPress={() => Navigator.push('CarrierProgress', { consignmentId })}
         >
           <Text style={styles.progressText}>{top.TransportStatus_Str}</Text>
           <Image source={Images.newbroker.arrow_right_blue} style={styles.progressArrow} />

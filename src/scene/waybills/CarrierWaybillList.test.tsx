@@ -15,8 +15,8 @@ const lastQuery = async () => (await sentText(sb, PATH)).at(-1);
 const query = (transStatus: number, projectsid = '', pageIndex = 1) =>
   `transStatus=${transStatus}&pageSize=10&driverAcceptanceStatus=0&projectsid=${projectsid}&pageIndex=${pageIndex}`;
 
-async function open(title: string, status: WaybillStatusKey) {
-  await renderAppAt('CarrierWaybillList', { title, status });
+async function open(status: WaybillStatusKey) {
+  await renderAppAt('CarrierWaybillList', { status });
   await until(async () => (await sentText(sb, PATH)).length === 1);
   await until(() => screen.queryAllByText(/^运单号：/).length > 0);
 }
@@ -33,14 +33,14 @@ describe('CarrierWaybillList', () => {
     ['运输中', 'inTransit', 3],
     ['已签收', 'haveSignedIn', 5],
   ] as const)('"%s" (%s) asks for transStatus %s and has no filter bar', async (title, status, code) => {
-    await open(title, status);
+    await open(status);
     expect(await lastQuery()).toBe(query(code));
     expect(screen.queryByText('全部项目')).toBeNull();
     expect(screen.getAllByText(title).length).toBeGreaterThan(1);
   });
 
   it('filters all waybills by status, project and sort, each from page 1', async () => {
-    await open('全部运单', 'allWaybill');
+    await open('allWaybill');
     expect(await lastQuery()).toBe(query(0));
 
     await choose('全部状态', '已到站');
@@ -62,7 +62,7 @@ describe('CarrierWaybillList', () => {
       { operation: 'getWaybillList', body: pageBody(entries(10, 'late')), delayMs: 800 },
       { operation: 'getWaybillList', body: pageBody(entries(3, 'new')) },
     ]);
-    await open('全部运单', 'allWaybill');
+    await open('allWaybill');
     act(() => fireEvent(screen.getByTestId('waybill-list'), 'onEndReached'));
     await until(async () => (await sentText(sb, PATH)).length === 2);
     await choose('全部状态', '运输中');
@@ -84,20 +84,20 @@ describe('CarrierWaybillList', () => {
         { ConsignmentId: 41, SysCode: 'YD-41', ConsignTruckModelList: [], DischargeCargoModel: {} },
       ]),
     });
-    await open('运输中', 'inTransit');
+    await open('inTransit');
     expect(screen.getByText('车牌号: ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('waybill-track'));
     expect(log).toHaveBeenCalledWith('trackUrl', expect.stringMatching(/\/web\/CarTrack\/index\?id=41$/));
     log.mockRestore();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'WaybillTrack',
-      params: { title: '轨迹详情', consignmentId: '41' },
+      params: { consignmentId: '41' },
     });
     act(() => Navigator.pop());
     fireEvent.press(screen.getByText('运单号：YD-41'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'CarrierDetail',
-      params: { title: '运单详情', ConsignmentId: '41' },
+      params: { ConsignmentId: '41' },
     });
   });
 });

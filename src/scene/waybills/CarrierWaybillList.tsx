@@ -80,8 +80,8 @@ export default function CarrierWaybillList({ title, status }: SceneProps<'Carrie
           return (
             <WaybillCell
               entry={entry}
-              onPress={() => Navigator.push('CarrierDetail', { title: '运单详情', ConsignmentId: id })}
-              onTrack={() => Navigator.push('WaybillTrack', { title: '轨迹详情', consignmentId: id })}
+              onPress={() => Navigator.push('CarrierDetail', { ConsignmentId: id })}
+              onTrack={() => Navigator.push('WaybillTrack', { consignmentId: id })}
             />
           );
         }}

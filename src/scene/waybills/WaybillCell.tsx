@@ -5,7 +5,7 @@ import type { WaybillEntry } from '../../services/types';
 import { Images } from '../../utils/Images';
 import { touchArea } from '../../utils/theme';
 
-export interface WaybillCellProps {
+interface WaybillCellProps {
   entry: WaybillEntry;
   onPress(): void;
   onTrack(): void;

@@ -9,7 +9,7 @@ import type { Id } from '../../services/types';
 import { ServiceUrls } from '../../services/ServiceUrls';
 
 /** The trace page of the web system for one waybill. */
-export function trackUrl(consignmentId: Id): string {
+function trackUrl(consignmentId: Id): string {
   return `${ServiceUrls.KUrlTrack}?id=${consignmentId}`;
 }
 

@@ -14,7 +14,7 @@ const BY_PROGRESS: Record<string, [pickUp: Source, unloading: Source]> = {
   已完成: ['loaded', 'signed'],
 };
 
-export interface RouteWeights {
+interface RouteWeights {
   pickUp: string;
   unloading: string;
 }

@@ -1,6 +1,7 @@
+import type { SceneKey } from '../core/sceneParams';
 import { startBrowserHistory } from '../platform/browserHistory';
-import { SCENE_ADDRESSES, type AddressField, type AddressValue, type SceneKey } from './sceneParams';
-import { SCENE_KEYS } from './sceneKeys';
+import type { AddressField, AddressValue } from './addressFields';
+import { rowOf, SCENE_KEYS } from './sceneTable';
 
 // The app's address, loaded with the splash, after the first screen: an address opened from
 // outside (a reload, a shared link, the app's scheme) is read into the scene it leads to, with
@@ -13,7 +14,24 @@ const known = new Set<string>(SCENE_KEYS);
 const isScene = (name: string): name is SceneKey => known.has(name);
 
 type Fields = Record<string, AddressField>;
-const fieldsOf = (scene: SceneKey): Fields => (SCENE_ADDRESSES[scene].fields ?? {}) as Fields;
+
+const ID = /^[1-9][0-9]{0,17}$/;
+const WHOLE = /^(0|[1-9][0-9]{0,8})$/;
+
+/** The value an address's text stands for, or undefined when it is no such value. */
+function valueOf(field: AddressField, raw: string): AddressValue | undefined {
+  switch (field.kind) {
+    case 'id':
+      return ID.test(raw) ? raw : undefined;
+    case 'whole':
+      return WHOLE.test(raw) ? Number(raw) : undefined;
+    case 'flag':
+      return raw === 'true' ? true : raw === 'false' ? false : undefined;
+    case 'oneOf':
+      return field.values?.find((v) => String(v) === raw);
+  }
+}
+const fieldsOf = (scene: SceneKey): Fields => (rowOf(scene).address ?? {}) as Fields;
 
 const decode = (part: string): string | undefined => {
   try {
@@ -41,22 +59,18 @@ function queryOf(search: string): Map<string, string> | undefined {
  * The plain parameters an address holds for its scene, in the address's order, or undefined when
  * one is wrong or a required one is missing. Names the scene does not declare are left out.
  */
-export function readAddress(
-  scene: SceneKey,
-  query: Map<string, string>,
-): Record<string, AddressValue> | undefined {
+function readAddress(scene: SceneKey, query: Map<string, string>): Record<string, AddressValue> | undefined {
   const fields = fieldsOf(scene);
   const read: Record<string, AddressValue> = {};
   for (const [name, raw] of query) {
     if (!Object.prototype.hasOwnProperty.call(fields, name)) continue;
-    const value = fields[name].read(raw);
+    const value = valueOf(fields[name], raw);
     if (value === undefined) return undefined;
     read[name] = value;
   }
   for (const [name, field] of Object.entries(fields)) {
     if (name in read) continue;
-    const fallback = typeof field.fallback === 'function' ? field.fallback(read) : field.fallback;
-    if (fallback !== undefined && fallback !== '') read[name] = fallback;
+    if (field.fallback !== undefined) read[name] = field.fallback;
     else if (!field.optional) return undefined;
   }
   return read;
@@ -74,15 +88,12 @@ export function targetOf(path: string): Target | undefined {
   const name = decode((at < 0 ? beforeHash : beforeHash.slice(0, at)).replace(/^\/+|\/+$/g, ''));
   const query = queryOf(at < 0 ? '' : beforeHash.slice(at + 1));
   if (name === undefined || !query || !isScene(name) || name === 'SplashScene') return undefined;
-  const parent = SCENE_ADDRESSES[name].opensAs;
+  const parent = rowOf(name).opensAs;
   if (parent) return { next: parent };
   const params = readAddress(name, query);
   if (!params) return undefined;
   return { next: name, nextParams: Object.keys(params).length ? params : undefined };
 }
-
-// Scenes that need nobody signed in; an address may open them over the login screen.
-const PUBLIC_SCENES: readonly SceneKey[] = ['ForgetPassword', 'RegScreen', 'RegistAgreement'];
 
 type Routes = { name: SceneKey; params?: object }[];
 
@@ -90,7 +101,8 @@ type Routes = { name: SceneKey; params?: object }[];
 export function routesFor(address: string, signedIn: boolean): Routes {
   const { next, nextParams } = targetOf(address) ?? {};
   const top: Routes = next ? [{ name: next, params: nextParams }] : [];
-  if (!signedIn) return [{ name: 'LoginScene' }, ...(next && PUBLIC_SCENES.includes(next) ? top : [])];
-  if (next === 'LoginScene' || next === 'MainScene') return top;
+  if (!signedIn) return [{ name: 'LoginScene' }, ...(next && rowOf(next).public ? top : [])];
+  // Signed in, the login screen is the main screen: never a login over a live sign-in.
+  if (next === 'LoginScene' || next === 'MainScene') return [{ name: 'MainScene' }];
   return [{ name: 'MainScene' }, ...top];
 }
