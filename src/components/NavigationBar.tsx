@@ -15,9 +15,8 @@ import {
 import { Navigator } from '../core/Navigator';
 import { Toast } from '../core/Toast';
 import { useInsets } from '../platform/insets';
-import { AppConstants } from '../facades/AppConstants';
-import { Images } from '../utils/Images';
-import { colors } from '../utils/theme';
+import { navigationBarPictures } from '../utils/pictures/navigationBar';
+import { colors, device } from '../utils/theme';
 import { TextButton } from './kit/TextButton';
 
 export interface NavigationBarProps {
@@ -50,12 +49,12 @@ const ANDROID_HEIGHT = 50;
  */
 export function useStatusBarInset(): number {
   const androidInset = useInsets().top;
-  if (!AppConstants.isIOS) return androidInset;
-  return AppConstants.isIPhoneX ? 44 : 20;
+  if (!device.isIOS) return androidInset;
+  return device.isIPhoneX ? 44 : 20;
 }
 
 /** The bar's content height, under the status bar's inset. */
-export const NAVIGATION_BAR_HEIGHT = AppConstants.isIOS ? CONTENT_HEIGHT : ANDROID_HEIGHT;
+export const NAVIGATION_BAR_HEIGHT = device.isIOS ? CONTENT_HEIGHT : ANDROID_HEIGHT;
 
 function defaultBack(): void {
   Navigator.pop();
@@ -65,7 +64,7 @@ function defaultBack(): void {
 function ProductTitle() {
   return (
     <View style={styles.productRow}>
-      <Image source={Images.icon_home_homeLogo} style={styles.productMark} />
+      <Image source={navigationBarPictures.icon_home_homeLogo} style={styles.productMark} />
       <Text style={styles.productText}>Tonvara</Text>
       <Text style={styles.productDot}>·</Text>
       <Text style={styles.productText}>货主端</Text>
@@ -80,7 +79,7 @@ export function NavigationBar({
   titleFlag,
   showGoBack = true,
   onBack = defaultBack,
-  leftIcon = Images.common.icon_back_arrow,
+  leftIcon = navigationBarPictures.icon_back_arrow,
   leftItemStyle,
   rightTitle,
   rightIcon,
@@ -151,7 +150,7 @@ export function NavigationBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.bar, justifyContent: 'center' },
-  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppConstants.BORDER_COLOR },
+  bottomLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   content: { alignItems: 'center', justifyContent: 'center' },
   title: { maxWidth: '60%', color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   productRow: { flexDirection: 'row', alignItems: 'center' },

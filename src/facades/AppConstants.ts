@@ -1,15 +1,14 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 import { Navigator } from '../core/Navigator';
 import { StorageKeys } from '../services/storageKeys';
 import { DateHelper } from '../utils/DateHelper';
 import { Images } from '../utils/Images';
 import { Responsive } from '../utils/Responsive';
-import { colors, scaleWidth } from '../utils/theme';
+import { colors, device, scaleWidth } from '../utils/theme';
 
 // The window as it is now: tablets and foldables resize it whatever the portrait lock says.
 const windowNow = () => Dimensions.get('window');
-const isIOS = Platform.OS === 'ios';
 
 export const AppConstants = {
   Actions: Navigator,
@@ -26,10 +25,9 @@ export const AppConstants = {
   THEME_COLOR: colors.theme,
   BORDER_COLOR: colors.border,
   SAPERATOR_COLOR: colors.separator,
-  isIOS,
+  isIOS: device.isIOS,
   get isIPhoneX() {
-    const { width, height } = windowNow();
-    return isIOS && ((width === 375 && height === 812) || (width === 812 && height === 375));
+    return device.isIPhoneX;
   },
   /** Scales a size from the 375-wide design to this window. */
   adapt: scaleWidth,

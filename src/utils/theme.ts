@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 // Colours and sizes that several screens share. Sizes follow the window as it is now: tablets
 // and foldables resize it (rotation, split screen) whatever the portrait lock says.
@@ -38,6 +38,16 @@ export const sizes = {
 } as const;
 
 const DESIGN_WIDTH = 375;
+const IOS = Platform.OS === 'ios';
+
+/** The phone kinds whose bars have fixed heights; an iPhone X by the window as it is now. */
+export const device = {
+  isIOS: IOS,
+  get isIPhoneX(): boolean {
+    const { width, height } = Dimensions.get('window');
+    return IOS && ((width === 375 && height === 812) || (width === 812 && height === 375));
+  },
+};
 
 /**
  * Scales a size from the 375-wide design to the window as it is now: the one width rule of the

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Navigator } from '../../core/Navigator';
 import type { ReceiptStatusKey, WaybillStatusKey } from '../../core/sceneParams';
-import { Images } from '../../utils/Images';
+import { dashboardCementPictures, dashboardHomePictures } from '../../utils/pictures/dashboard';
 
 // The dashboard grid: four sections in their order, each item with the screen it opens.
 
@@ -21,8 +21,8 @@ interface HomeSection {
   items: HomeItem[];
 }
 
-const H = Images.home;
-const N = Images.newbroker;
+const H = dashboardHomePictures;
+const N = dashboardCementPictures;
 
 const plan = (name: string, icon: ImageSourcePropType, open: () => void, counted = true): HomeItem => ({
   name,

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Images } from '../../utils/Images';
+import { loginPictures } from '../../utils/pictures/login';
 
 /** The login background under a scrolling form, as the sign-in screens share it. */
 export function LoginBackdrop({ children }: { children: ReactNode }) {
@@ -21,7 +21,7 @@ export function LoginBackdrop({ children }: { children: ReactNode }) {
           content, set by the root view) and the gesture bar. */}
       <ImageBackground
         testID="login-background"
-        source={Images.icon_bj_login}
+        source={loginPictures.icon_bj_login}
         style={[styles.background, { width, height }]}
         resizeMode="cover"
       />

@@ -6,10 +6,9 @@ import { afterFirstFrame } from '../../platform/afterFirstFrame';
 import { onAppStateChange } from '../../platform/appState';
 import { onAppEvent } from '../../platform/events';
 import { useInsets } from '../../platform/insets';
-import { AppConstants } from '../../facades/AppConstants';
 import { CommonUtil } from '../../facades/CommonUtil';
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { tabBarPictures as icons } from '../../utils/pictures/tabBar';
+import { colors, device } from '../../utils/theme';
 import HomeScene from '../home/HomeScene';
 import type { TabProps } from './tabProps';
 
@@ -31,20 +30,20 @@ const TABS: Tab[] = [
   {
     title: '首页',
     Screen: HomeScene,
-    icon: Images.tab.icon_home_inactive,
-    selectedIcon: Images.tab.icon_home_active,
+    icon: icons.icon_home_inactive,
+    selectedIcon: icons.icon_home_active,
   },
   {
     title: '消息',
     Screen: MessageScene,
-    icon: Images.tab.icon_message_inactive,
-    selectedIcon: Images.tab.icon_message_active,
+    icon: icons.icon_message_inactive,
+    selectedIcon: icons.icon_message_active,
   },
   {
     title: '我的',
     Screen: MineScene,
-    icon: Images.tab.icon_mine_inactive,
-    selectedIcon: Images.tab.icon_mine_active,
+    icon: icons.icon_mine_inactive,
+    selectedIcon: icons.icon_mine_active,
   },
 ];
 
@@ -59,7 +58,7 @@ export default function MainScene(props: object) {
   const [redraw, setRedraw] = useState(0);
   // The bar's content keeps clear of the gesture bar; its dark ground runs under it.
   const { bottom } = useInsets();
-  const bottomInset = AppConstants.isIPhoneX ? 34 : bottom;
+  const bottomInset = device.isIPhoneX ? 34 : bottom;
 
   const select = (title: Tab['title']) => {
     setSelectedTab(title);
