@@ -54,7 +54,7 @@ function medianTable(
 
 await benchSession({ repoDir: join(here, '..'), benchDir: here }, 15 * 60_000, async (s) => {
   const app = await s.exportProject('app', s.repoDir, { env: s.appEnv, sourceMaps: true });
-  const blank = await s.exportProject('blank', s.blankDir, { sourceMaps: true });
+  const blank = await s.exportProject('blank', s.blankDir, { sourceMaps: true, baseline: true });
 
   for (const [name, dir] of [
     ['app', app],

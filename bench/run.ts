@@ -40,12 +40,12 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
   const loadBefore = loadavg()[0];
   const web = {
     app: await s.exportProject('app web', s.repoDir, { env: s.appEnv }),
-    blank: await s.exportProject('blank web', s.blankDir),
-    list: await s.exportProject('list web', join(here, 'list-entry')),
+    blank: await s.exportProject('blank web', s.blankDir, { baseline: true }),
+    list: await s.exportProject('list web', join(here, 'list-entry'), { baseline: true }),
   };
   const android = {
     app: await s.exportProject('app android', s.repoDir, { env: s.appEnv, platform: 'android' }),
-    blank: await s.exportProject('blank android', s.blankDir, { platform: 'android' }),
+    blank: await s.exportProject('blank android', s.blankDir, { platform: 'android', baseline: true }),
   };
   const size = { app: await bundleSize(web.app), blank: await bundleSize(web.blank) };
   const hbc = { app: await hermesSize(android.app), blank: await hermesSize(android.blank) };
@@ -84,7 +84,9 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
   );
 
   const regionPicker = await timed('region picker runs', () => runRegionPicker(browser, appUrl, CPU_RATE));
-  const bareUrl = await s.serve(await s.exportProject('plan list web', planListEntryDir(here)));
+  const bareUrl = await s.serve(
+    await s.exportProject('plan list web', planListEntryDir(here), { baseline: true }),
+  );
   const planList = await timed('plan list runs', () =>
     measurePlanList(browser, {
       client: sandboxClient(s.sandboxOrigin),
@@ -103,6 +105,8 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
     commit: commitOf(s.repoDir),
     load: { before: loadBefore, after: loadavg()[0] },
     chromium: browser.version(),
+    // the app as it ships; the baselines as a new Expo project builds them
+    treeShaken: { app: s.treeShaken.get('app web') && s.treeShaken.get('app android'), baselines: false },
     startup: {
       cpuThrottling: CPU_RATE,
       runs: STARTUP_RUNS,
@@ -125,6 +129,7 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
       ratios: {
         startupGzip: ratio(size.app.startup.gzip, size.blank.startup.gzip),
         startupRaw: ratio(size.app.startup.raw, size.blank.startup.raw),
+        startupModules: ratio(size.app.startupModules, size.blank.startupModules),
         allGzip: ratio(size.app.all.gzip, size.blank.all.gzip),
       },
     },
@@ -148,7 +153,9 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
   const r = results.startup.ratios;
   const b = results.bundle.ratios;
   const runs = `CPU ${CPU_RATE}× slower, median of ${STARTUP_RUNS} ± median deviation`;
-  console.log(`\nChromium ${results.chromium}\n`);
+  console.log(
+    `\nChromium ${results.chromium}; app exports tree shaken: ${results.treeShaken.app ? 'yes' : 'no'}\n`,
+  );
   console.log(
     table([
       ['benchmark', 'app', 'baseline', 'ratio'],
@@ -171,6 +178,12 @@ await benchSession({ repoDir: join(here, '..'), benchDir: here }, WHOLE_RUN_LIMI
         kib(size.app.startup.gzip),
         `${kib(size.blank.startup.gzip)} blank`,
         x(b.startupGzip),
+      ],
+      [
+        'modules the start-up scripts define',
+        String(size.app.startupModules),
+        `${size.blank.startupModules} blank`,
+        x(b.startupModules),
       ],
       [
         'start-up JS, raw',

@@ -1,4 +1,4 @@
-import { readdir, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 
 import { jsSize, startupJs, type JsSize } from '../../e2e/lib/startupJs';
@@ -8,6 +8,8 @@ export interface BundleSize {
   startup: JsSize;
   /** every .js file of the export, lazily loaded chunks included */
   all: JsSize;
+  /** modules the start-up scripts define (Metro's `__d(…)`, one a line) */
+  startupModules: number;
 }
 
 async function filesEndingWith(dir: string, ending: string): Promise<string[]> {
@@ -17,10 +19,20 @@ async function filesEndingWith(dir: string, ending: string): Promise<string[]> {
     .map((e) => relative(dir, join(e.parentPath, e.name)));
 }
 
+/** How many modules the scripts define: Metro writes each module's `__d(` at the start of a line. */
+export async function definedModules(exportDir: string, files: string[]): Promise<number> {
+  let count = 0;
+  for (const file of files)
+    count += (await readFile(join(exportDir, file), 'utf8')).match(/^__d\(/gm)?.length ?? 0;
+  return count;
+}
+
 export async function bundleSize(exportDir: string): Promise<BundleSize> {
+  const startup = await startupJs(exportDir);
   return {
-    startup: await startupJs(exportDir),
+    startup,
     all: await jsSize(exportDir, await filesEndingWith(exportDir, '.js')),
+    startupModules: await definedModules(exportDir, startup.files),
   };
 }
 

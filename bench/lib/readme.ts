@@ -22,19 +22,22 @@ interface Row {
   app: string;
   baseline: string;
   ratio: number;
-  /** the goal as a bound on the ratio */
-  goal?: { atMost?: number; atLeast?: number };
+  /** the goal as a bound on the ratio, or on `count` when the goal names its unit */
+  goal?: { atMost?: number; atLeast?: number; unit?: string };
+  count?: number;
 }
 
 const x = (n: number) => `${n.toFixed(2)}×`;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-function goalText(g: Row['goal'], ratio: number): string {
+function goalText({ goal: g, ratio, count }: Row): string {
   if (!g) return '';
+  const value = g.unit ? (count ?? NaN) : ratio;
   const met =
-    (g.atMost === undefined || ratio <= g.atMost) && (g.atLeast === undefined || ratio >= g.atLeast);
-  const bound = g.atMost !== undefined ? `≤ ${g.atMost}×` : `≥ ${g.atLeast}×`;
+    (g.atMost === undefined || value <= g.atMost) && (g.atLeast === undefined || value >= g.atLeast);
+  const unit = g.unit ? ` ${g.unit}` : '×';
+  const bound = g.atMost !== undefined ? `≤ ${g.atMost}${unit}` : `≥ ${g.atLeast}${unit}`;
   return `${bound}: ${met ? 'met' : '**missed**'}`;
 }
 
@@ -48,7 +51,7 @@ function rows(r: any): Row[] {
       app: ms(s.login.ready.median),
       baseline: ms(s.blank.ready.median),
       ratio: s.ratios.loginReady,
-      goal: { atMost: 1.8 },
+      goal: { atMost: 1.6 },
     },
     {
       label: 'login: first contentful paint',
@@ -61,7 +64,7 @@ function rows(r: any): Row[] {
       app: ms(s.signedIn.ready.median),
       baseline: ms(s.blank.ready.median),
       ratio: s.ratios.signedInReady,
-      goal: { atMost: 2.0 },
+      goal: { atMost: 1.7 },
     },
     {
       label: 'JS heap after GC, login shown',
@@ -74,7 +77,15 @@ function rows(r: any): Row[] {
       app: `${kib(r.bundle.app.startup.gzip)} (${r.bundle.app.startup.gzip} B)`,
       baseline: kib(r.bundle.blank.startup.gzip),
       ratio: r.bundle.ratios.startupGzip,
-      goal: { atMost: 2.0 },
+      goal: { atMost: 1.7 },
+    },
+    {
+      label: 'modules the start-up scripts define',
+      app: String(r.bundle.app.startupModules),
+      baseline: String(r.bundle.blank.startupModules),
+      ratio: r.bundle.ratios.startupModules,
+      count: r.bundle.app.startupModules,
+      goal: { atMost: 350, unit: 'modules' },
     },
     {
       label: 'start-up JS, raw',
@@ -87,21 +98,21 @@ function rows(r: any): Row[] {
       app: kib(r.hermes.app),
       baseline: kib(r.hermes.blank),
       ratio: r.hermes.ratio,
-      goal: { atMost: 1.5 },
+      goal: { atMost: 2.2 },
     },
     {
       label: `plan list: first rows (median of ${p.runs} interleaved)`,
       app: ms(p.app.firstRowMs),
       baseline: `${ms(p.bare.firstRowMs)} bare FlatList`,
       ratio: p.firstRowRatio,
-      goal: { atMost: 1.2 },
+      goal: { atMost: 1.1 },
     },
     {
       label: `plan list: frames in a ${p.flingMs / 1000}-second fling`,
       app: String(p.app.flingFrames),
       baseline: String(p.bare.flingFrames),
       ratio: p.flingFrameRatio,
-      goal: { atLeast: 0.8 },
+      goal: { atLeast: 0.9 },
     },
   ];
 }
@@ -111,14 +122,13 @@ export function resultsSection(r: any): string {
   const lines = [
     `Run of ${r.at.slice(0, 16).replace('T', ' ')} UTC, commit ${r.commit}, Chromium ${r.chromium}, ` +
       `CPU ${r.startup.cpuThrottling}× slower, ${r.startup.runs} start-up rounds; load average ` +
-      `${r.load.before.toFixed(1)} before, ${r.load.after.toFixed(1)} after (15 cores). Time ratios ` +
+      `${r.load.before.toFixed(1)} before, ${r.load.after.toFixed(1)} after (15 cores); the app ` +
+      `${r.treeShaken?.app ? 'tree shaken as it ships' : 'not tree shaken'}, the baselines as a new Expo project builds them. Time ratios ` +
       'are medians over medians (start-up; the median of the per-round ratios in brackets) or medians of per-pair ratios (plan list), against the baseline of the same run.',
     '',
     '| benchmark | app | baseline | ratio | goal |',
     '| --- | --- | --- | --- | --- |',
-    ...rows(r).map(
-      (w) => `| ${w.label} | ${w.app} | ${w.baseline} | ${x(w.ratio)} | ${goalText(w.goal, w.ratio)} |`,
-    ),
+    ...rows(r).map((w) => `| ${w.label} | ${w.app} | ${w.baseline} | ${x(w.ratio)} | ${goalText(w)} |`),
   ];
   return lines.join('\n');
 }

@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/lib/browser';
 import { DEMO } from '../../e2e/lib/demo';
 import { serveStatic, type StaticServer } from '../../e2e/lib/staticServer';
-import { exportWeb, serviceEnv } from '../../e2e/lib/webExport';
+import { exportWeb, serviceEnv, treeShaken, WITHOUT_TREE_SHAKING } from '../../e2e/lib/webExport';
 import { sandboxClient } from '../../sandbox/client';
 import { startSandbox, type RunningSandbox } from '../../sandbox/spawn';
 import { writeBlankApp } from './blankApp';
@@ -23,6 +23,8 @@ export interface BenchSession {
   blankDir: string;
   /** exports `projectDir` for a platform into tmp/<name> and says how long it took */
   exportProject(name: string, projectDir: string, opts?: ExportOpts): Promise<string>;
+  /** whether the CLI tree shook each export so far, by name */
+  treeShaken: Map<string, boolean>;
   serve(dir: string): Promise<string>;
   browser(): Promise<Browser>;
   /** localStorage entries of a signed-in demo user, as the app keeps them after a login */
@@ -33,6 +35,8 @@ interface ExportOpts {
   platform?: 'web' | 'android';
   sourceMaps?: boolean;
   env?: Record<string, string>;
+  /** a baseline: built as a new Expo project builds it (no tree shaking) */
+  baseline?: boolean;
 }
 
 let cleanups: (() => Promise<unknown> | undefined)[] = [];
@@ -65,6 +69,7 @@ export async function benchSession(
     const blankDir = join(dirs.benchDir, 'out', 'blank');
     await writeBlankApp(blankDir, dirs.benchDir);
     let browser: Browser | undefined;
+    const shaken = new Map<string, boolean>();
     await main({
       tmp,
       ...dirs,
@@ -76,11 +81,20 @@ export async function benchSession(
         EXPO_PUBLIC_ABOUT_WEBSITE: `${origin}/web/`,
       },
       blankDir,
-      async exportProject(name, projectDir, opts = {}) {
+      treeShaken: shaken,
+      async exportProject(name, projectDir, { baseline, env, ...opts } = {}) {
         const outDir = join(tmp, name);
         const started = Date.now();
-        await exportWeb({ repoDir: dirs.repoDir, projectDir, outDir, ...opts });
-        console.log(`${name} export: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+        const output = await exportWeb({
+          repoDir: dirs.repoDir,
+          projectDir,
+          outDir,
+          env: { ...env, ...(baseline ? WITHOUT_TREE_SHAKING : {}) },
+          ...opts,
+        });
+        shaken.set(name, treeShaken(output));
+        const how = shaken.get(name) ? ', tree shaken' : '';
+        console.log(`${name} export: ${((Date.now() - started) / 1000).toFixed(1)} s${how}`);
         return outDir;
       },
       async serve(dir) {

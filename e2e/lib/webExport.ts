@@ -12,11 +12,25 @@ export function serviceEnv(origin: string): Record<string, string> {
 }
 
 /**
+ * An export as a new Expo project makes it, without tree shaking, whatever the shell says: for
+ * baselines. The app's own exports are tree shaken by the flags in .env.production, which the CLI
+ * reads for every production export of the app's folder.
+ */
+export const WITHOUT_TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0',
+  EXPO_UNSTABLE_TREE_SHAKING: '0',
+};
+
+/** Whether the CLI's output of an export says that it was tree shaken. */
+export const treeShaken = (cliOutput: string) => cliOutput.includes('Experimental tree shaking is enabled');
+
+/**
  * Runs `expo export -p web` (or another platform) for one project folder and resolves when the
  * export is written.
  * The CLI is started from the repo's node_modules (not through npx, which could try the
  * registry from a folder with a package.json of its own), in its own process group, so a
- * timeout or an interrupt stops it and its Metro workers together.
+ * timeout or an interrupt stops it and its Metro workers together. Resolves with the start of
+ * the CLI's output.
  */
 export async function exportWeb(opts: {
   repoDir: string;
@@ -26,7 +40,7 @@ export async function exportWeb(opts: {
   timeoutMs?: number;
   platform?: 'web' | 'android';
   sourceMaps?: boolean;
-}): Promise<void> {
+}): Promise<string> {
   await rm(opts.outDir, { recursive: true, force: true });
   const child = spawn(
     join(opts.repoDir, 'node_modules/.bin/expo'),
@@ -43,7 +57,12 @@ export async function exportWeb(opts: {
     },
   );
   let output = '';
-  const keep = (chunk: Buffer) => (output = (output + chunk.toString('utf8')).slice(-6000));
+  let head = '';
+  const keep = (chunk: Buffer) => {
+    const text = chunk.toString('utf8');
+    if (head.length < 2000) head += text;
+    output = (output + text).slice(-6000);
+  };
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
   const stop = () => {
@@ -66,6 +85,7 @@ export async function exportWeb(opts: {
       child.once('exit', (c) => resolve(c));
     });
     if (code !== 0) throw new Error(`expo export of ${opts.projectDir} failed (exit ${code}):\n${output}`);
+    return head;
   } finally {
     clearTimeout(timer);
     stop();
