@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import type { SceneParamList } from '../core/sceneParams';
 import { onBackPress } from '../platform/backButton';
 import { createSceneStack } from '../platform/sceneStack';
 import { hideSplash } from '../platform/splash';
+import { StatusBar } from '../platform/statusBar';
 import { colors } from '../utils/theme';
 import { handleBackPress } from './backRules';
 import { hostOnFirstUse } from './lazyHost';

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from './storage';
 
 // Browsers have no secure store; the token goes to the ordinary store.
 export const tokenStore = {
-  get: (key: string) => AsyncStorage.getItem(key),
-  set: (key: string, value: string) => AsyncStorage.setItem(key, value),
-  remove: (key: string) => AsyncStorage.removeItem(key),
+  get: (key: string) => storage.getItem(key),
+  set: (key: string, value: string) => storage.setItem(key, value),
+  remove: (key: string) => storage.removeItem(key),
 };
