@@ -1,4 +1,4 @@
-import type { storage as phoneStorage } from './storage';
+import type { StorageModule } from './storage.types';
 
 // In the browser the store is the page's localStorage, under the same keys and with the same text
 // values that the storage library keeps there on the web. Reading it here leaves that library,
@@ -12,7 +12,7 @@ const setItem = (key: string, value: string) => answer(() => window.localStorage
 const removeItem = (key: string) => answer(() => window.localStorage.removeItem(key));
 const done = () => undefined;
 
-export const storage: typeof phoneStorage = {
+export const storage: StorageModule['storage'] = {
   getItem,
   setItem,
   removeItem,

@@ -19,6 +19,8 @@ import type { PullGestureModule } from './pullGesture.types';
 import type { PullKindModule } from './pullKind.types';
 import type { SceneStackModule } from './sceneStack.types';
 import type { SplashModule } from './splash.types';
+import type { StatusBarModule } from './statusBar.types';
+import type { StorageModule } from './storage.types';
 import type { StaticImageModule } from './staticImage.types';
 import type { SystemToastModule } from './systemToast.types';
 import type { TapAreaModule } from './tapArea.types';
@@ -67,6 +69,8 @@ export type Checked = [
   Hold<Twins<PullKindModule, typeof import('./pullKind'), typeof import('./pullKind.web')>>,
   Hold<Twins<SceneStackModule, typeof import('./sceneStack'), typeof import('./sceneStack.web')>>,
   Hold<Twins<SplashModule, typeof import('./splash'), typeof import('./splash.web')>>,
+  Hold<Twins<StatusBarModule, typeof import('./statusBar'), typeof import('./statusBar.web')>>,
+  Hold<Twins<StorageModule, typeof import('./storage'), typeof import('./storage.web')>>,
   Hold<Twins<StaticImageModule, typeof import('./staticImage'), typeof import('./staticImage.web')>>,
   Hold<Twins<SystemToastModule, typeof import('./systemToast'), typeof import('./systemToast.web')>>,
   Hold<Twins<TapAreaModule, typeof import('./tapArea'), typeof import('./tapArea.web')>>,
