@@ -40,7 +40,9 @@ export default defineConfig({
   },
   // The fault walk takes longest: it starts first, the others share the remaining workers.
   projects: [
-    { name: 'fault walk', testMatch: 'faultWalk.spec.ts' },
+    // Its two dozen pages would each record a trace for minutes; it names a failure's scene,
+    // operation and fault itself, with a screenshot.
+    { name: 'fault walk', testMatch: 'faultWalk.spec.ts', use: { trace: 'off' } },
     { name: 'journeys', testIgnore: 'faultWalk.spec.ts' },
   ],
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  backTo,
   expectLoginScreen,
   expectMainScreen,
   expectScene,
@@ -84,13 +85,13 @@ test('mine tab: feedback sent; about; the legal notice and the agreement from th
   await see(page, '公司地址');
   await expectScene(page, 'AboutScene');
   await snapshot('about');
-  await page.keyboard.press('Escape');
+  await backTo(page, 'MainScene');
 
   await text(page, '法律声明').click();
   await seeHelpPage(page, '法律声明');
   await expectScene(page, 'LegalDescription');
   await snapshot('legal');
-  await page.keyboard.press('Escape');
+  await backTo(page, 'MainScene');
   await expectMainScreen(page, '我的');
 
   // Signed out, the agreement opens from the registration form.

@@ -10,6 +10,7 @@ import {
   text,
 } from '../lib/app';
 import { test } from '../lib/fixtures';
+import { idle, restingBox, watchRequests } from '../lib/settle';
 
 // A 1×1 PNG: the sandbox stores whatever image bytes it gets.
 const PNG = Buffer.from(
@@ -72,7 +73,7 @@ test('company authentication from the mine tab: region at three levels, dates, t
   await text(page, '企业类型').click();
   await see(page, '选择企业类型');
   // The sheet is still sliding up when its title first shows.
-  await page.waitForTimeout(400);
+  await restingBox(text(page, '选择企业类型'));
   await snapshot('type-popup');
   await text(page, '国有企业').click();
   // The list goes out with its slide before the form is all there is again.
@@ -119,13 +120,11 @@ test('company authentication from the mine tab: region at three levels, dates, t
   // Now under review: the data shows, the button does not send.
   await openFromMine(page);
   await see(page, '浙江省/杭州市/西湖区');
-  const before = (await sandbox.client.requests()).last;
+  const sends = watchRequests(page, 'shipperauthentication');
   await text(page, '认证中').click({ force: true });
-  await page.waitForTimeout(300);
-  const after = (await sandbox.client.requests(before)).requests.filter((r) =>
-    r.url.includes('shipperauthentication'),
-  );
-  if (after.length) throw new Error('the disabled button sent the form');
+  // A send would have left by the time the page has handled the press and drawn its next frame.
+  await idle(page);
+  if (sends.started) throw new Error('the disabled button sent the form');
   await snapshot('under-review');
 });
 

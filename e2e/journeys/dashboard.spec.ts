@@ -10,7 +10,8 @@ import {
   tab,
   text,
 } from '../lib/app';
-import { test } from '../lib/fixtures';
+import { expect, test } from '../lib/fixtures';
+import { afterReplies, watchRequests } from '../lib/settle';
 
 // Each item's scene and parameters, as the address of the opened scene shows them.
 const ITEMS: [string, string][] = [
@@ -86,29 +87,40 @@ test('dashboard: the update sheet when an update is offered, and not when none i
   sandbox,
   snapshot,
 }) => {
-  await openAndSignIn(page, appUrl);
-  await see(page, '发货计划');
-  await page.waitForTimeout(500);
-  if (await page.getByTestId('update-sheet').count()) throw new Error('a sheet without an offer');
+  // Each check of the update service, once answered: a sheet comes with a reply or not at all.
+  const checks = watchRequests(page, '/update/api/Apk/GetVersion');
+  const sheet = page.getByTestId('update-sheet');
+  await test.step('no offer, no sheet', async () => {
+    await openAndSignIn(page, appUrl);
+    await see(page, '发货计划');
+    await afterReplies(page, checks, 0);
+    await expect(sheet, 'a sheet without an offer').toHaveCount(0);
+  });
 
-  await sandbox.client.offerUpdate({ appVersion: '9.9.9', updateInfo: '1. 新增回单拍照\n2. 修复已知问题' });
-  await tab(page, '我的').click();
-  await see(page, '发现新版本');
-  await see(page, '版本号：9.9.9');
-  await snapshot('sheet');
-  await text(page, '以后再说').click();
-  await page.getByTestId('update-sheet').waitFor({ state: 'detached' });
-  // Every redraw of the tabs checks again while the update is offered: one sheet, not two.
-  await tab(page, '首页').click();
-  await see(page, '发现新版本');
-  // A pushed message redraws the tabs while the sheet is up.
-  await raiseNativeMessage(page);
-  await page.waitForTimeout(800);
-  if ((await page.getByTestId('update-sheet').count()) !== 1) throw new Error('sheets stacked');
-  await text(page, '以后再说').click();
+  await test.step('an offer: one sheet, also when the tabs redraw', async () => {
+    await sandbox.client.offerUpdate({ appVersion: '9.9.9', updateInfo: '1. 新增回单拍照\n2. 修复已知问题' });
+    await tab(page, '我的').click();
+    await see(page, '发现新版本');
+    await see(page, '版本号：9.9.9');
+    await snapshot('sheet');
+    await text(page, '以后再说').click();
+    await expect(sheet).toHaveCount(0);
+    // Every redraw of the tabs checks again while the update is offered: one sheet, not two.
+    await tab(page, '首页').click();
+    await see(page, '发现新版本');
+    // A pushed message redraws the tabs while the sheet is up.
+    const before = checks.ended;
+    await raiseNativeMessage(page);
+    await afterReplies(page, checks, before);
+    await expect(sheet, 'sheets stacked').toHaveCount(1);
+    await text(page, '以后再说').click();
+  });
 
-  await sandbox.client.withdrawUpdate();
-  await tab(page, '首页').click();
-  await page.waitForTimeout(800);
-  if (await page.getByTestId('update-sheet').count()) throw new Error('a sheet after the offer ended');
+  await test.step('the offer withdrawn: no sheet', async () => {
+    await sandbox.client.withdrawUpdate();
+    const before = checks.ended;
+    await tab(page, '首页').click();
+    await afterReplies(page, checks, before);
+    await expect(sheet, 'a sheet after the offer ended').toHaveCount(0);
+  });
 });

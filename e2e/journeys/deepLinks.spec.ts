@@ -1,11 +1,11 @@
-import { expectLoginScreen, expectMainScreen, openAndSignIn, see } from '../lib/app';
+import { backTo, expectLoginScreen, expectMainScreen, openAndSignIn, see } from '../lib/app';
 import { test } from '../lib/fixtures';
 
 test('a scene opens by its key as a path, the sign-in rules kept', async ({ page, appUrl }) => {
   // signed out: a public scene opens over the login screen, a signed-in one lands on the login
   await page.goto(`${appUrl}/RegScreen`, { waitUntil: 'load' });
   await page.getByPlaceholder('请输入手机号', { exact: true }).waitFor({ state: 'visible' });
-  await page.keyboard.press('Escape');
+  await backTo(page, 'LoginScene');
   await expectLoginScreen(page);
   await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
   await expectLoginScreen(page);

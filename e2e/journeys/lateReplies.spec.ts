@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectMainScreen, expectScene, noteShownTexts, openAndSignIn, see, tab, text } from '../lib/app';
-import { test, type JourneyContext } from '../lib/fixtures';
+import { expect, test, type JourneyContext } from '../lib/fixtures';
+import { idle } from '../lib/settle';
 import { fillAllButUnloading, fillUnloading, tomorrowAt } from '../lib/planForm';
 
 // A reply held a while, and the back key meanwhile: once its scene is left the reply changes
@@ -12,17 +13,34 @@ const UNCONFIRMED_PATH = 'ReturnOrderList?status=unReceived';
 
 const tap = async (page: Page, t: string) => (await see(page, t)).click();
 
-/** Holds the next reply of the operation for this page's token. */
+/**
+ * Holds the next reply of the operation for this page's token. The function it returns waits
+ * until the held reply has reached the page and the page has handled it, then checks that none
+ * of the texts was ever drawn.
+ */
 async function hold(ctx: JourneyContext, token: string, operation: string, body?: object) {
+  const since = (await ctx.sandbox.client.requests()).last;
+  const ended: string[] = [];
+  const note = (r: { url(): string }) => void ended.push(r.url());
+  ctx.page.on('requestfinished', note);
+  ctx.page.on('requestfailed', note);
   await ctx.sandbox.client.override({ operation, delayMs: HOLD_MS, token, ...(body && { body }) });
-}
-
-/** Waits out the held reply, then checks that none of the texts was ever drawn. */
-async function afterTheReply(page: Page, never: string[]) {
-  await page.waitForTimeout(HOLD_MS + 1500);
-  const seen = await page.evaluate(() => [...(window.seenTexts ?? [])]);
-  const shown = never.filter((t) => seen.includes(t));
-  if (shown.length) throw new Error(`the late reply showed ${JSON.stringify(shown)}`);
+  return async (never: string[]) => {
+    await expect
+      .poll(
+        async () => {
+          const { requests } = await ctx.sandbox.client.requests(since);
+          const asked = requests.filter((r) => r.operation === operation);
+          return asked.length > 0 && asked.every((r) => ended.some((url) => url.endsWith(r.url)));
+        },
+        { message: `the held ${operation} reply reached the page`, timeout: HOLD_MS + 10_000 },
+      )
+      .toBe(true);
+    await idle(ctx.page);
+    const seen = await ctx.page.evaluate(() => [...(window.seenTexts ?? [])]);
+    const shown = never.filter((t) => seen.includes(t));
+    if (shown.length) throw new Error(`the late reply showed ${JSON.stringify(shown)}`);
+  };
 }
 
 async function start(ctx: JourneyContext): Promise<string> {
@@ -46,11 +64,11 @@ test('late replies: the chosen project answering after the back key leaves the p
   await page.getByPlaceholder('备注').fill('东门进场');
   await tap(page, '请选择项目');
   await see(page, '项目列表');
-  await hold(ctx, token, 'project');
+  const replied = await hold(ctx, token, 'project');
   await tap(page, '滨江江南安置房二期工程');
   await page.keyboard.press('Escape');
   await expectScene(page, 'Create');
-  await afterTheReply(page, []);
+  await replied([]);
   await expectScene(page, 'Create');
   await see(page, '请选择项目');
   if ((await page.getByPlaceholder('备注').inputValue()) !== '东门进场')
@@ -65,11 +83,11 @@ test('late replies: the project list answering after the back key opens nothing 
   const { page } = ctx;
   const token = await start(ctx);
   await openForm(page);
-  await hold(ctx, token, 'projects');
+  const replied = await hold(ctx, token, 'projects');
   await tap(page, '请选择项目');
   await page.keyboard.press('Escape');
   await expectMainScreen(page);
-  await afterTheReply(page, ['项目列表']);
+  await replied(['项目列表']);
   await expectScene(page, 'MainScene');
   await ctx.snapshot('dashboard');
 });
@@ -81,13 +99,13 @@ test('late replies: a plan saved after the back key leaves "待调度" open', as
   await openForm(page);
   await fillAllButUnloading(page, tomorrowAt(10, 40));
   await fillUnloading(page);
-  await hold(ctx, token, 'commitOrder');
+  const replied = await hold(ctx, token, 'commitOrder');
   await tap(page, '提  交');
   await page.keyboard.press('Escape');
   await expectMainScreen(page);
   await tap(page, '待调度');
   await expectScene(page, 'Undispatch');
-  await afterTheReply(page, []);
+  await replied([]);
   await expectScene(page, 'Undispatch');
   await ctx.snapshot('undispatch');
 });
@@ -105,11 +123,11 @@ test('late replies: a receipt confirmed after the back key leaves the receipt li
     .first()
     .click();
   await see(page, '运单信息');
-  await hold(ctx, token, 'dealWaybillRecieveConfirm');
+  const replied = await hold(ctx, token, 'dealWaybillRecieveConfirm');
   await tap(page, '确认');
   await page.keyboard.press('Escape');
   await expectScene(page, 'ReturnOrderList');
-  await afterTheReply(page, ['回单确认成功']);
+  await replied(['回单确认成功']);
   await expectScene(page, 'ReturnOrderList');
   await ctx.snapshot('receipt-list');
 });
@@ -124,13 +142,13 @@ test('late replies: feedback answered after the back key shows no "反馈成功"
   await expectMainScreen(page, '我的');
   await text(page, '意见反馈').click();
   await page.getByPlaceholder('请输入6-200字的反馈内容', { exact: true }).fill('司机准时服务很好');
-  await hold(ctx, token, 'feedback');
+  const replied = await hold(ctx, token, 'feedback');
   await text(page, '提交').click();
   await page.keyboard.press('Escape');
   await expectMainScreen(page, '我的');
   await text(page, '修改密码').click();
   await expectScene(page, 'PasswordScene');
-  await afterTheReply(page, ['反馈成功']);
+  await replied(['反馈成功']);
   await expectScene(page, 'PasswordScene');
   await ctx.snapshot('password-scene');
 });
@@ -144,7 +162,7 @@ test('late replies: a plan detail refused after leaving shows no "计划不存�
   await tap(page, '待调度');
   await expectScene(page, 'Undispatch');
   const refusal = { Success: false, Code: 0, Message: '计划不存在', Data: null };
-  await hold(ctx, token, 'orderDetail', refusal);
+  const replied = await hold(ctx, token, 'orderDetail', refusal);
   await page
     .getByText(/^计划单号:/)
     .first()
@@ -154,7 +172,7 @@ test('late replies: a plan detail refused after leaving shows no "计划不存�
   await expectScene(page, 'Undispatch');
   await page.keyboard.press('Escape');
   await expectMainScreen(page);
-  await afterTheReply(page, ['计划不存在']);
+  await replied(['计划不存在']);
   await expectScene(page, 'MainScene');
   await ctx.snapshot('dashboard');
 });
@@ -172,11 +190,11 @@ test('late replies: an authentication refused after leaving shows no refusal on 
   await see(page, '浙江省/杭州市/滨江区');
   await page.getByTestId('SocialCreditCode').fill('91330108MA2CFXXX1Y');
   const refusal = { Success: false, Code: 0, Message: '信用代码已被其他企业使用', Data: null };
-  await hold(ctx, token, 'saveAuthentication', refusal);
+  const replied = await hold(ctx, token, 'saveAuthentication', refusal);
   await tap(page, '认证失败，请重新提交');
   await page.keyboard.press('Escape');
   await expectMainScreen(page, '我的');
-  await afterTheReply(page, ['信用代码已被其他企业使用', '服务器错误']);
+  await replied(['信用代码已被其他企业使用', '服务器错误']);
   await expectMainScreen(page, '我的');
   await ctx.snapshot('mine-tab');
 });
@@ -205,8 +223,11 @@ test('write time-outs: a plan answered after 8.1 s is looked for, and a second p
   );
   if (new URL(page.url()).pathname === '/Create') {
     await ctx.snapshot('not-found');
-    await page.waitForTimeout(1000);
-    await tap(page, '提  交');
+    // Pressed again, as the toast says, until a look-up finds the plan the service saved.
+    await expect(async () => {
+      await tap(page, '提  交');
+      await expect(page).toHaveURL(/\/MainScene$/, { timeout: 3_000 });
+    }).toPass({ timeout: 20_000 });
   }
   await expectMainScreen(page);
   const saves = (await sandbox.client.requests(before)).requests.filter((r) =>

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectLoginScreen, openApp, see, text } from '../lib/app';
-import { test } from '../lib/fixtures';
+import { expect, test } from '../lib/fixtures';
 
 const LOAD_FAILED = '页面加载失败，请检查网络后重试';
 // A scene that is not in the start-up code, reached from the login screen.
@@ -48,8 +48,9 @@ test('opening a not yet fetched scene offline shows the failure and a way back; 
   await expectLoginScreen(page);
 
   await context.setOffline(false);
-  // the link ignores presses for half a second after the last one
-  await page.waitForTimeout(600);
-  await text(page, FORGET_LINK).click();
+  // The link rests (disabled) for half a second after each press.
+  const link = page.getByRole('button', { name: FORGET_LINK, exact: true });
+  await expect(link).toBeEnabled();
+  await link.click();
   await expectSceneOpened(page);
 });

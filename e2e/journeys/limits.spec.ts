@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  backTo,
   expectLoginScreen,
   expectMainScreen,
   expectShown,
@@ -162,7 +163,7 @@ test('long details: a plan with 10,000 unloading points and 10,000 points to wei
   await see(page, '卸货点300');
   const further = await rowsDrawn(page);
   if (further > 200) throw new Error(`${further} unloading rows drawn after scrolling`);
-  await page.keyboard.press('Escape');
+  await backTo(page, 'Dispatched');
 
   await page.goto(`${appUrl}/Create`, { waitUntil: 'load' });
   await see(page, '新增计划订单');

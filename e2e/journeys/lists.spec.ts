@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectScene, openAndSignIn, see, tab, text } from '../lib/app';
+import { backTo, expectScene, openAndSignIn, see, tab, text } from '../lib/app';
 import { readPng } from '../lib/png';
-import { test, type JourneyContext } from '../lib/fixtures';
+import { expect, test, type JourneyContext } from '../lib/fixtures';
+import { idle, picturesDrawn, restingBox } from '../lib/settle';
 
 // The message cards' icons, the pull-down refresh in the browser, a list reloaded deep down,
 // the two help pages without an address and the about page's rows.
@@ -52,7 +53,7 @@ test('messages: the bell and the envelope keep their shape in the card colour', 
   await openAndSignIn(page, appUrl);
   await tab(page, '消息').click();
   await cards(page).first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await picturesDrawn(cards(page));
   await snapshot('messages');
   const colours = await cards(page).evaluateAll((els) =>
     els.map((e) => getComputedStyle(e.querySelector('div[dir="auto"]')!).color),
@@ -75,12 +76,28 @@ test('messages: the bell and the envelope keep their shape in the card colour', 
   }
 });
 
+/**
+ * Starts a drag down at x, y with the mouse until the header follows it: the header's code comes
+ * with the first list, and until it is there a drag pulls nothing (and does nothing else).
+ */
+async function startMouseDrag(page: Page, x: number, y: number, by: number) {
+  await expect(async () => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + by, { steps: 6 });
+    try {
+      await expect(text(page, '下拉刷新')).toBeVisible({ timeout: 1_000 });
+    } catch (error) {
+      await page.mouse.up();
+      throw error;
+    }
+  }).toPass();
+  await see(page, '下拉刷新');
+}
+
 /** Drags down from x, y with the mouse past the release point, checking the header on the way. */
 async function mousePull(page: Page, x: number, y: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 60, { steps: 6 });
-  await see(page, '下拉刷新');
+  await startMouseDrag(page, x, y, 60);
   // The arrow is a picture of 16 × 20, not a character.
   const arrow = await box(page.getByTestId('list-refresh-arrow'));
   if (Math.round(arrow.width) !== 16 || Math.round(arrow.height) !== 20)
@@ -88,14 +105,6 @@ async function mousePull(page: Page, x: number, y: number) {
   if (await page.getByText(/[↓↑]/).count()) throw new Error('the arrow is drawn as text');
   await page.mouse.move(x, y + 230, { steps: 12 });
   await see(page, '释放刷新');
-}
-
-/** The pull-down header loads with the first list shown; a drag before that pulls nothing. */
-async function headerLoaded(page: Page) {
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((e) => e.name.includes('/PullHeader-')),
-  );
-  await page.waitForTimeout(300);
 }
 
 async function touchPull(ctx: JourneyContext, x: number, y: number) {
@@ -106,8 +115,17 @@ async function touchPull(ctx: JourneyContext, x: number, y: number) {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
     });
-  await touch('touchStart', 0);
-  for (let dy = 15; dy <= 60; dy += 15) await touch('touchMove', dy);
+  // As with the mouse, until the header's code is there a drag pulls nothing.
+  await expect(async () => {
+    await touch('touchStart', 0);
+    for (let dy = 15; dy <= 60; dy += 15) await touch('touchMove', dy);
+    try {
+      await expect(text(ctx.page, '下拉刷新')).toBeVisible({ timeout: 1_000 });
+    } catch (error) {
+      await touch('touchEnd', 0);
+      throw error;
+    }
+  }).toPass();
   await see(ctx.page, '下拉刷新');
   for (let dy = 75; dy <= 230; dy += 15) await touch('touchMove', dy);
   await see(ctx.page, '释放刷新');
@@ -117,12 +135,12 @@ async function touchPull(ctx: JourneyContext, x: number, y: number) {
 }
 
 async function waitForPageOne(ctx: JourneyContext, path: string, before: number) {
-  for (let i = 0; i < 150; i++) {
-    const ones = (await pagesAsked(ctx, path)).filter((p) => p === '1').length;
-    if (ones > before) return;
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error(`no page 1 asked again at ${path}`);
+  await expect
+    .poll(async () => (await pagesAsked(ctx, path)).filter((p) => p === '1').length, {
+      message: `page 1 asked again at ${path}`,
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(before);
 }
 
 test('lists: a mouse drag down refreshes the messages, a touch drag a waybill list', async ({
@@ -136,7 +154,6 @@ test('lists: a mouse drag down refreshes the messages, a touch drag a waybill li
   await first.waitFor({ state: 'visible' });
   const MESSAGES = 'orders/messages';
   const before = (await pagesAsked(ctx, MESSAGES)).filter((p) => p === '1').length;
-  await headerLoaded(page);
   const b = await box(first);
   await mousePull(page, b.x + b.width / 2, b.y + 20);
   await page.getByText(/^上次刷新时间 \d\d:\d\d$/).waitFor({ state: 'visible' });
@@ -147,13 +164,13 @@ test('lists: a mouse drag down refreshes the messages, a touch drag a waybill li
   await expectScene(page, 'MainScene');
   if (await text(page, '消息详情').count()) throw new Error('the drag opened a message');
   await page.getByTestId('list-refresh-header').waitFor({ state: 'detached' });
-  // A short drag springs back without a reload.
+  // A short drag springs back without a reload: a reload would keep the header up, refreshing,
+  // until its reply, which the sandbox has logged by then.
   const asked = (await pagesAsked(ctx, MESSAGES)).length;
-  await page.mouse.move(b.x + b.width / 2, b.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width / 2, b.y + 80, { steps: 5 });
+  await startMouseDrag(page, b.x + b.width / 2, b.y + 20, 60);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await expect(page.getByTestId('list-refresh-header')).toHaveCount(0);
+  await idle(page);
   if ((await pagesAsked(ctx, MESSAGES)).length !== asked) throw new Error('a short drag reloaded');
 
   const WAYBILLS = 'carrier/consignment/list';
@@ -163,7 +180,6 @@ test('lists: a mouse drag down refreshes the messages, a touch drag a waybill li
   await page.getByText('加载中···').waitFor({ state: 'detached' });
   const beforeWaybills = (await pagesAsked(ctx, WAYBILLS)).filter((p) => p === '1').length;
   const w = await box(waybill);
-  await headerLoaded(page);
   await touchPull(ctx, w.x + w.width / 2, w.y + 10);
   await waitForPageOne(ctx, WAYBILLS, beforeWaybills);
   await expectScene(page, 'CarrierWaybillList');
@@ -181,12 +197,17 @@ test('waybills: a filter choice deep in the list shows the new page 1 from its t
     .getByText(/^运单号：/)
     .first()
     .waitFor({ state: 'visible' });
-  for (let i = 0; i < 40 && !(await pagesAsked(ctx, PATH)).includes('3'); i++) {
-    await page.mouse.move(187, 400);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
-  if (!(await pagesAsked(ctx, PATH)).includes('3')) throw new Error('page 3 never asked for');
+  // Scrolled on while the list asks for more, until it has asked for page 3.
+  await page.mouse.move(187, 400);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return pagesAsked(ctx, PATH);
+      },
+      { message: 'page 3 asked for', timeout: 20_000, intervals: [100, 250] },
+    )
+    .toContain('3');
   await page.getByText('加载中···').waitFor({ state: 'detached' });
   await sandbox.client.clearRequests();
 
@@ -194,13 +215,16 @@ test('waybills: a filter choice deep in the list shows the new page 1 from its t
   await page.getByRole('menuitem').filter({ hasText: '运输中' }).click();
   await page.getByRole('button', { name: '运输中', exact: true }).waitFor({ state: 'visible' });
   await page.getByText('加载中···').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1500);
+  // The new page 1 shows from its top, right under the bar: a list left deep down would have
+  // asked for further pages, and would show none of page 1 there.
+  const bar = await box(page.getByRole('button', { name: '运输中', exact: true }));
+  const firstCard = page.getByText(/^运单号：/).first();
+  await expect(firstCard).toBeInViewport();
+  const gap = (await restingBox(firstCard)).y - (bar.y + bar.height);
+  if (gap < 0 || gap > 40) throw new Error(`the first waybill stands ${gap} px under the filter bar`);
+  await idle(page);
   const asked = await pagesAsked(ctx, PATH);
   if (asked.join() !== '1') throw new Error(`after the choice the list asked for pages ${asked}`);
-  const bar = await box(page.getByRole('button', { name: '运输中', exact: true }));
-  const firstCard = await box(page.getByText(/^运单号：/).first());
-  const gap = firstCard.y - (bar.y + bar.height);
-  if (gap < 0 || gap > 40) throw new Error(`the first waybill stands ${gap} px under the filter bar`);
   await snapshot('after-choice');
 });
 
@@ -227,7 +251,7 @@ test('web pages: the legal notice and the agreement without an address, and with
   await expectScene(page, 'LegalDescription');
   await expectEmptyUnderBar(page);
   await snapshot('legal-empty');
-  await page.keyboard.press('Escape');
+  await backTo(page, 'MainScene');
 
   // A refused address: "重新加载" asks for the address again, and the next one loads.
   await sandbox.client.override({
@@ -242,7 +266,7 @@ test('web pages: the legal notice and the agreement without an address, and with
   await frame.waitFor({ state: 'attached' });
   if (!((await frame.getAttribute('src')) ?? '').startsWith(`${sandbox.origin}/web/`))
     throw new Error(`the page loaded is ${await frame.getAttribute('src')}`);
-  await page.keyboard.press('Escape');
+  await backTo(page, 'MainScene');
 
   await page.goto(`${appUrl}/RegScreen`, { waitUntil: 'load' });
   await sandbox.client.override({ operation: 'getHelpCenterUrl', status: 500 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectScene, openAndSignIn, see, tab, text } from '../lib/app';
-import { test } from '../lib/fixtures';
+import { expect, test } from '../lib/fixtures';
 
 const UNREAD = 'rgb(30, 118, 231)';
 const READ = 'rgb(98, 98, 98)';
@@ -17,11 +17,16 @@ async function colourOf(card: Locator): Promise<string> {
 /** Scrolls the list until its foot says everything is loaded. */
 async function scrollToEnd(page: Page): Promise<void> {
   const end = text(page, '没有更多数据了~');
-  for (let i = 0; i < 40 && !(await end.count()); i++) {
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(250);
-  }
+  await expect
+    .poll(
+      async () => {
+        await cards(page).last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 2000);
+        return end.count();
+      },
+      { message: 'the list reached its end', timeout: 30_000, intervals: [100, 250] },
+    )
+    .toBeGreaterThan(0);
   await end.scrollIntoViewIfNeeded();
   await see(page, '没有更多数据了~');
 }

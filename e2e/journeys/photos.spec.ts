@@ -2,7 +2,8 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { expectScene, expectShown, noteShownTexts, openAndSignIn, see, text } from '../lib/app';
 import { overrideTrace, shownNumbers } from '../lib/consignments';
-import { test } from '../lib/fixtures';
+import { expect, test } from '../lib/fixtures';
+import { atRest, nextFrame } from '../lib/settle';
 
 // Receipt photos in the browser, by touch: the timeline's photos whatever form their addresses
 // take, the viewer zoomed by a pinch and by a double tap, and a swipe to the next photo.
@@ -27,7 +28,7 @@ async function touchScreen(page: Page) {
         y + ((to[i][1] - y) * s) / steps,
       ]);
       await send('touchMove', at);
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await send('touchEnd', []);
   };
@@ -45,15 +46,22 @@ async function photoWidth(page: Page): Promise<number> {
   return box.width;
 }
 
+/** The photo's width once its zoom has got there and come to rest, still right (no spring-back). */
 async function settledWidth(page: Page, check: (w: number) => boolean, what: string): Promise<number> {
-  let width = 0;
-  for (let i = 0; i < 40; i++) {
-    width = await photoWidth(page);
-    if (check(width)) return width;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${what}: the photo stays ${width} px wide`);
+  await expect.poll(async () => check(await photoWidth(page)), { message: what }).toBe(true);
+  const width = await atRest(page, () => photoWidth(page));
+  if (!check(width)) throw new Error(`${what}: the photo came to rest ${width} px wide`);
+  return width;
 }
+
+/** The gallery at rest after a swipe: every photo and note drawn keeps its place. */
+const galleryAtRest = (page: Page) =>
+  atRest(page, () =>
+    page
+      .getByTestId('zoom-viewer')
+      .locator('[data-testid="zoom-photo"], div[dir="auto"]')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().x))),
+  );
 
 test('receipt photos: every address form shown or kept as a tile, pinch and double tap zoom, swipe to the next', async ({
   page,
@@ -118,26 +126,23 @@ test('receipt photos: every address form shown or kept as a tile, pinch and doub
       [335, 333],
     ],
   );
-  const pinched = await settledWidth(page, (w) => w > fitted * 1.8, 'after a pinch');
-  await page.waitForTimeout(400);
-  if ((await photoWidth(page)) < pinched * 0.9) throw new Error('the pinch zoom sprang back');
+  // At rest, the zoom has not sprung back.
+  await settledWidth(page, (w) => w > fitted * 1.8, 'after a pinch');
   await snapshot('viewer-zoomed');
 
   // A double tap goes back to the fitted photo, another one zooms in again.
   const doubleTap = async () => {
     await touch.tap([187, 333]);
-    await page.waitForTimeout(80);
+    await nextFrame(page);
+    await nextFrame(page);
     await touch.tap([187, 333]);
   };
   await doubleTap();
   await settledWidth(page, (w) => Math.abs(w - fitted) < 2, 'after a double tap on the zoomed photo');
-  await page.waitForTimeout(300);
   await doubleTap();
   await settledWidth(page, (w) => w > fitted * 1.5, 'after a double tap on the fitted photo');
-  await page.waitForTimeout(300);
   await doubleTap();
   await settledWidth(page, (w) => Math.abs(w - fitted) < 2, 'after the third double tap');
-  await page.waitForTimeout(300);
 
   // A swipe to the left shows the next photo of the node (the root-relative one), to the right
   // the previous again; past the last comes the placeholder's note.
@@ -148,14 +153,14 @@ test('receipt photos: every address form shown or kept as a tile, pinch and doub
       (i as HTMLImageElement).src.endsWith('/web/photos/idcard-front.png'),
     ),
   );
-  await page.waitForTimeout(400);
+  await galleryAtRest(page);
   await touch.drag([[40, 400]], [[330, 400]], 8);
   await see(page, '1/4');
-  await page.waitForTimeout(400);
+  await galleryAtRest(page);
   for (const shown of ['2/4', '3/4', '4/4']) {
     await touch.drag([[330, 400]], [[40, 400]], 8);
     await see(page, shown);
-    await page.waitForTimeout(400);
+    await galleryAtRest(page);
   }
   await see(page, '图片加载失败');
 
