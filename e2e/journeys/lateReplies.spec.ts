@@ -57,7 +57,6 @@ async function openForm(page: Page) {
 test('late replies: the chosen project answering after the back key leaves the plan form as it was', async ({
   journey: ctx,
 }) => {
-  test.setTimeout(60_000);
   const { page } = ctx;
   const token = await start(ctx);
   await openForm(page);
@@ -79,7 +78,6 @@ test('late replies: the chosen project answering after the back key leaves the p
 test('late replies: the project list answering after the back key opens nothing over the dashboard', async ({
   journey: ctx,
 }) => {
-  test.setTimeout(60_000);
   const { page } = ctx;
   const token = await start(ctx);
   await openForm(page);
@@ -113,7 +111,6 @@ test('late replies: a plan saved after the back key leaves "待调度" open', as
 test('late replies: a receipt confirmed after the back key leaves the receipt list open, without a toast', async ({
   journey: ctx,
 }) => {
-  test.setTimeout(60_000);
   const { page } = ctx;
   const token = await start(ctx);
   await text(page, '未确认').click();
@@ -135,7 +132,6 @@ test('late replies: a receipt confirmed after the back key leaves the receipt li
 test('late replies: feedback answered after the back key shows no "反馈成功" and closes nothing', async ({
   journey: ctx,
 }) => {
-  test.setTimeout(60_000);
   const { page } = ctx;
   const token = await start(ctx);
   await tab(page, '我的').click();
@@ -156,7 +152,6 @@ test('late replies: feedback answered after the back key shows no "反馈成功"
 test('late replies: a plan detail refused after leaving shows no "计划不存在" on the dashboard', async ({
   journey: ctx,
 }) => {
-  test.setTimeout(60_000);
   const { page } = ctx;
   const token = await start(ctx);
   await tap(page, '待调度');
@@ -180,7 +175,6 @@ test('late replies: a plan detail refused after leaving shows no "计划不存�
 test('late replies: an authentication refused after leaving shows no refusal on the mine tab', async ({
   journey: ctx,
 }) => {
-  test.setTimeout(60_000);
   const { page } = ctx;
   const token = await start(ctx);
   await tab(page, '我的').click();
