@@ -151,7 +151,7 @@ test('authentication popup: a double tap on a list row over the submit button ch
 
   await text(page, '企业类型').click();
   await see(page, '选择企业类型');
-  await page.waitForTimeout(400); // fully slid up
+  await restingBox(page.getByTestId('dialog-popup')); // fully slid up
   // The row of the list that lies over the button.
   const rows = page.getByTestId('dialog-popup').getByRole('button');
   let row: string | undefined;
@@ -160,15 +160,13 @@ test('authentication popup: a double tap on a list row over the submit button ch
     if (box && box.y <= button.y && button.y <= box.y + box.height) row = (await r.textContent()) ?? '';
   }
   if (!row) throw new Error('no row of the list lies over the submit button');
-  const since = (await sandbox.client.requests()).last;
+  const sends = watchRequests(page, 'shipperauthentication');
   await page.mouse.dblclick(button.x, button.y);
   await snapshot('leaving');
   await page.getByTestId('dialog-leaving').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
-  const sent = (await sandbox.client.requests(since)).requests.filter((r) =>
-    r.url.includes('shipperauthentication'),
-  );
-  if (sent.length) throw new Error('the second tap went through the closing list to the submit button');
+  // A send would have left by the time the list is gone and the page has drawn its next frame.
+  await idle(page);
+  if (sends.started) throw new Error('the second tap went through the closing list to the submit button');
   await see(page, row);
   await expectScene(page, 'AuthenticationScene');
 });

@@ -3,15 +3,17 @@ import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 
 import { expectLoginScreen, expectMainScreen, expectScene, openAndSignIn, see, tab, text } from '../lib/app';
-import { test } from '../lib/fixtures';
+import { expect, test } from '../lib/fixtures';
+import { idle } from '../lib/settle';
 
 // What the browser does its own way around the back key and framed pages: Escape in a focused
 // input, the app's own update sheet, and a framed page whose server does not answer.
 
 const EXIT_PROMPT = '再按一次退出应用';
 
+/** Once the page has handled the key and drawn its next frame, no exit prompt. */
 async function expectNoExitPrompt(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+  await idle(page);
   if (await text(page, EXIT_PROMPT).count()) throw new Error('the exit prompt shows');
 }
 
@@ -75,12 +77,18 @@ test('web pages: a help page whose server does not answer shows "页面加载失
     operation: 'getHelpCenterUrl',
     body: { Success: true, Code: 0, Message: '', Data: { Url: url } },
   });
+  // The frame's own load fails at once (nothing listens there) and it shows its error page.
+  const frameFailed = page.waitForEvent('requestfailed', {
+    predicate: (r) => r.url() === url && r.resourceType() === 'document',
+    timeout: 15_000,
+  });
   await text(page, '法律声明').click();
   await expectScene(page, 'LegalDescription');
   await page.locator('iframe').waitFor({ state: 'attached' });
-  // The frame has its error page by now; the loading cover stays over it until the time-out.
-  await page.waitForTimeout(2_000);
-  await page.getByTestId('help-page-loading').waitFor({ state: 'visible', timeout: 1_000 });
+  await frameFailed;
+  await idle(page);
+  // The loading cover stays over the error page until the time-out.
+  await expect(page.getByTestId('help-page-loading')).toBeVisible({ timeout: 1_000 });
   await snapshot('still-loading');
   await text(page, '页面加载失败').waitFor({ timeout: 20_000 });
   if (await page.locator('iframe').count()) throw new Error('the frame is still in the page');
