@@ -14,9 +14,10 @@ const UNCONFIRMED_PATH = 'ReturnOrderList?status=unReceived';
 const tap = async (page: Page, t: string) => (await see(page, t)).click();
 
 /**
- * Holds the next reply of the operation for this page's token. The function it returns waits
- * until the held reply has reached the page and the page has handled it, then checks that none
- * of the texts was ever drawn.
+ * Holds the next reply of the operation for this page's token. `sent` waits until the request is
+ * with the sandbox (the back key must come while it is held, not before it has gone out);
+ * `replied` until the held reply has reached the page and the page has handled it, and then
+ * checks that none of the texts was ever drawn.
  */
 async function hold(ctx: JourneyContext, token: string, operation: string, body?: object) {
   const since = (await ctx.sandbox.client.requests()).last;
@@ -25,21 +26,26 @@ async function hold(ctx: JourneyContext, token: string, operation: string, body?
   ctx.page.on('requestfinished', note);
   ctx.page.on('requestfailed', note);
   await ctx.sandbox.client.override({ operation, delayMs: HOLD_MS, token, ...(body && { body }) });
-  return async (never: string[]) => {
-    await expect
-      .poll(
-        async () => {
-          const { requests } = await ctx.sandbox.client.requests(since);
-          const asked = requests.filter((r) => r.operation === operation);
-          return asked.length > 0 && asked.every((r) => ended.some((url) => url.endsWith(r.url)));
-        },
-        { message: `the held ${operation} reply reached the page`, timeout: HOLD_MS + 10_000 },
-      )
-      .toBe(true);
-    await idle(ctx.page);
-    const seen = await ctx.page.evaluate(() => [...(window.seenTexts ?? [])]);
-    const shown = never.filter((t) => seen.includes(t));
-    if (shown.length) throw new Error(`the late reply showed ${JSON.stringify(shown)}`);
+  const asked = async () =>
+    (await ctx.sandbox.client.requests(since)).requests.filter((r) => r.operation === operation);
+  return {
+    async sent() {
+      await expect
+        .poll(async () => (await asked()).length, { message: `${operation} sent`, timeout: 15_000 })
+        .toBeGreaterThan(0);
+    },
+    async replied(never: string[]) {
+      await expect
+        .poll(async () => (await asked()).every((r) => ended.some((url) => url.endsWith(r.url))), {
+          message: `the held ${operation} reply reached the page`,
+          timeout: HOLD_MS + 10_000,
+        })
+        .toBe(true);
+      await idle(ctx.page);
+      const seen = await ctx.page.evaluate(() => [...(window.seenTexts ?? [])]);
+      const shown = never.filter((t) => seen.includes(t));
+      if (shown.length) throw new Error(`the late reply showed ${JSON.stringify(shown)}`);
+    },
   };
 }
 
@@ -63,11 +69,12 @@ test('late replies: the chosen project answering after the back key leaves the p
   await page.getByPlaceholder('备注').fill('东门进场');
   await tap(page, '请选择项目');
   await see(page, '项目列表');
-  const replied = await hold(ctx, token, 'project');
+  const held = await hold(ctx, token, 'project');
   await tap(page, '滨江江南安置房二期工程');
+  await held.sent();
   await page.keyboard.press('Escape');
   await expectScene(page, 'Create');
-  await replied([]);
+  await held.replied([]);
   await expectScene(page, 'Create');
   await see(page, '请选择项目');
   if ((await page.getByPlaceholder('备注').inputValue()) !== '东门进场')
@@ -81,11 +88,12 @@ test('late replies: the project list answering after the back key opens nothing 
   const { page } = ctx;
   const token = await start(ctx);
   await openForm(page);
-  const replied = await hold(ctx, token, 'projects');
+  const held = await hold(ctx, token, 'projects');
   await tap(page, '请选择项目');
+  await held.sent();
   await page.keyboard.press('Escape');
   await expectMainScreen(page);
-  await replied(['项目列表']);
+  await held.replied(['项目列表']);
   await expectScene(page, 'MainScene');
   await ctx.snapshot('dashboard');
 });
@@ -97,13 +105,14 @@ test('late replies: a plan saved after the back key leaves "待调度" open', as
   await openForm(page);
   await fillAllButUnloading(page, tomorrowAt(10, 40));
   await fillUnloading(page);
-  const replied = await hold(ctx, token, 'commitOrder');
+  const held = await hold(ctx, token, 'commitOrder');
   await tap(page, '提  交');
+  await held.sent();
   await page.keyboard.press('Escape');
   await expectMainScreen(page);
   await tap(page, '待调度');
   await expectScene(page, 'Undispatch');
-  await replied([]);
+  await held.replied([]);
   await expectScene(page, 'Undispatch');
   await ctx.snapshot('undispatch');
 });
@@ -120,11 +129,12 @@ test('late replies: a receipt confirmed after the back key leaves the receipt li
     .first()
     .click();
   await see(page, '运单信息');
-  const replied = await hold(ctx, token, 'dealWaybillRecieveConfirm');
+  const held = await hold(ctx, token, 'dealWaybillRecieveConfirm');
   await tap(page, '确认');
+  await held.sent();
   await page.keyboard.press('Escape');
   await expectScene(page, 'ReturnOrderList');
-  await replied(['回单确认成功']);
+  await held.replied(['回单确认成功']);
   await expectScene(page, 'ReturnOrderList');
   await ctx.snapshot('receipt-list');
 });
@@ -138,13 +148,14 @@ test('late replies: feedback answered after the back key shows no "反馈成功"
   await expectMainScreen(page, '我的');
   await text(page, '意见反馈').click();
   await page.getByPlaceholder('请输入6-200字的反馈内容', { exact: true }).fill('司机准时服务很好');
-  const replied = await hold(ctx, token, 'feedback');
+  const held = await hold(ctx, token, 'feedback');
   await text(page, '提交').click();
+  await held.sent();
   await page.keyboard.press('Escape');
   await expectMainScreen(page, '我的');
   await text(page, '修改密码').click();
   await expectScene(page, 'PasswordScene');
-  await replied(['反馈成功']);
+  await held.replied(['反馈成功']);
   await expectScene(page, 'PasswordScene');
   await ctx.snapshot('password-scene');
 });
@@ -157,17 +168,18 @@ test('late replies: a plan detail refused after leaving shows no "计划不存�
   await tap(page, '待调度');
   await expectScene(page, 'Undispatch');
   const refusal = { Success: false, Code: 0, Message: '计划不存在', Data: null };
-  const replied = await hold(ctx, token, 'orderDetail', refusal);
+  const held = await hold(ctx, token, 'orderDetail', refusal);
   await page
     .getByText(/^计划单号:/)
     .first()
     .click();
   await see(page, '计划单详情');
+  await held.sent();
   await page.keyboard.press('Escape');
   await expectScene(page, 'Undispatch');
   await page.keyboard.press('Escape');
   await expectMainScreen(page);
-  await replied(['计划不存在']);
+  await held.replied(['计划不存在']);
   await expectScene(page, 'MainScene');
   await ctx.snapshot('dashboard');
 });
@@ -184,11 +196,12 @@ test('late replies: an authentication refused after leaving shows no refusal on 
   await see(page, '浙江省/杭州市/滨江区');
   await page.getByTestId('SocialCreditCode').fill('91330108MA2CFXXX1Y');
   const refusal = { Success: false, Code: 0, Message: '信用代码已被其他企业使用', Data: null };
-  const replied = await hold(ctx, token, 'saveAuthentication', refusal);
+  const held = await hold(ctx, token, 'saveAuthentication', refusal);
   await tap(page, '认证失败，请重新提交');
+  await held.sent();
   await page.keyboard.press('Escape');
   await expectMainScreen(page, '我的');
-  await replied(['信用代码已被其他企业使用', '服务器错误']);
+  await held.replied(['信用代码已被其他企业使用', '服务器错误']);
   await expectMainScreen(page, '我的');
   await ctx.snapshot('mine-tab');
 });
