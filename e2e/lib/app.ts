@@ -56,6 +56,17 @@ export async function expectScene(page: Page, key: string): Promise<void> {
     .catch(() => Promise.reject(new Error(`expected the scene ${key}, the address is ${page.url()}`)));
 }
 
+/**
+ * The back key, then the parent scene in the address. The app takes its step back in the
+ * browser's history a moment after the key, once it has drawn the change; an address opened
+ * before that step lands is aborted by it (net::ERR_ABORTED), so a journey opens one only after
+ * this.
+ */
+export async function backTo(page: Page, parentKey: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expectScene(page, parentKey);
+}
+
 export async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl, { waitUntil: 'load' });
 }
