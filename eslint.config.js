@@ -33,6 +33,30 @@ const layers = {
   },
 };
 
+// Imports by name: nothing in src/ climbs out of its folder into src/ again ('../'); it names the
+// module from src/ ('@/core/Navigator', tsconfig.json's paths). A test may still climb to the
+// harness in jest/ and the sandbox's client, which lie outside src/.
+const CLIMBING = '^(?:\\.\\./)+(?!jest/|sandbox/|\\.)';
+const BY_NAME = "import by name: '@/…' from src/ (tsconfig.json's paths), not '../'";
+const climbing = (selector) => ({
+  selector: `${selector}[value=/${CLIMBING.replace(/\//g, '\\/')}/]`,
+  message: BY_NAME,
+});
+const byName = {
+  files: ['src/**/*.{ts,tsx,js}'],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex: CLIMBING, message: BY_NAME }] }],
+    'no-restricted-syntax': [
+      'error',
+      climbing('ImportExpression > Literal.source'),
+      climbing("CallExpression[callee.name='require'] > Literal.arguments"),
+      climbing("CallExpression[callee.object.name='jest'] > Literal.arguments"),
+      climbing('TSImportType Literal'),
+      climbing('TSModuleDeclaration > Literal.id'),
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,4 +67,5 @@ module.exports = defineConfig([
     rules: { 'prettier/prettier': 'warn' },
   },
   layers,
+  byName,
 ]);

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { SandboxClient, SentSms } from '../sandbox/client';
-import { Navigator } from '../src/core/Navigator';
-import type { AlertButton } from '../src/platform/alert';
+import { Navigator } from '@/core/Navigator';
+import type { AlertButton } from '@/platform/alert';
 import { openTab, until } from './app';
 
 export const typeInto = (placeholder: string, value: string) =>

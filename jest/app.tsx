@@ -5,16 +5,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { requestsInFlight } from './inFlight';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
-import AppRoot from '../src/app/AppRoot';
-import { preloadScenes } from '../src/app/scenes';
-import { navigationRef, Navigator, sceneParamsOf } from '../src/core/Navigator';
-import type { SceneArgs, SceneKey } from '../src/core/sceneParams';
-import { signIn } from '../src/core/Session';
-import { Toast } from '../src/core/Toast';
-import { forgetStoredAreas, stopTokenChecks } from '../src/services/accountData';
-import { session } from '../src/services/session';
-import { StorageKeys } from '../src/services/storageKeys';
-import { Userdefaluts } from '../src/services/Userdefaluts';
+import AppRoot from '@/app/AppRoot';
+import { preloadScenes } from '@/app/scenes';
+import { navigationRef, Navigator, sceneParamsOf } from '@/core/Navigator';
+import type { SceneArgs, SceneKey } from '@/core/sceneParams';
+import { signIn } from '@/core/Session';
+import { Toast } from '@/core/Toast';
+import { forgetStoredAreas, stopTokenChecks } from '@/services/accountData';
+import { session } from '@/services/session';
+import { StorageKeys } from '@/services/storageKeys';
+import { Userdefaluts } from '@/services/Userdefaluts';
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'abc123';

@@ -1,8 +1,8 @@
 // Wires the HTTP client to two recording servers for one test file: the logistics service
 // (settings.baseApi) and, on another origin, the update service (settings.appUpdateApi).
-import { overrideSettings } from '../src/config/settings';
-import { readPicturePart as browserPicturePart } from '../src/platform/pictureFile.web';
-import { type FetchLike, setTransport } from '../src/services/HttpClient';
+import { overrideSettings } from '@/config/settings';
+import { readPicturePart as browserPicturePart } from '@/platform/pictureFile.web';
+import { type FetchLike, setTransport } from '@/services/HttpClient';
 import { phoneFile, phoneStack } from './phoneTransport';
 import { type RecordingServer, startRecordingServer } from './recordingServer';
 

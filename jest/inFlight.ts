@@ -1,6 +1,6 @@
 // The app's requests still open, so a test can end only once the replies it caused have landed
 // (inside act(), while its screen is still mounted) instead of in the next test or after cleanup.
-import type { FetchLike } from '../src/services/HttpClient';
+import type { FetchLike } from '@/services/HttpClient';
 
 let open = 0;
 

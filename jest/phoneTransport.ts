@@ -6,7 +6,7 @@
 import { File, Paths } from 'expo-file-system';
 import http from 'node:http';
 
-import type { FetchLike } from '../src/services/HttpClient';
+import type { FetchLike } from '@/services/HttpClient';
 
 type RawHeaders = [string, string][];
 interface NativeInit {

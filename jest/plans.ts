@@ -3,9 +3,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SandboxClient } from '../sandbox/client';
-import { Navigator } from '../src/core/Navigator';
-import type { ValueChangedHandler } from '../src/core/sceneParams';
-import { currentShortToast } from '../src/platform/shortToast';
+import { Navigator } from '@/core/Navigator';
+import type { ValueChangedHandler } from '@/core/sceneParams';
+import { currentShortToast } from '@/platform/shortToast';
 import { topParams, until } from './app';
 import { answerDialog } from './datePicker';
 

@@ -4,10 +4,10 @@ import { act } from '@testing-library/react-native';
 
 import { sandboxClient, secretsIn, type SandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/spawn';
-import { overrideSettings } from '../src/config/settings';
-import { readPicturePart as browserPicturePart } from '../src/platform/pictureFile.web';
-import { stopTokenChecks } from '../src/services/accountData';
-import { type FetchLike, setTransport } from '../src/services/HttpClient';
+import { overrideSettings } from '@/config/settings';
+import { readPicturePart as browserPicturePart } from '@/platform/pictureFile.web';
+import { stopTokenChecks } from '@/services/accountData';
+import { type FetchLike, setTransport } from '@/services/HttpClient';
 import { loadUndici, type Stack } from './harness';
 import { phoneStack } from './phoneTransport';
 import { counted } from './inFlight';

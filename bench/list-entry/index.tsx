@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CustomFlatList, type OnFetch } from '../../src/components/CustomFlatList';
+import { CustomFlatList, type OnFetch } from '@/components/CustomFlatList';
 import { PlanRowView } from './PlanRowView';
 import { PAGE_SIZE, planPage, type PlanRow } from './rows';
 

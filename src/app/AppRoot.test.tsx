@@ -1,14 +1,14 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, ToastAndroid } from 'react-native';
 
-import { Toast } from '../core/Toast';
-import { onAppEvent } from '../platform/events';
-import { session } from '../services/session';
-import { Userdefaluts } from '../services/Userdefaluts';
+import { Toast } from '@/core/Toast';
+import { onAppEvent } from '@/platform/events';
+import { session } from '@/services/session';
+import { Userdefaluts } from '@/services/Userdefaluts';
 import { resetSession } from '../../jest/app';
 import AppRoot from './AppRoot';
 import { preloadScenes } from './scenes';
-import { Navigator, navigationRef } from '../core/Navigator';
+import { Navigator, navigationRef } from '@/core/Navigator';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 

@@ -1,7 +1,7 @@
 import './flags';
 
-import { holdSplash } from '../platform/splash';
-import { NetInfoDecorator } from '../core/NetInfoDecorator';
+import { holdSplash } from '@/platform/splash';
+import { NetInfoDecorator } from '@/core/NetInfoDecorator';
 import { configureConsole } from './console';
 import { RootView } from './RootView';
 import { wireApp } from './wiring';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NetInfoDecorator, type ConnectionProps } from '../core/NetInfoDecorator';
+import { NetInfoDecorator, type ConnectionProps } from '@/core/NetInfoDecorator';
 import { NetworkBanner } from './NetworkBanner';
 
 function offset(): number {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useInsets } from '../platform/insets';
-import { TransitionView } from '../platform/transition';
+import { useInsets } from '@/platform/insets';
+import { TransitionView } from '@/platform/transition';
 import { __IOS__ } from './flags';
 
 const SLIDE_MS = 200;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { renderApp, resetSession } from '../../jest/app';
-import { Navigator } from '../core/Navigator';
-import { session } from '../services/session';
+import { Navigator } from '@/core/Navigator';
+import { session } from '@/services/session';
 
 // One scene of the table draws a component that throws while `mockBomb.armed` is set.
 const mockBomb = { armed: true };

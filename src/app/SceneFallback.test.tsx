@@ -5,7 +5,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import AppRoot from './AppRoot';
-import { Navigator, navigationRef } from '../core/Navigator';
+import { Navigator, navigationRef } from '@/core/Navigator';
 import { LOAD_FAILED_TEXT, lazyScene, type SceneModule } from './SceneFallback';
 
 const Stack = createNativeStackNavigator();

@@ -1,10 +1,10 @@
 import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LOAD_FAILED_TEXT, LoadFailedNote } from '../components/kit/lazyTab';
-import { NAVIGATION_BAR_HEIGHT, useStatusBarInset } from '../components/NavigationBar';
-import { Navigator } from '../core/Navigator';
-import { colors } from '../utils/theme';
+import { LOAD_FAILED_TEXT, LoadFailedNote } from '@/components/kit/lazyTab';
+import { NAVIGATION_BAR_HEIGHT, useStatusBarInset } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import { colors } from '@/utils/theme';
 
 export type SceneModule = { default: ComponentType<any> };
 type SceneLoader = () => Promise<SceneModule>;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { SceneProps } from '../core/sceneParams';
+import type { SceneProps } from '@/core/sceneParams';
 import { restoreSession } from './opening';
 
 /** Draws nothing; routes to the main screen with a stored token, else to the login. */

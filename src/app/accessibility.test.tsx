@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, renderAppAt, resetSession, until } from '../../jest/app';
 import { withSandbox } from '../../jest/sandbox';
-import { Navigator } from '../core/Navigator';
-import { Toast } from '../core/Toast';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
 
 withSandbox();
 beforeEach(() => resetSession());

@@ -1,5 +1,5 @@
-import type { SceneKey } from '../core/sceneParams';
-import { startBrowserHistory } from '../platform/browserHistory';
+import type { SceneKey } from '@/core/sceneParams';
+import { startBrowserHistory } from '@/platform/browserHistory';
 import type { AddressField, AddressValue } from './addressFields';
 import { rowOf, SCENE_KEYS } from './sceneTable';
 

@@ -3,8 +3,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { renderApp, resetSession, signInDemo, until } from '../../jest/app';
 import { requestsInFlight } from '../../jest/inFlight';
 import { withSandbox } from '../../jest/sandbox';
-import { Navigator } from '../core/Navigator';
-import type { SceneKey } from '../core/sceneParams';
+import { Navigator } from '@/core/Navigator';
+import type { SceneKey } from '@/core/sceneParams';
 import { restoreSession } from './opening';
 
 // An address names a scene and the plain ids it needs; what the app says on it (its title) is

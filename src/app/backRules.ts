@@ -1,7 +1,7 @@
-import { Navigator } from '../core/Navigator';
-import { Toast } from '../core/Toast';
-import { emitAppEvent } from '../platform/events';
-import { showSystemToast } from '../platform/systemToast';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
+import { emitAppEvent } from '@/platform/events';
+import { showSystemToast } from '@/platform/systemToast';
 
 const EXIT_WINDOW_MS = 2000;
 

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { hideShortToast, showShortToast } from '../platform/shortToast';
-import { ShortToastHost } from '../components/toast/ShortToastHost';
-import { OverlayHost } from '../components/OverlayHost';
-import { addOverlay, removeOverlay } from '../core/overlays';
+import { hideShortToast, showShortToast } from '@/platform/shortToast';
+import { ShortToastHost } from '@/components/toast/ShortToastHost';
+import { OverlayHost } from '@/components/OverlayHost';
+import { addOverlay, removeOverlay } from '@/core/overlays';
 
 // A screen drawn before the hosts that puts up a panel and a short toast as soon as it mounts,
 // the way the first screen after start-up may.

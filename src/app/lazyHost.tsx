@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-import type { Store } from '../lib/store';
+import type { Store } from '@/lib/store';
 
 /**
  * A root-view host whose code is fetched the first time its store has something to draw, so the

@@ -1,13 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { renderApp, resetSession, topParams } from '../../jest/app';
-import { navigationRef, Navigator, sceneParamsOf } from '../core/Navigator';
-import type { SceneKey } from '../core/sceneParams';
-import { Userdefaluts } from '../services/Userdefaluts';
+import { navigationRef, Navigator, sceneParamsOf } from '@/core/Navigator';
+import type { SceneKey } from '@/core/sceneParams';
+import { Userdefaluts } from '@/services/Userdefaluts';
 import { targetOf } from './addressBar';
 import { handleBackPress } from './backRules';
 import { linking } from './linking';
-import { messageRecord } from '../services/types';
+import { messageRecord } from '@/services/types';
 import { restoreSession } from './opening';
 import { SCENE_KEYS } from './sceneTable';
 

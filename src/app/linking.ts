@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { SceneKey, SceneParamList } from '../core/sceneParams';
+import type { SceneKey, SceneParamList } from '@/core/sceneParams';
 import { rowOf } from './sceneTable';
 
 // Every scene opens by its key as a path (/RegScreen, /Bill?billType=1), on the web and through

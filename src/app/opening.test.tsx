@@ -2,11 +2,11 @@ import { render, screen, fireEvent, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { resetSession } from '../../jest/app';
-import { LOAD_FAILED_TEXT, lazyTab } from '../components/kit/lazyTab';
-import { Navigator } from '../core/Navigator';
-import type { SceneKey } from '../core/sceneParams';
-import * as platformLinking from '../platform/linking';
-import { Userdefaluts } from '../services/Userdefaluts';
+import { LOAD_FAILED_TEXT, lazyTab } from '@/components/kit/lazyTab';
+import { Navigator } from '@/core/Navigator';
+import type { SceneKey } from '@/core/sceneParams';
+import * as platformLinking from '@/platform/linking';
+import { Userdefaluts } from '@/services/Userdefaluts';
 import AppRoot from './AppRoot';
 import * as Opening from './opening';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { Navigator } from '../core/Navigator';
-import { openingStack, restoreUser, type StackRoute } from '../core/Session';
-import { initialAddress } from '../platform/linking';
-import { afterFirstFrame } from '../platform/afterFirstFrame';
+import { Navigator } from '@/core/Navigator';
+import { openingStack, restoreUser, type StackRoute } from '@/core/Session';
+import { initialAddress } from '@/platform/linking';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 import { APP_SCHEME } from './linking';
 
 // The first stack is decided before the navigator first draws: the stored sign-in and the

@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CustomFlatList } from '../components/CustomFlatList';
-import { EmptyView } from '../components/EmptyView';
-import { NavigationBar } from '../components/NavigationBar';
-import { AppConstants } from '../facades/AppConstants';
-import { AppServices } from '../facades/AppServices';
-import AboutScene from '../scene/mine/AboutScene';
-import { ReturnDialog } from '../scene/receipts/ReturnDialog';
-import { Responsive } from '../utils/Responsive';
+import { CustomFlatList } from '@/components/CustomFlatList';
+import { EmptyView } from '@/components/EmptyView';
+import { NavigationBar } from '@/components/NavigationBar';
+import { AppConstants } from '@/facades/AppConstants';
+import { AppServices } from '@/facades/AppServices';
+import AboutScene from '@/scene/mine/AboutScene';
+import { ReturnDialog } from '@/scene/receipts/ReturnDialog';
+import { Responsive } from '@/utils/Responsive';
 
 // Android 16 lets tablets and foldables rotate and split the window whatever the portrait lock
 // says: what is sized by the window lays out again for the new one, without a restart.

@@ -11,10 +11,10 @@ import type {
   SceneKey,
   SceneProps,
   WaybillStatusKey,
-} from '../core/sceneParams';
-import HomeScene from '../scene/home/HomeScene';
-import LoginScene from '../scene/login/LoginScene';
-import MainScene from '../scene/main/MainScene';
+} from '@/core/sceneParams';
+import HomeScene from '@/scene/home/HomeScene';
+import LoginScene from '@/scene/login/LoginScene';
+import MainScene from '@/scene/main/MainScene';
 import type {
   CarrierEntry,
   GoodsEntry,
@@ -22,7 +22,7 @@ import type {
   PickupUnit,
   ProjectEntry,
   UnloadingEntry,
-} from '../services/types';
+} from '@/services/types';
 import { flagField, idField, oneOfField, optional, wholeField, type AddressField } from './addressFields';
 import SplashScene from './SplashScene';
 
@@ -32,7 +32,7 @@ import SplashScene from './SplashScene';
 // are all read from here. Adding a scene: its file, and its row.
 
 /** The one chunk every scene not needed at start comes in (see scene/onDemand.ts). */
-export const later = () => import('../scene/onDemand');
+export const later = () => import('@/scene/onDemand');
 type Chunk = Awaited<ReturnType<typeof later>>;
 
 /** Where a scene's code is: in the start-up code, or an export of the chunk fetched later. */
@@ -172,7 +172,7 @@ type Table = typeof SCENES;
 /** Each key with the parameters its row declares. */
 type TableParams = { [K in keyof Table]: Table[K] extends SceneRow<infer P, SceneCode> ? P : never };
 
-declare module '../core/sceneParams' {
+declare module '@/core/sceneParams' {
   // The keys and parameter types the rest of the app is checked against.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members are the table's
   interface SceneRegistry extends TableParams {}

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { SceneKey } from '../core/sceneParams';
+import type { SceneKey } from '@/core/sceneParams';
 import { lazyScene, type LazyScene } from './SceneFallback';
 import { later, rowOf, SCENE_KEYS } from './sceneTable';
 

@@ -16,10 +16,10 @@ import {
 import { DEMO_PASSWORD, DEMO_PHONE, openTab, renderApp, resetSession, until } from '../../jest/app';
 import { withSandbox } from '../../jest/sandbox';
 import { secretsIn } from '../../sandbox/client';
-import { Navigator } from '../core/Navigator';
-import type { SceneKey } from '../core/sceneParams';
-import { session } from '../services/session';
-import { CommonUtil } from '../facades/CommonUtil';
+import { Navigator } from '@/core/Navigator';
+import type { SceneKey } from '@/core/sceneParams';
+import { session } from '@/services/session';
+import { CommonUtil } from '@/facades/CommonUtil';
 
 const sb = withSandbox();
 const CHANGED = 'abc456';

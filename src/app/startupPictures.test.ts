@@ -10,12 +10,15 @@ const ROOT = join(__dirname, '..', '..');
 const SUFFIXES = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', ''];
 
 function resolve(from: string, specifier: string): string | undefined {
-  const base = join(dirname(from), specifier);
+  // '@/x' names src/x (tsconfig.json's paths)
+  const base = specifier.startsWith('@/')
+    ? join(ROOT, 'src', specifier.slice(2))
+    : join(dirname(from), specifier);
   const candidates = [...SUFFIXES.map((s) => base + s), ...SUFFIXES.map((s) => join(base, 'index' + s))];
   return candidates.find((c) => /\.\w+$/.test(c) && existsSync(c));
 }
 
-/** The relative specifiers a module loads when it is evaluated (type-only imports are erased). */
+/** The app's own specifiers (relative or '@/') a module loads when it is evaluated (type-only imports are erased). */
 function staticSpecifiers(file: string): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const found: string[] = [];
@@ -41,7 +44,7 @@ function staticSpecifiers(file: string): string[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found.filter((s) => s.startsWith('.'));
+  return found.filter((s) => s.startsWith('.') || s.startsWith('@/'));
 }
 
 /** Every app file the start evaluates, from the entry. */

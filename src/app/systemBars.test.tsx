@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { renderApp, renderAppAt, resetSession, until } from '../../jest/app';
 import { setInsets } from '../../jest/insets';
 import { withSandbox } from '../../jest/sandbox';
-import ImageZoomViewer from '../components/ImageZoomViewer';
-import { DialogHost } from '../components/mixin/DialogHost';
-import { Dialogs } from '../components/mixin/dialogStore';
-import { NavigationBar } from '../components/NavigationBar';
-import { Navigator } from '../core/Navigator';
+import ImageZoomViewer from '@/components/ImageZoomViewer';
+import { DialogHost } from '@/components/mixin/DialogHost';
+import { Dialogs } from '@/components/mixin/dialogStore';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
 import { NetworkBanner } from './NetworkBanner';
 import { SceneFallback } from './SceneFallback';
 

@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { NativeModules, Text } from 'react-native';
 
-import { DialogHost } from '../components/mixin/DialogHost';
-import { Dialogs } from '../components/mixin/dialogStore';
-import { VelkModal } from '../components/plan/VelkModal';
-import { VelkPicker, type VelkPickerHandle } from '../components/plan/VelkPicker';
-import { ShortToastHost } from '../components/toast/ShortToastHost';
-import { hideShortToast, showShortToast } from '../platform/shortToast';
+import { DialogHost } from '@/components/mixin/DialogHost';
+import { Dialogs } from '@/components/mixin/dialogStore';
+import { VelkModal } from '@/components/plan/VelkModal';
+import { VelkPicker, type VelkPickerHandle } from '@/components/plan/VelkPicker';
+import { ShortToastHost } from '@/components/toast/ShortToastHost';
+import { hideShortToast, showShortToast } from '@/platform/shortToast';
 import { NetworkBanner } from './NetworkBanner';
 
 // The phone's transitions move only opacity and position, so the native driver runs them and a

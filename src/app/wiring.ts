@@ -1,7 +1,7 @@
-import { expireLogin, onVersionRejected } from '../core/Session';
-import { Toast } from '../core/Toast';
-import { setUpdateSheet } from '../platform/nativeUpdate';
-import { setHttpEvents } from '../services/HttpClient';
+import { expireLogin, onVersionRejected } from '@/core/Session';
+import { Toast } from '@/core/Toast';
+import { setUpdateSheet } from '@/platform/nativeUpdate';
+import { setHttpEvents } from '@/services/HttpClient';
 import { later } from './scenes';
 
 const ignore = () => undefined;

@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertStore, closeTopAlert } from '../platform/alertQueue';
-import { onBackPress } from '../platform/backButton';
-import { colors, sizes } from '../utils/theme';
+import { alertStore, closeTopAlert } from '@/platform/alertQueue';
+import { onBackPress } from '@/platform/backButton';
+import { colors, sizes } from '@/utils/theme';
 
 /** Draws queued alerts (only the web queues any) as a modal that only its buttons close. */
 export function AlertHost() {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../utils/theme';
+import { colors } from '@/utils/theme';
 
 interface CommonButtonProps {
   title: string;

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { onAppStateChange, type AppStateStatus } from '../platform/appState';
-import { isConnectedNow } from '../platform/netinfo';
-import { touchArea } from '../utils/theme';
+import { onAppStateChange, type AppStateStatus } from '@/platform/appState';
+import { isConnectedNow } from '@/platform/netinfo';
+import { touchArea } from '@/utils/theme';
 
 const LENGTH_S = 30;
 const TICK_MS = 1000;

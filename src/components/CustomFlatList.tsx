@@ -23,8 +23,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConstants } from '../facades/AppConstants';
-import { colors } from '../utils/theme';
+import { AppConstants } from '@/facades/AppConstants';
+import { colors } from '@/utils/theme';
 import { usePagedList, type OnFetch, type PagedListHandle } from './kit/usePagedList';
 import { usePullRefresh } from './kit/PullRefresh';
 import { PULL_HEADER_HEIGHT } from './kit/pullModel';

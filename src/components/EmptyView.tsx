@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Images } from '../utils/Images';
-import { colors } from '../utils/theme';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 
 export const EMPTY_VIEW_TITLE = 'sorry  ,  暂无相关数据...';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ServiceApi } from '../services/ServiceApi';
+import { ServiceApi } from '@/services/ServiceApi';
 import { useServiceCall } from './kit/useServiceCall';
 import { NavigationBar } from './NavigationBar';
 import { SafeWebView } from './SafeWebView';

@@ -4,8 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
 
 import { useBackKeyClose } from './kit/useBackKeyClose';
-import { useInsets } from '../platform/insets';
-import { photoAddress } from '../services/photoAddress';
+import { useInsets } from '@/platform/insets';
+import { photoAddress } from '@/services/photoAddress';
 
 interface ImageZoomViewerProps {
   /** The photos of one trace node, as the service sent them; each is resolved before loading. */

@@ -5,9 +5,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { setInsets } from '../../jest/insets';
 
-import { Navigator, flushPendingNavigation, navigationRef } from '../core/Navigator';
+import { Navigator, flushPendingNavigation, navigationRef } from '@/core/Navigator';
 import { NavigationBar, type NavigationBarProps } from './NavigationBar';
-import { Toast } from '../core/Toast';
+import { Toast } from '@/core/Toast';
 import { ToastHost } from './toast/ToastHost';
 
 const Stack = createNativeStackNavigator();

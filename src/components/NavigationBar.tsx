@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Navigator } from '../core/Navigator';
-import { Toast } from '../core/Toast';
-import { useInsets } from '../platform/insets';
-import { navigationBarPictures } from '../utils/pictures/navigationBar';
-import { colors, device } from '../utils/theme';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
+import { useInsets } from '@/platform/insets';
+import { navigationBarPictures } from '@/utils/pictures/navigationBar';
+import { colors, device } from '@/utils/theme';
 import { TextButton } from './kit/TextButton';
 
 export interface NavigationBarProps {

@@ -1,6 +1,6 @@
 import { Fragment, useSyncExternalStore } from 'react';
 
-import { overlayStore } from '../core/overlays';
+import { overlayStore } from '@/core/overlays';
 
 /** Draws the full-screen panels, oldest first. */
 export function OverlayHost() {

@@ -5,8 +5,8 @@ import { fakeOnly, until } from '../../jest/app';
 import { loadUndici } from '../../jest/harness';
 import { phoneFile } from '../../jest/phoneTransport';
 import { withSandbox } from '../../jest/sandbox';
-import { Toast } from '../core/Toast';
-import { session } from '../services/session';
+import { Toast } from '@/core/Toast';
+import { session } from '@/services/session';
 import { PhotoUploadGrid } from './PhotoUploadGrid';
 
 // The grid over the phone's own HTTP stack: a photo the picker left in the app's storage, sent

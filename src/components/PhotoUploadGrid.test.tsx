@@ -4,8 +4,8 @@ import { Image } from 'react-native';
 
 import { until } from '../../jest/app';
 import { withSandbox } from '../../jest/sandbox';
-import { Toast } from '../core/Toast';
-import { session } from '../services/session';
+import { Toast } from '@/core/Toast';
+import { session } from '@/services/session';
 import { PhotoUploadGrid, type Photo } from './PhotoUploadGrid';
 
 const sandbox = withSandbox();

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Toast } from '../core/Toast';
-import { pickImageFromLibrary } from '../platform/imagePicker';
-import type { PickedImage } from '../platform/imagePicker.types';
-import { photoAddress } from '../services/photoAddress';
-import { ServiceApi } from '../services/ServiceApi';
-import { Images } from '../utils/Images';
+import { Toast } from '@/core/Toast';
+import { pickImageFromLibrary } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker.types';
+import { photoAddress } from '@/services/photoAddress';
+import { ServiceApi } from '@/services/ServiceApi';
+import { Images } from '@/utils/Images';
 import { useServiceCall, type Step } from './kit/useServiceCall';
 
 export interface Photo {

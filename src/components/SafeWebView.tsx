@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { openTelLink } from '../platform/dialer';
-import { openWebLink, webAddress } from '../platform/linking';
-import { isAppOrigin, LOAD_TIMEOUT_MS, WebView } from '../platform/webView';
-import { colors } from '../utils/theme';
+import { openTelLink } from '@/platform/dialer';
+import { openWebLink, webAddress } from '@/platform/linking';
+import { isAppOrigin, LOAD_TIMEOUT_MS, WebView } from '@/platform/webView';
+import { colors } from '@/utils/theme';
 import { TextButton } from './kit/TextButton';
 
 const LOAD_FAILED_TEXT = '页面加载失败';

@@ -9,7 +9,7 @@ import { SafeWebView } from './SafeWebView';
 
 // The browser build's page: an iframe that reports only its load, beside a real request to the
 // page's server (undici's fetch in the browser's place).
-jest.mock('../platform/webView', () => jest.requireActual('../platform/webView.web'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView.web'));
 
 const frame = () => screen.UNSAFE_getByType('iframe' as never);
 const loading = () => screen.queryByTestId('page-loading');

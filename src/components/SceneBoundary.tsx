@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { session } from '../services/session';
-import { colors } from '../utils/theme';
+import { session } from '@/services/session';
+import { colors } from '@/utils/theme';
 import { CommonButton } from './CommonButton';
 import { NavigationBar } from './NavigationBar';
 

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { removeOverlay, replaceOverlay } from '../core/overlays';
-import { Toast } from '../core/Toast';
-import { onBackPress } from '../platform/backButton';
-import { openWebLink } from '../platform/linking';
-import type { UpdateOffer } from '../platform/nativeUpdate';
-import { colors, sizes } from '../utils/theme';
+import { removeOverlay, replaceOverlay } from '@/core/overlays';
+import { Toast } from '@/core/Toast';
+import { onBackPress } from '@/platform/backButton';
+import { openWebLink } from '@/platform/linking';
+import type { UpdateOffer } from '@/platform/nativeUpdate';
+import { colors, sizes } from '@/utils/theme';
 import { overlayStyles } from './overlayStyles';
 
 // The app's own update page, for builds without the native one: the text and version of the

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../config/settings';
-import { addOverlay } from '../core/overlays';
-import { openLink } from '../platform/linking';
-import { colors } from '../utils/theme';
+import { settings } from '@/config/settings';
+import { addOverlay } from '@/core/overlays';
+import { openLink } from '@/platform/linking';
+import { colors } from '@/utils/theme';
 import { overlayStyles } from './overlayStyles';
 
 function VersionOverlay() {

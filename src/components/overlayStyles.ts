@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, sizes } from '../utils/theme';
+import { colors, sizes } from '@/utils/theme';
 
 // The dimmed cover, the white card and the main button of the app's own full-screen panels.
 export const overlayStyles = StyleSheet.create({

@@ -5,10 +5,10 @@ import { renderApp, resetSession, until } from '../../jest/app';
 import { withSandbox } from '../../jest/sandbox';
 import { Navigator } from './Navigator';
 import { Toast } from './Toast';
-import { CommonUtil } from '../facades/CommonUtil';
+import { CommonUtil } from '@/facades/CommonUtil';
 import { LoginStore } from './LoginStore';
-import { session } from '../services/session';
-import { Userdefaluts } from '../services/Userdefaluts';
+import { session } from '@/services/session';
+import { Userdefaluts } from '@/services/Userdefaluts';
 
 const sb = withSandbox();
 const PHONE = '13800138000';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { subscribeConnection } from '../platform/netinfo';
+import { subscribeConnection } from '@/platform/netinfo';
 
 export interface ConnectionProps {
   isConnected: boolean;

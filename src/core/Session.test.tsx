@@ -1,8 +1,8 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import AppRoot from '../app/AppRoot';
-import { session } from '../services/session';
-import { Userdefaluts } from '../services/Userdefaluts';
+import AppRoot from '@/app/AppRoot';
+import { session } from '@/services/session';
+import { Userdefaluts } from '@/services/Userdefaluts';
 import { resetSession } from '../../jest/app';
 import { Navigator } from './Navigator';
 

@@ -1,19 +1,19 @@
-import { afterFirstFrame } from '../platform/afterFirstFrame';
-import { showAlert } from '../platform/alert';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { showAlert } from '@/platform/alert';
 import {
   checkToken,
   downloadAreas,
   loadOrganizationName,
   loadOrgList,
   startTokenChecks,
-} from '../services/accountData';
-import { ServiceApi } from '../services/ServiceApi';
-import { session } from '../services/session';
-import { StorageKeys } from '../services/storageKeys';
-import { isSendableToken } from '../services/token';
-import type { HotDealParams, LoginParams } from '../services/types';
-import { Userdefaluts } from '../services/Userdefaluts';
-import { Regular } from '../utils/Regular';
+} from '@/services/accountData';
+import { ServiceApi } from '@/services/ServiceApi';
+import { session } from '@/services/session';
+import { StorageKeys } from '@/services/storageKeys';
+import { isSendableToken } from '@/services/token';
+import type { HotDealParams, LoginParams } from '@/services/types';
+import { Userdefaluts } from '@/services/Userdefaluts';
+import { Regular } from '@/utils/Regular';
 import { Navigator } from './Navigator';
 import type { SceneKey } from './sceneParams';
 import { Toast } from './Toast';

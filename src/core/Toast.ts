@@ -1,4 +1,4 @@
-import { createStore } from '../lib/store';
+import { createStore } from '@/lib/store';
 
 // The process-wide toast overlay: one toast at a time, the newest replaces the one shown.
 type ToastKind = 'info' | 'success' | 'fail' | 'loading';

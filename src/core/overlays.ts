@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { createStore } from '../lib/store';
+import { createStore } from '@/lib/store';
 
 // Full-screen panels drawn over the whole app (the version overlay is one); each stays until
 // its own code removes it.

@@ -9,7 +9,7 @@ import type {
   PlanRecord,
   ProjectRecord,
   UnloadingEntry,
-} from '../services/types';
+} from '@/services/types';
 
 // What each scene is opened with. Navigator and every scene's props read this one table, so a
 // wrong or missing parameter is a type error where the scene is opened. The keys and their

@@ -1,4 +1,4 @@
-import type { RequestOutcome, ServiceReply } from '../services/types/common';
+import type { RequestOutcome, ServiceReply } from '@/services/types/common';
 import { Toast } from './Toast';
 
 // One service call as the screens show it: the loading toast while it runs, the refusal's

@@ -1,11 +1,11 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { Navigator } from '../core/Navigator';
-import { StorageKeys } from '../services/storageKeys';
-import { DateHelper } from '../utils/DateHelper';
-import { Images } from '../utils/Images';
-import { Responsive } from '../utils/Responsive';
-import { colors, device, scaleWidth } from '../utils/theme';
+import { Navigator } from '@/core/Navigator';
+import { StorageKeys } from '@/services/storageKeys';
+import { DateHelper } from '@/utils/DateHelper';
+import { Images } from '@/utils/Images';
+import { Responsive } from '@/utils/Responsive';
+import { colors, device, scaleWidth } from '@/utils/theme';
 
 // The window as it is now: tablets and foldables resize it whatever the portrait lock says.
 const windowNow = () => Dimensions.get('window');

@@ -1,12 +1,12 @@
 // No screen reads this facade: the familiar names of shared services, kept for code written against them.
 import { PixelRatio } from 'react-native';
 
-import { NetInfoDecorator } from '../core/NetInfoDecorator';
-import { storage } from '../platform/storage';
-import { HttpClient } from '../services/HttpClient';
-import { Userdefaluts } from '../services/Userdefaluts';
-import { Regular } from '../utils/Regular';
-import { scaleWidth } from '../utils/theme';
+import { NetInfoDecorator } from '@/core/NetInfoDecorator';
+import { storage } from '@/platform/storage';
+import { HttpClient } from '@/services/HttpClient';
+import { Userdefaluts } from '@/services/Userdefaluts';
+import { Regular } from '@/utils/Regular';
+import { scaleWidth } from '@/utils/theme';
 
 export const AppServices = {
   Userdefaluts,

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withSandbox } from '../../jest/sandbox';
-import { Toast } from '../core/Toast';
-import { forgetStoredAreas } from '../services/accountData';
-import { session } from '../services/session';
-import { Userdefaluts } from '../services/Userdefaluts';
+import { Toast } from '@/core/Toast';
+import { forgetStoredAreas } from '@/services/accountData';
+import { session } from '@/services/session';
+import { Userdefaluts } from '@/services/Userdefaluts';
 import { CommonUtil } from './CommonUtil';
 
 describe('CommonUtil utilities', () => {

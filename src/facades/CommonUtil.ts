@@ -1,12 +1,12 @@
 import { Dimensions } from 'react-native';
 
-import { getOrgList, hotDeal, hotStart } from '../core/Session';
+import { getOrgList, hotDeal, hotStart } from '@/core/Session';
 import {
   downloadAreas,
   isTokenCheckRunning,
   loadOrganizationName,
   readStoredAreas,
-} from '../services/accountData';
+} from '@/services/accountData';
 
 const MONEY = /^(0|[1-9]\d{0,7})(\.\d{0,2})?$/;
 const MONEY_CAP = 99999.99;

@@ -1,4 +1,4 @@
-import { currentShortToast, hideShortToast } from '../platform/shortToast';
+import { currentShortToast, hideShortToast } from '@/platform/shortToast';
 import { ToastUtils } from './ToastUtils';
 
 afterEach(() => hideShortToast());

@@ -1,4 +1,4 @@
-import { showShortToast, type ShortToast } from '../platform/shortToast';
+import { showShortToast, type ShortToast } from '@/platform/shortToast';
 import { CommonUtil } from './CommonUtil';
 
 let last: ShortToast | undefined;

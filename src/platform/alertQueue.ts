@@ -1,4 +1,4 @@
-import { createStore } from '../lib/store';
+import { createStore } from '@/lib/store';
 import type { AlertRequest } from './alert.types';
 
 // Alerts waiting to be drawn by the root view's alert host (web only); the first is on screen.

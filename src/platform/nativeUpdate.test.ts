@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { overrideSettings } from '../config/settings';
+import { overrideSettings } from '@/config/settings';
 import { jump2autoUpdatePage, setUpdateSheet, type UpdateOffer } from './nativeUpdate';
 
 const offer: UpdateOffer = {

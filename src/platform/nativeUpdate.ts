@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 // The update page belongs to the app's native side. A build that carries a native module named
 // `jump2autoUpdatePage` gets the six values unchanged; any other build (the web one included)

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { storage } from './storage';
 
 // The push client's device registration id. Without a push SDK in the build, the id comes from

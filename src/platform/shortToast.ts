@@ -1,4 +1,4 @@
-import { createStore } from '../lib/store';
+import { createStore } from '@/lib/store';
 
 // A short toast at the bottom of the screen: the system short toast on the web and the app's
 // validation messages. One at a time; a host in the root view draws it.

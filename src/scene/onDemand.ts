@@ -20,9 +20,9 @@ export { default as CarrierProgress } from './receipts/CarrierProgress';
 export { default as Bill } from './reports/Bill';
 export { default as AuthenticationScene } from './authentication/AuthenticationScene';
 // The rare panels of the root view.
-export { AlertHost } from '../components/AlertHost';
-export { showUpdateSheet } from '../components/UpdateSheet';
-export { showVersionOverlay } from '../components/VersionOverlay';
+export { AlertHost } from '@/components/AlertHost';
+export { showUpdateSheet } from '@/components/UpdateSheet';
+export { showVersionOverlay } from '@/components/VersionOverlay';
 // The photo viewer's gesture libraries use the lists and animations the screens above use: a
 // chunk of its own would move those into a chunk loaded at start.
-export { default as ImageZoomViewer } from '../components/ImageZoomViewer';
+export { default as ImageZoomViewer } from '@/components/ImageZoomViewer';

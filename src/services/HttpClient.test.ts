@@ -1,8 +1,8 @@
-import { wireApp } from '../app/wiring';
-import { Navigator } from '../core/Navigator';
-import { Toast } from '../core/Toast';
-import { overrideSettings, settings } from '../config/settings';
-import * as alert from '../platform/alert';
+import { wireApp } from '@/app/wiring';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
+import { overrideSettings, settings } from '@/config/settings';
+import * as alert from '@/platform/alert';
 import { HttpClient } from './HttpClient';
 import { session } from './session';
 import { loadUndici, withRecordingServices } from '../../jest/harness';

@@ -1,6 +1,6 @@
-import { isAddressAllowed, settings } from '../config/settings';
-import { readPicturePart } from '../platform/pictureFile';
-import type { ReadPicturePart } from '../platform/pictureFile.types';
+import { isAddressAllowed, settings } from '@/config/settings';
+import { readPicturePart } from '@/platform/pictureFile';
+import type { ReadPicturePart } from '@/platform/pictureFile.types';
 import { isRecord, type FieldRecord } from './read';
 import { formEncode as encodeRecord } from './formEncode';
 import { session } from './session';

@@ -1,4 +1,4 @@
-import { overrideSettings, settings } from '../config/settings';
+import { overrideSettings, settings } from '@/config/settings';
 import { ServiceApi } from './ServiceApi';
 import { ServiceUrls } from './ServiceUrls';
 import { session } from './session';

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 // The address table. Base addresses are read at call time so a changed setting applies at once.
 // Paths are appended to their base unchanged; those that start with "/" give "//" on purpose,

@@ -1,5 +1,5 @@
-import { storage } from '../platform/storage';
-import { tokenStore } from '../platform/tokenStore';
+import { storage } from '@/platform/storage';
+import { tokenStore } from '@/platform/tokenStore';
 import { StorageKeys } from './storageKeys';
 
 // "token" goes to the secure store; every other key to the ordinary store. Callers never see

@@ -1,4 +1,4 @@
-import { overrideSettings, settings } from '../config/settings';
+import { overrideSettings, settings } from '@/config/settings';
 import { photoAddress } from './photoAddress';
 
 const web = settings.webSystemApi;

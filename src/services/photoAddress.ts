@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { webAddress } from '../platform/linking';
+import { settings } from '@/config/settings';
+import { webAddress } from '@/platform/linking';
 
 /**
  * The address a photo is loaded from. The service answers with absolute addresses, with paths on

@@ -2,8 +2,8 @@
 import { Dimensions } from 'react-native';
 
 import type { Responsive as ResponsiveType } from './Responsive';
-import type { AppConstants as AppConstantsType } from '../facades/AppConstants';
-import type { AppServices as AppServicesType } from '../facades/AppServices';
+import type { AppConstants as AppConstantsType } from '@/facades/AppConstants';
+import type { AppServices as AppServicesType } from '@/facades/AppServices';
 
 interface Screen {
   width: number;
@@ -31,8 +31,8 @@ function load({ width, height, scale = 2, os = 'android' }: Screen) {
     RN.Platform.OS = os;
     modules = {
       Responsive: require('./Responsive').Responsive,
-      AppConstants: require('../facades/AppConstants').AppConstants,
-      AppServices: require('../facades/AppServices').AppServices,
+      AppConstants: require('@/facades/AppConstants').AppConstants,
+      AppServices: require('@/facades/AppServices').AppServices,
     };
   });
   return modules;

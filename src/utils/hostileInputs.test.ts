@@ -1,8 +1,8 @@
-import { EMPTY_FORM, creditCodeInput, firstProblem, type AuthForm } from '../scene/authentication/authForm';
-import { isolate } from '../components/kit/isolate';
-import { feedbackContents } from '../scene/mine/FeedbackWrapper';
-import { isSendableToken } from '../services/token';
-import { CommonUtil } from '../facades/CommonUtil';
+import { EMPTY_FORM, creditCodeInput, firstProblem, type AuthForm } from '@/scene/authentication/authForm';
+import { isolate } from '@/components/kit/isolate';
+import { feedbackContents } from '@/scene/mine/FeedbackWrapper';
+import { isSendableToken } from '@/services/token';
+import { CommonUtil } from '@/facades/CommonUtil';
 import { DateHelper } from './DateHelper';
 import { Regular } from './Regular';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../utils/theme';
+import { colors } from '@/utils/theme';
 
 interface HorizontalLineProps {
   /** Space left and right of the line. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../../utils/theme';
+import { colors, sizes } from '@/utils/theme';
 import { HorizontalLine } from './HorizontalLine';
 import { PopupHeader } from './PopupHeader';
 import { PullToRefreshList, type PullToRefreshListHandle } from './PullToRefreshList';

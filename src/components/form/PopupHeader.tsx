@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Images } from '../../utils/Images';
-import { colors, sizes } from '../../utils/theme';
+import { Images } from '@/utils/Images';
+import { colors, sizes } from '@/utils/theme';
 
 /** A popup's 44-high head: the title centred, a close icon on the right, a thin line below. */
 export function PopupHeader({

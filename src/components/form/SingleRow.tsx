@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images } from '../../utils/Images';
+import { Images } from '@/utils/Images';
 import { formColors, formStyles } from './formStyles';
 import { Marker } from './Marker';
 

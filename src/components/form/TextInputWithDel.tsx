@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { keepFocusProps } from '../../platform/keepFocus';
-import { touchArea } from '../../utils/theme';
+import { keepFocusProps } from '@/platform/keepFocus';
+import { touchArea } from '@/utils/theme';
 import { formColors } from './formStyles';
 
 export interface TextInputWithDelProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, sizes } from '../../utils/theme';
+import { colors, sizes } from '@/utils/theme';
 
 // What the form rows share: 44 high on white, 14 inside on each side, an 80-wide title.
 export const formColors = { title: '#333333', value: '#333333', placeholder: '#BBBBBB', marker: '#ff0000' };

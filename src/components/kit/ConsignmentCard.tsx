@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { firstIn } from '../../services/read';
-import { waybillGoods, waybillTruck, type WaybillEntry } from '../../services/types';
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { firstIn } from '@/services/read';
+import { waybillGoods, waybillTruck, type WaybillEntry } from '@/services/types';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 import { isolate } from './isolate';
 
 // One waybill as the waybill and receipt lists draw it: number and state, the pick-up and

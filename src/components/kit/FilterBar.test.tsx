@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { requestsInFlight } from '../../../jest/inFlight';
 import { withSandbox } from '../../../jest/sandbox';
-import { Navigator } from '../../core/Navigator';
+import { Navigator } from '@/core/Navigator';
 
 const sb = withSandbox();
 beforeEach(resetSession);

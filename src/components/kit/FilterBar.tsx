@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../utils/Images';
-import { colors, sizes } from '../../utils/theme';
+import { Images } from '@/utils/Images';
+import { colors, sizes } from '@/utils/theme';
 import { useBackKeyClose } from './useBackKeyClose';
 import { LeavingPanel } from './LeavingPanel';
 import { useLeaving } from './useLeaving';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { TransitionView, type Pose } from '../../platform/transition';
+import { TransitionView, type Pose } from '@/platform/transition';
 import { LEAVE_MS } from './useLeaving';
 
 /**

@@ -9,14 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePullGesture } from '../../platform/pullGesture';
-import { colors } from '../../utils/theme';
+import { usePullGesture } from '@/platform/pullGesture';
+import { colors } from '@/utils/theme';
 import { PULL_HEADER_HEIGHT, type PullState, type PullTexts } from './pullModel';
 
 // The pull-down header: the arrow (turned over once the pull is far enough) or a spinner, the
 // header text and the time of the last refresh.
 
-const ARROW = require('../../assets/list/pull_arrow.png');
+const ARROW = require('@/assets/list/pull_arrow.png');
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const clock = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;

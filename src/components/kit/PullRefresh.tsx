@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactElement, type RefObject } from 'react';
 import { RefreshControl, type RefreshControlProps, type View } from 'react-native';
 
-import { drawsOwnPull } from '../../platform/pullKind';
+import { drawsOwnPull } from '@/platform/pullKind';
 import type { PullHeaderProps } from './PullHeader';
 import type { PullTexts } from './pullModel';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, sizes } from '../../utils/theme';
+import { colors, sizes } from '@/utils/theme';
 
 const LINE = 20;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { entries, pageBody, sent } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
-import { Toast } from '../../core/Toast';
+import { Toast } from '@/core/Toast';
 
 // Paging of the two toast-driven lists, the waybill list and the receipt list, over real HTTP.
 const sb = withSandbox();

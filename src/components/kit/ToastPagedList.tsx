@@ -9,11 +9,11 @@ import {
 } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { NO_REPLY_TEXT } from '../../core/serviceCall';
-import { Toast } from '../../core/Toast';
-import type { Page } from '../../services/read';
-import type { RequestOutcome, ServiceReply } from '../../services/types/common';
-import { EmptyView } from '../EmptyView';
+import { NO_REPLY_TEXT } from '@/core/serviceCall';
+import { Toast } from '@/core/Toast';
+import type { Page } from '@/services/read';
+import type { RequestOutcome, ServiceReply } from '@/services/types/common';
+import { EmptyView } from '@/components/EmptyView';
 import { usePullRefresh } from './PullRefresh';
 import { usePagedList, type OnFetch, type PagedListHandle } from './usePagedList';
 import { useServiceCall } from './useServiceCall';

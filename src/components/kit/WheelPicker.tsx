@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, sizes } from '../../utils/theme';
+import { colors, sizes } from '@/utils/theme';
 
 // Wheels that snap to a row: one column per list of texts. A row is chosen by turning the wheel
 // (it settles on the row in the middle) or by tapping it.

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../../utils/theme';
+import { colors, sizes } from '@/utils/theme';
 import { TextButton } from './TextButton';
 
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';

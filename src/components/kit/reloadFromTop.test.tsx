@@ -4,8 +4,8 @@ import { FlatList, ScrollView } from 'react-native';
 import { renderApp, renderAppAt, resetSession, signInDemo, until } from '../../../jest/app';
 import { entries, pageBody, sent } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
-import { Navigator } from '../../core/Navigator';
-import { Toast } from '../../core/Toast';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
 
 jest.setTimeout(20000);
 

@@ -5,16 +5,16 @@ import { Pressable, Text } from 'react-native';
 
 import { resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import { wireApp } from '../../app/wiring';
-import { flushPendingNavigation, Navigator, navigationRef } from '../../core/Navigator';
-import { serviceCall, type CallOptions, type CallResult, type ServiceRequest } from '../../core/serviceCall';
-import { Toast, type ToastState } from '../../core/Toast';
-import { replyOf } from '../../services/envelope';
-import { HttpClient } from '../../services/HttpClient';
-import { ServiceApi } from '../../services/ServiceApi';
-import { ServiceUrls } from '../../services/ServiceUrls';
-import { session } from '../../services/session';
-import { homeData as readHomeData } from '../../services/types';
+import { wireApp } from '@/app/wiring';
+import { flushPendingNavigation, Navigator, navigationRef } from '@/core/Navigator';
+import { serviceCall, type CallOptions, type CallResult, type ServiceRequest } from '@/core/serviceCall';
+import { Toast, type ToastState } from '@/core/Toast';
+import { replyOf } from '@/services/envelope';
+import { HttpClient } from '@/services/HttpClient';
+import { ServiceApi } from '@/services/ServiceApi';
+import { ServiceUrls } from '@/services/ServiceUrls';
+import { session } from '@/services/session';
+import { homeData as readHomeData } from '@/services/types';
 import { useServiceCall } from './useServiceCall';
 
 const sb = withSandbox();

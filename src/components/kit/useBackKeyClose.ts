@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { onBackPress } from '../../platform/backButton';
+import { onBackPress } from '@/platform/backButton';
 
 /** While mounted (and `active`), the back key runs `close` instead of leaving the screen. */
 export function useBackKeyClose(close: () => void, active = true): void {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { idText } from '../../services/read';
-import { ServiceApi } from '../../services/ServiceApi';
+import { idText } from '@/services/read';
+import { ServiceApi } from '@/services/ServiceApi';
 import { useServiceCall } from './useServiceCall';
 
 // The project drop-down of the full lists: "全部项目" until the projects are loaded on its first

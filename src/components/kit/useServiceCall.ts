@@ -7,8 +7,8 @@ import {
   type CallResult,
   type SceneCheck,
   type ServiceRequest,
-} from '../../core/serviceCall';
-import { Toast } from '../../core/Toast';
+} from '@/core/serviceCall';
+import { Toast } from '@/core/Toast';
 
 /** One call inside `run`: no press guard of its own, the same scene rule. */
 export type Step = <D>(

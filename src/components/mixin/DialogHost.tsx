@@ -1,12 +1,12 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { onBackPress } from '../../platform/backButton';
-import { useInsets } from '../../platform/insets';
-import { onKeyboardChange } from '../../platform/keyboard';
-import { TransitionView } from '../../platform/transition';
-import { colors } from '../../utils/theme';
-import { LEAVE_MS, useLeaving } from '../kit/useLeaving';
+import { onBackPress } from '@/platform/backButton';
+import { useInsets } from '@/platform/insets';
+import { onKeyboardChange } from '@/platform/keyboard';
+import { TransitionView } from '@/platform/transition';
+import { colors } from '@/utils/theme';
+import { LEAVE_MS, useLeaving } from '@/components/kit/useLeaving';
 import { PopupBox } from './PopupBox';
 import {
   closeBox,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../../utils/theme';
+import { colors, sizes } from '@/utils/theme';
 import { closeBox, type PopupOptions } from './dialogStore';
 
 /** The bottom sheet's inside: the title bar, the content (or one row per button), the cancel row. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { createStore } from '../../lib/store';
+import { createStore } from '@/lib/store';
 import { PubSub } from './PubSub';
 import { Words } from './Words';
 

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DateHelper } from '../../utils/DateHelper';
-import { Images } from '../../utils/Images';
+import { DateHelper } from '@/utils/DateHelper';
+import { Images } from '@/utils/Images';
 import { cellStyles } from './TouchToSelectCell';
 import { VelkDateTimePicker } from './VelkDateTimePicker';
 

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 
 interface TouchToSelectCellProps {
   title: string;

@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../utils/theme';
+import { colors } from '@/utils/theme';
 import { VelkModal, type VelkModalHandle } from './VelkModal';
 
 interface VelkActionSheetProps {

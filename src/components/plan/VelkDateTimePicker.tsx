@@ -1,4 +1,4 @@
-import { DateTimeDialog } from '../../platform/dateTimeDialog';
+import { DateTimeDialog } from '@/platform/dateTimeDialog';
 
 interface VelkDateTimePickerProps {
   isVisible: boolean;

@@ -2,9 +2,9 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 
-import { onBackPress } from '../../platform/backButton';
-import { NATIVE_DRIVER } from '../../platform/nativeDriver';
-import { CloseArea } from '../kit/CloseArea';
+import { onBackPress } from '@/platform/backButton';
+import { NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { CloseArea } from '@/components/kit/CloseArea';
 
 export interface VelkModalHandle {
   open(): void;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onBackPress } from '../../platform/backButton';
-import { NATIVE_DRIVER } from '../../platform/nativeDriver';
-import { colors, sizes } from '../../utils/theme';
-import { CloseArea } from '../kit/CloseArea';
-import { WheelPicker } from '../kit/WheelPicker';
+import { onBackPress } from '@/platform/backButton';
+import { NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { colors, sizes } from '@/utils/theme';
+import { CloseArea } from '@/components/kit/CloseArea';
+import { WheelPicker } from '@/components/kit/WheelPicker';
 
 interface VelkPickerSettings {
   pickerTitleText?: string;

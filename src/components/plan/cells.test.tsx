@@ -5,7 +5,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { answerDialog, dialogOnScreen, dialogOpenings } from '../../../jest/datePicker';
 import { DateTimePickCell } from './DateTimePickCell';
 import { TouchToSelectCell } from './TouchToSelectCell';
-import { colors } from '../../utils/theme';
+import { colors } from '@/utils/theme';
 import { VelkAlert } from './VelkAlert';
 import { VelkDateTimePicker } from './VelkDateTimePicker';
 import { VelkPicker, type VelkPickerHandle } from './VelkPicker';

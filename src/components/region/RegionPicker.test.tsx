@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { forgetStoredAreas } from '../../services/accountData';
-import { Userdefaluts } from '../../services/Userdefaluts';
+import { forgetStoredAreas } from '@/services/accountData';
+import { Userdefaluts } from '@/services/Userdefaluts';
 import { RegionPicker } from './RegionPicker';
 
 const AREAS = {

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CommonUtil } from '../../facades/CommonUtil';
-import { colors } from '../../utils/theme';
-import { PopupHeader } from '../form/PopupHeader';
-import { usePopupOpened } from '../mixin/DialogHost';
+import { CommonUtil } from '@/facades/CommonUtil';
+import { colors } from '@/utils/theme';
+import { PopupHeader } from '@/components/form/PopupHeader';
+import { usePopupOpened } from '@/components/mixin/DialogHost';
 import {
   markedRow,
   openAt,

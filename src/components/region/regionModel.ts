@@ -1,4 +1,4 @@
-import { isRecord, listOf, raw } from '../../services/read';
+import { isRecord, listOf, raw } from '@/services/read';
 
 // The province → city → area choice as plain state, so the picker only draws it.
 

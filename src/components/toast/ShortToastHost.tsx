@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { hideShortToast, shortToastStore } from '../../platform/shortToast';
-import { TransitionView } from '../../platform/transition';
-import { sizes } from '../../utils/theme';
+import { hideShortToast, shortToastStore } from '@/platform/shortToast';
+import { TransitionView } from '@/platform/transition';
+import { sizes } from '@/utils/theme';
 
 /** Draws the bottom short toast: fades in at once, tap to hide. */
 export function ShortToastHost() {

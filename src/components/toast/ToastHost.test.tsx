@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { Toast } from '../../core/Toast';
+import { Toast } from '@/core/Toast';
 import { ToastHost } from './ToastHost';
 
 // A screen drawn before the host that shows a loading toast as soon as it mounts.

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Toast } from '../../core/Toast';
+import { Toast } from '@/core/Toast';
 
 const MARKS = { success: '✓', fail: '✕' } as const;
 

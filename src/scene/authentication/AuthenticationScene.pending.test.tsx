@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import { Toast } from '../../core/Toast';
-import { pickImageFromLibrary } from '../../platform/imagePicker';
+import { Toast } from '@/core/Toast';
+import { pickImageFromLibrary } from '@/platform/imagePicker';
 
 // A photo picked for the form just before Android ended the app: the form, opened again after
 // the new start, uploads it into the slot it was picked for.

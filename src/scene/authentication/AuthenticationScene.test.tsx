@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import { overrideSettings, settings } from '../../config/settings';
-import { Navigator } from '../../core/Navigator';
-import { Toast } from '../../core/Toast';
-import { ToastUtils } from '../../facades/ToastUtils';
+import { overrideSettings, settings } from '@/config/settings';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
+import { ToastUtils } from '@/facades/ToastUtils';
 
 const sandbox = withSandbox();
 const SAVE = 'shipperauthentication';

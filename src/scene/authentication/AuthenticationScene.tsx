@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
-import { HorizontalLine } from '../../components/form/HorizontalLine';
-import { OptionListPopup } from '../../components/form/OptionListPopup';
-import { SingleRow } from '../../components/form/SingleRow';
-import { useLeaving } from '../../components/kit/useLeaving';
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { DialogLayer } from '../../components/mixin/DialogLayer';
-import type { PopupOptions } from '../../components/mixin/dialogStore';
-import { NavigationBar } from '../../components/NavigationBar';
-import { PhotoUploadGrid } from '../../components/PhotoUploadGrid';
-import { preloadAreas, RegionPicker } from '../../components/region/RegionPicker';
-import { Navigator } from '../../core/Navigator';
-import { takePendingImage } from '../../platform/imagePicker';
-import type { PickedImage } from '../../platform/imagePicker.types';
-import { useInsets } from '../../platform/insets';
-import type { SceneProps } from '../../core/sceneParams';
-import { Toast } from '../../core/Toast';
-import { ServiceApi } from '../../services/ServiceApi';
-import { CommonUtil } from '../../facades/CommonUtil';
-import { ToastUtils } from '../../facades/ToastUtils';
-import { colors } from '../../utils/theme';
+import { CommonButton } from '@/components/CommonButton';
+import { HorizontalLine } from '@/components/form/HorizontalLine';
+import { OptionListPopup } from '@/components/form/OptionListPopup';
+import { SingleRow } from '@/components/form/SingleRow';
+import { useLeaving } from '@/components/kit/useLeaving';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { DialogLayer } from '@/components/mixin/DialogLayer';
+import type { PopupOptions } from '@/components/mixin/dialogStore';
+import { NavigationBar } from '@/components/NavigationBar';
+import { PhotoUploadGrid } from '@/components/PhotoUploadGrid';
+import { preloadAreas, RegionPicker } from '@/components/region/RegionPicker';
+import { Navigator } from '@/core/Navigator';
+import { takePendingImage } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker.types';
+import { useInsets } from '@/platform/insets';
+import type { SceneProps } from '@/core/sceneParams';
+import { Toast } from '@/core/Toast';
+import { ServiceApi } from '@/services/ServiceApi';
+import { CommonUtil } from '@/facades/CommonUtil';
+import { ToastUtils } from '@/facades/ToastUtils';
+import { colors } from '@/utils/theme';
 import {
   EMPTY_FORM,
   firstProblem,
@@ -35,7 +35,7 @@ import {
 } from './authForm';
 import { DateWheelPopup } from './DateWheelPopup';
 import { FieldRows } from './FieldRows';
-import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 
 const LINE = { backgroundColor: '#caebfe' };
 const NOTICE = '1.请上传本人真实信息，该信息只用于核实您的身份，不会出现任何泄露，请放心上传';

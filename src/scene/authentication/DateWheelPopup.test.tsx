@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { sizes } from '../../utils/theme';
+import { sizes } from '@/utils/theme';
 import { DateWheelPopup } from './DateWheelPopup';
 
 const ROW = sizes.touch;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseArea } from '../../components/kit/CloseArea';
-import { LeavingPanel } from '../../components/kit/LeavingPanel';
-import { WheelPicker } from '../../components/kit/WheelPicker';
-import { onBackPress } from '../../platform/backButton';
-import { colors, sizes } from '../../utils/theme';
+import { CloseArea } from '@/components/kit/CloseArea';
+import { LeavingPanel } from '@/components/kit/LeavingPanel';
+import { WheelPicker } from '@/components/kit/WheelPicker';
+import { onBackPress } from '@/platform/backButton';
+import { colors, sizes } from '@/utils/theme';
 import { clampDay, positionsOf, valuesAt, wheelDateText, wheelValuesAt, WHEEL_COLUMNS } from './dateWheel';
 
 interface DateWheelPopupProps {

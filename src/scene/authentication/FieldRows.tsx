@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 
-import { HorizontalLine } from '../../components/form/HorizontalLine';
-import { TextInputRow } from '../../components/form/TextInputRow';
-import { CommonUtil } from '../../facades/CommonUtil';
+import { HorizontalLine } from '@/components/form/HorizontalLine';
+import { TextInputRow } from '@/components/form/TextInputRow';
+import { CommonUtil } from '@/facades/CommonUtil';
 import { creditCodeInput, FIELDS, type AuthForm, type TextField } from './authForm';
 
 const LINE = { backgroundColor: '#caebfe' };

@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { settings } from '../../config/settings';
-import type { AuthenticationSubmission, BrokerAuthentication } from '../../services/types';
+import { settings } from '@/config/settings';
+import type { AuthenticationSubmission, BrokerAuthentication } from '@/services/types';
 
 // What the company form holds and sends; the screen only draws it.
 

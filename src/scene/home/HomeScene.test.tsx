@@ -11,14 +11,14 @@ import {
 import { renderApp, resetSession, settle, signInDemo, until } from '../../../jest/app';
 import { requestsInFlight } from '../../../jest/inFlight';
 import { withSandbox } from '../../../jest/sandbox';
-import { settings } from '../../config/settings';
-import { navigationRef, Navigator } from '../../core/Navigator';
-import { overlayStore } from '../../core/overlays';
-import { emitAppEvent } from '../../platform/events';
-import { session } from '../../services/session';
-import { CommonUtil } from '../../facades/CommonUtil';
+import { settings } from '@/config/settings';
+import { navigationRef, Navigator } from '@/core/Navigator';
+import { overlayStore } from '@/core/overlays';
+import { emitAppEvent } from '@/platform/events';
+import { session } from '@/services/session';
+import { CommonUtil } from '@/facades/CommonUtil';
 
-jest.mock('../../platform/deviceInfo', () => ({ appVersionName: () => '1.0.0' }));
+jest.mock('@/platform/deviceInfo', () => ({ appVersionName: () => '1.0.0' }));
 
 const sb = withSandbox();
 const NAMES = [

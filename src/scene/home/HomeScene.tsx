@@ -10,11 +10,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { ServiceApi } from '../../services/ServiceApi';
-import { colors } from '../../utils/theme';
-import type { TabProps } from '../main/tabProps';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/utils/theme';
+import type { TabProps } from '@/scene/main/tabProps';
 import { HOME_SECTIONS, UNCONFIRMED, type HomeItem } from './homeSections';
 import { checkForUpdate } from './updateCheck';
 

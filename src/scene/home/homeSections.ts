@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Navigator } from '../../core/Navigator';
-import type { ReceiptStatusKey, WaybillStatusKey } from '../../core/sceneParams';
-import { dashboardCementPictures, dashboardHomePictures } from '../../utils/pictures/dashboard';
+import { Navigator } from '@/core/Navigator';
+import type { ReceiptStatusKey, WaybillStatusKey } from '@/core/sceneParams';
+import { dashboardCementPictures, dashboardHomePictures } from '@/utils/pictures/dashboard';
 
 // The dashboard grid: four sections in their order, each item with the screen it opens.
 

@@ -1,8 +1,8 @@
-import { settings } from '../../config/settings';
-import { appVersionName } from '../../platform/deviceInfo';
-import { jump2autoUpdatePage } from '../../platform/nativeUpdate';
-import { ServiceApi } from '../../services/ServiceApi';
-import { ServiceUrls } from '../../services/ServiceUrls';
+import { settings } from '@/config/settings';
+import { appVersionName } from '@/platform/deviceInfo';
+import { jump2autoUpdatePage } from '@/platform/nativeUpdate';
+import { ServiceApi } from '@/services/ServiceApi';
+import { ServiceUrls } from '@/services/ServiceUrls';
 
 const ROLE = '货主端';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { onBackPress } from '../../platform/backButton';
-import { ServiceUrls } from '../../services/ServiceUrls';
+import { onBackPress } from '@/platform/backButton';
+import { ServiceUrls } from '@/services/ServiceUrls';
 
 interface Props {
   visible: boolean;

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { loginPictures } from '../../utils/pictures/login';
+import { loginPictures } from '@/utils/pictures/login';
 
 /** The login background under a scrolling form, as the sign-in screens share it. */
 export function LoginBackdrop({ children }: { children: ReactNode }) {

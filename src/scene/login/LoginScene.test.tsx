@@ -4,12 +4,12 @@ import { DeviceEventEmitter, Dimensions, TextInput, ToastAndroid } from 'react-n
 import { pressText as press, submitLogin, typeById as type } from '../../../jest/accountSteps';
 import { resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import AppRoot from '../../app/AppRoot';
-import { Navigator } from '../../core/Navigator';
-import { Toast } from '../../core/Toast';
-import { settings } from '../../config/settings';
-import { session } from '../../services/session';
-import { Userdefaluts } from '../../services/Userdefaluts';
+import AppRoot from '@/app/AppRoot';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
+import { settings } from '@/config/settings';
+import { session } from '@/services/session';
+import { Userdefaluts } from '@/services/Userdefaluts';
 
 const sandbox = withSandbox();
 

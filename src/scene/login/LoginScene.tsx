@@ -1,26 +1,26 @@
 import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
-import { useCountdown } from '../../components/CountdownButton';
-import { DebouncedTouchable } from '../../components/DebouncedTouchable';
-import { LoginInputRow } from '../../components/LoginInputRow';
-import { settings } from '../../config/settings';
-import { LoginStore } from '../../core/LoginStore';
-import { Navigator } from '../../core/Navigator';
-import { readStoredUser } from '../../core/Session';
-import { afterFirstFrame } from '../../platform/afterFirstFrame';
-import { getRegistrationID } from '../../platform/push';
-import { session } from '../../services/session';
-import { CommonUtil } from '../../facades/CommonUtil';
-import { PASSWORD_MAX_LENGTH } from '../../utils/Regular';
+import { CommonButton } from '@/components/CommonButton';
+import { useCountdown } from '@/components/CountdownButton';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { LoginInputRow } from '@/components/LoginInputRow';
+import { settings } from '@/config/settings';
+import { LoginStore } from '@/core/LoginStore';
+import { Navigator } from '@/core/Navigator';
+import { readStoredUser } from '@/core/Session';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { getRegistrationID } from '@/platform/push';
+import { session } from '@/services/session';
+import { CommonUtil } from '@/facades/CommonUtil';
+import { PASSWORD_MAX_LENGTH } from '@/utils/Regular';
 import { CodeInputRow } from './formParts';
 import { LoginBackdrop } from './LoginBackdrop';
 import { requestCode } from './smsCode';
-import { colors } from '../../utils/theme';
+import { colors } from '@/utils/theme';
 
 // Seldom opened: its code comes with the first opening.
-const DiagnosticsView = lazy(() => import('../onDemand').then((m) => ({ default: m.DiagnosticsView })));
+const DiagnosticsView = lazy(() => import('@/scene/onDemand').then((m) => ({ default: m.DiagnosticsView })));
 
 const BY_SMS = '1';
 const BY_PASSWORD = '2';

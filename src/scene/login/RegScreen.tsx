@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LoginInputRow } from '../../components/LoginInputRow';
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { LoginStore } from '../../core/LoginStore';
-import { Navigator } from '../../core/Navigator';
-import { Toast } from '../../core/Toast';
-import { getRegistrationID } from '../../platform/push';
-import { ServiceApi } from '../../services/ServiceApi';
-import { Images } from '../../utils/Images';
-import { touchArea } from '../../utils/theme';
-import { Regular } from '../../utils/Regular';
-import { ToastUtils } from '../../facades/ToastUtils';
+import { LoginInputRow } from '@/components/LoginInputRow';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { LoginStore } from '@/core/LoginStore';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
+import { getRegistrationID } from '@/platform/push';
+import { ServiceApi } from '@/services/ServiceApi';
+import { Images } from '@/utils/Images';
+import { touchArea } from '@/utils/theme';
+import { Regular } from '@/utils/Regular';
+import { ToastUtils } from '@/facades/ToastUtils';
 import { CodeInputRow, FormButton, formStyles } from './formParts';
 import { LoginBackdrop } from './LoginBackdrop';
 import { requestCode } from './smsCode';

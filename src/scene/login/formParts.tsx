@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
-import type { Countdown } from '../../components/CountdownButton';
-import { LoginInputRow } from '../../components/LoginInputRow';
+import { CommonButton } from '@/components/CommonButton';
+import type { Countdown } from '@/components/CountdownButton';
+import { LoginInputRow } from '@/components/LoginInputRow';
 
 // What the password-reset and registration forms share with the login screen.
 

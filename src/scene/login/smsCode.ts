@@ -1,6 +1,6 @@
-import { Toast } from '../../core/Toast';
-import { ServiceApi } from '../../services/ServiceApi';
-import { Regular } from '../../utils/Regular';
+import { Toast } from '@/core/Toast';
+import { ServiceApi } from '@/services/ServiceApi';
+import { Regular } from '@/utils/Regular';
 
 /**
  * The countdown button's question: true lets it count (the code is asked for at once), false

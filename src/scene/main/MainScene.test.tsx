@@ -3,14 +3,14 @@ import { AppState, Linking } from 'react-native';
 
 import { openTab, renderApp, resetSession, signInDemo } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import AppRoot from '../../app/AppRoot';
-import { Navigator } from '../../core/Navigator';
-import { settings } from '../../config/settings';
-import { emitAppEvent } from '../../platform/events';
-import { LoginStore } from '../../core/LoginStore';
-import { session } from '../../services/session';
-import { Userdefaluts } from '../../services/Userdefaluts';
-import { CommonUtil } from '../../facades/CommonUtil';
+import AppRoot from '@/app/AppRoot';
+import { Navigator } from '@/core/Navigator';
+import { settings } from '@/config/settings';
+import { emitAppEvent } from '@/platform/events';
+import { LoginStore } from '@/core/LoginStore';
+import { session } from '@/services/session';
+import { Userdefaluts } from '@/services/Userdefaluts';
+import { CommonUtil } from '@/facades/CommonUtil';
 
 const sb = withSandbox();
 const PHONE = '13800138000';

@@ -1,19 +1,19 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { lazyTab } from '../../components/kit/lazyTab';
-import { afterFirstFrame } from '../../platform/afterFirstFrame';
-import { onAppStateChange } from '../../platform/appState';
-import { onAppEvent } from '../../platform/events';
-import { useInsets } from '../../platform/insets';
-import { CommonUtil } from '../../facades/CommonUtil';
-import { tabBarPictures as icons } from '../../utils/pictures/tabBar';
-import { colors, device } from '../../utils/theme';
-import HomeScene from '../home/HomeScene';
+import { lazyTab } from '@/components/kit/lazyTab';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
+import { onAppStateChange } from '@/platform/appState';
+import { onAppEvent } from '@/platform/events';
+import { useInsets } from '@/platform/insets';
+import { CommonUtil } from '@/facades/CommonUtil';
+import { tabBarPictures as icons } from '@/utils/pictures/tabBar';
+import { colors, device } from '@/utils/theme';
+import HomeScene from '@/scene/home/HomeScene';
 import type { TabProps } from './tabProps';
 
 // The dashboard is the tab the user lands on; the other two come when first selected.
-const later = () => import('../onDemand');
+const later = () => import('@/scene/onDemand');
 const MessageScene = lazyTab<TabProps>('MessageScene', () =>
   later().then((m) => ({ default: m.MessageScene })),
 );

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MessageRecord } from '../../services/types';
-import { Images } from '../../utils/Images';
+import type { MessageRecord } from '@/services/types';
+import { Images } from '@/utils/Images';
 import { contentParts, goodsLine, REASON_LABEL } from './messageText';
 
 const READ = '#626262';

@@ -3,9 +3,9 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { openTab, renderApp, resetSession, signInDemo, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import { Navigator } from '../../core/Navigator';
-import { handleBackPress } from '../../app/backRules';
-import { CommonUtil } from '../../facades/CommonUtil';
+import { Navigator } from '@/core/Navigator';
+import { handleBackPress } from '@/app/backRules';
+import { CommonUtil } from '@/facades/CommonUtil';
 
 const sb = withSandbox();
 

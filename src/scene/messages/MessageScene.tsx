@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomFlatList, type OnFetch } from '../../components/CustomFlatList';
-import { EmptyView } from '../../components/EmptyView';
-import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
-import { idText } from '../../services/read';
-import type { MessageRecord } from '../../services/types';
+import { CustomFlatList, type OnFetch } from '@/components/CustomFlatList';
+import { EmptyView } from '@/components/EmptyView';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import { idText } from '@/services/read';
+import type { MessageRecord } from '@/services/types';
 import { MessageCard } from './MessageCard';
 import { PAGE_SIZE, readMessages } from './messagePages';
 

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyView } from '../../components/EmptyView';
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
-import type { SceneProps } from '../../core/sceneParams';
-import type { MessageRecord } from '../../services/types';
-import { Toast } from '../../core/Toast';
-import { onAppEvent } from '../../platform/events';
-import { NO_REPLY_TEXT } from '../../core/serviceCall';
-import { ServiceApi } from '../../services/ServiceApi';
-import { Images } from '../../utils/Images';
+import { EmptyView } from '@/components/EmptyView';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import type { SceneProps } from '@/core/sceneParams';
+import type { MessageRecord } from '@/services/types';
+import { Toast } from '@/core/Toast';
+import { onAppEvent } from '@/platform/events';
+import { NO_REPLY_TEXT } from '@/core/serviceCall';
+import { ServiceApi } from '@/services/ServiceApi';
+import { Images } from '@/utils/Images';
 import { contentParts, goodsLine, REASON_LABEL } from './messageText';
 
 type Shown = { message: MessageRecord } | { failed: string } | undefined;

@@ -1,5 +1,5 @@
-import { ServiceApi } from '../../services/ServiceApi';
-import type { MessageRecord } from '../../services/types';
+import { ServiceApi } from '@/services/ServiceApi';
+import type { MessageRecord } from '@/services/types';
 import { KEPT_KINDS } from './messageText';
 
 export const PAGE_SIZE = 10;

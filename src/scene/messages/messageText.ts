@@ -1,4 +1,4 @@
-import { isolate } from '../../components/kit/isolate';
+import { isolate } from '@/components/kit/isolate';
 
 export const KEPT_KINDS = ['订单受理', '拒绝承运'];
 const MARKER = '理由：';

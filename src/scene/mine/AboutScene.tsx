@@ -10,13 +10,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { DebouncedTouchable } from '../../components/DebouncedTouchable';
-import { settings } from '../../config/settings';
-import { Navigator } from '../../core/Navigator';
-import { appVersionName } from '../../platform/deviceInfo';
-import { callPhone } from '../../platform/dialer';
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { settings } from '@/config/settings';
+import { Navigator } from '@/core/Navigator';
+import { appVersionName } from '@/platform/deviceInfo';
+import { callPhone } from '@/platform/dialer';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 
 function InfoRow(props: {
   label: string;

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
-import type { SceneProps } from '../../core/sceneParams';
-import { Toast } from '../../core/Toast';
-import { ServiceApi } from '../../services/ServiceApi';
-import { colors } from '../../utils/theme';
-import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
+import { CommonButton } from '@/components/CommonButton';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import type { SceneProps } from '@/core/sceneParams';
+import { Toast } from '@/core/Toast';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/utils/theme';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 
 const MAX_LENGTH = 200;
 const UNKNOWN_TEXT = '提交超时，反馈可能已收到';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 
 /** A list row: icon, title and a right arrow. */
 export function MenuRow({

@@ -4,12 +4,12 @@ import { Alert } from 'react-native';
 import { pressAlert } from '../../../jest/accountSteps';
 import { renderApp, resetSession, signInDemo, until, topParams } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import { navigationRef, Navigator } from '../../core/Navigator';
-import { Toast } from '../../core/Toast';
-import type { AlertButton } from '../../platform/alert';
-import { StorageKeys } from '../../services/storageKeys';
-import { Userdefaluts } from '../../services/Userdefaluts';
-import { CommonUtil } from '../../facades/CommonUtil';
+import { navigationRef, Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
+import type { AlertButton } from '@/platform/alert';
+import { StorageKeys } from '@/services/storageKeys';
+import { Userdefaluts } from '@/services/Userdefaluts';
+import { CommonUtil } from '@/facades/CommonUtil';
 
 const topBar = () => screen.getAllByTestId('navigation-bar').at(-1)!;
 

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
-import { ServiceApi } from '../../services/ServiceApi';
-import { session } from '../../services/session';
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { CommonButton } from '@/components/CommonButton';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import { ServiceApi } from '@/services/ServiceApi';
+import { session } from '@/services/session';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 import { confirmLogout } from './logout';
 import { MenuRow } from './MenuRow';
 

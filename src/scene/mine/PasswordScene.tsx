@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
-import type { SceneProps } from '../../core/sceneParams';
-import { Toast } from '../../core/Toast';
-import { ServiceApi } from '../../services/ServiceApi';
-import { Regular } from '../../utils/Regular';
-import { colors } from '../../utils/theme';
-import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
+import { CommonButton } from '@/components/CommonButton';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import type { SceneProps } from '@/core/sceneParams';
+import { Toast } from '@/core/Toast';
+import { ServiceApi } from '@/services/ServiceApi';
+import { Regular } from '@/utils/Regular';
+import { colors } from '@/utils/theme';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 
 type Field = 'oldpwd' | 'newpwd' | 'oldpwdrepeat';
 

@@ -1,8 +1,8 @@
-import { Navigator } from '../../core/Navigator';
-import { serviceCall } from '../../core/serviceCall';
-import { forgetToken } from '../../core/Session';
-import { showAlert } from '../../platform/alert';
-import { ServiceApi } from '../../services/ServiceApi';
+import { Navigator } from '@/core/Navigator';
+import { serviceCall } from '@/core/serviceCall';
+import { forgetToken } from '@/core/Session';
+import { showAlert } from '@/platform/alert';
+import { ServiceApi } from '@/services/ServiceApi';
 
 /**
  * Signs out with the service. This device forgets its token whatever the service answers: a

@@ -4,10 +4,10 @@ import { Linking } from 'react-native';
 import { submitPasswordChange } from '../../../jest/accountSteps';
 import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import { settings } from '../../config/settings';
-import { Navigator } from '../../core/Navigator';
-import { Toast } from '../../core/Toast';
-import { CommonUtil } from '../../facades/CommonUtil';
+import { settings } from '@/config/settings';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
+import { CommonUtil } from '@/facades/CommonUtil';
 import { feedbackContents, feedbackError } from './FeedbackWrapper';
 import { passwordFormError } from './PasswordScene';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { FilterBar } from '../../components/kit/FilterBar';
-import { useProjectOptions } from '../../components/kit/useProjectOptions';
-import type { SceneProps } from '../../core/sceneParams';
+import { FilterBar } from '@/components/kit/FilterBar';
+import { useProjectOptions } from '@/components/kit/useProjectOptions';
+import type { SceneProps } from '@/core/sceneParams';
 import { PlanList } from './PlanList';
 import { SORT_OPTIONS, STATUS_OPTIONS } from './planStatus';
 

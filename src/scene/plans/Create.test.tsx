@@ -12,11 +12,11 @@ import {
   top,
 } from '../../../jest/plans';
 import { withSandbox } from '../../../jest/sandbox';
-import type { ValueChangedHandler } from '../../core/sceneParams';
-import { Navigator } from '../../core/Navigator';
-import { Toast, type ToastState } from '../../core/Toast';
-import { hideShortToast } from '../../platform/shortToast';
-import { ServiceApi } from '../../services/ServiceApi';
+import type { ValueChangedHandler } from '@/core/sceneParams';
+import { Navigator } from '@/core/Navigator';
+import { Toast, type ToastState } from '@/core/Toast';
+import { hideShortToast } from '@/platform/shortToast';
+import { ServiceApi } from '@/services/ServiceApi';
 
 const sandbox = withSandbox();
 

@@ -1,19 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { DateTimePickCell } from '../../components/plan/DateTimePickCell';
-import { TouchToSelectCell } from '../../components/plan/TouchToSelectCell';
-import { Navigator } from '../../core/Navigator';
-import type { SceneProps, ValueChangedHandler } from '../../core/sceneParams';
-import { Toast } from '../../core/Toast';
-import { idText } from '../../services/read';
-import { ServiceApi } from '../../services/ServiceApi';
-import { decimalSum } from '../../utils/decimalSum';
-import { colors } from '../../utils/theme';
-import { ToastUtils } from '../../facades/ToastUtils';
+import { CommonButton } from '@/components/CommonButton';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { DateTimePickCell } from '@/components/plan/DateTimePickCell';
+import { TouchToSelectCell } from '@/components/plan/TouchToSelectCell';
+import { Navigator } from '@/core/Navigator';
+import type { SceneProps, ValueChangedHandler } from '@/core/sceneParams';
+import { Toast } from '@/core/Toast';
+import { idText } from '@/services/read';
+import { ServiceApi } from '@/services/ServiceApi';
+import { decimalSum } from '@/utils/decimalSum';
+import { colors } from '@/utils/theme';
+import { ToastUtils } from '@/facades/ToastUtils';
 import {
   emptyForm,
   firstFailure,
@@ -24,7 +24,7 @@ import {
   withValue,
   type PlanFormData,
 } from './planForm';
-import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { holdsPlan, lookupParams, matchingPlans, planKey, sameKey, type SentPlan } from './planLookup';
 
 const FALLBACK = '请稍后重试';

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isolate } from '../../components/kit/isolate';
-import type { DispatchedWaybill } from '../../services/types';
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { isolate } from '@/components/kit/isolate';
+import type { DispatchedWaybill } from '@/services/types';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 
 /** A label that never wraps, and its value on one line; `tail` stays whole after a cut value. */
 const Row = ({ label, value, tail }: { label: string; value: string; tail?: string }) => (

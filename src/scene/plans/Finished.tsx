@@ -1,4 +1,4 @@
-import type { SceneProps } from '../../core/sceneParams';
+import type { SceneProps } from '@/core/sceneParams';
 import { PlanList } from './PlanList';
 import { OrderStatus } from './planStatus';
 

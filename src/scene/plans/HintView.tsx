@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../utils/theme';
+import { colors } from '@/utils/theme';
 
 /** A centred grey notice for an empty choice list. */
 export function HintView({ title = '暂无数据', content = '' }: { title?: string; content?: string }) {

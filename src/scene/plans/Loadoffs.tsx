@@ -1,19 +1,19 @@
 import { memo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
-import { NavigationBar } from '../../components/NavigationBar';
-import type { SceneProps } from '../../core/sceneParams';
-import { Toast } from '../../core/Toast';
-import { createStore, type Store } from '../../lib/store';
-import { idText } from '../../services/read';
-import type { UnloadingEntry } from '../../services/types';
-import { runningTotal, weightOf } from '../../utils/decimalSum';
-import { colors } from '../../utils/theme';
-import { parseWeight } from '../../utils/weightText';
+import { CommonButton } from '@/components/CommonButton';
+import { NavigationBar } from '@/components/NavigationBar';
+import type { SceneProps } from '@/core/sceneParams';
+import { Toast } from '@/core/Toast';
+import { createStore, type Store } from '@/lib/store';
+import { idText } from '@/services/read';
+import type { UnloadingEntry } from '@/services/types';
+import { runningTotal, weightOf } from '@/utils/decimalSum';
+import { colors } from '@/utils/theme';
+import { parseWeight } from '@/utils/weightText';
 import { handBack } from './OptionList';
 import { UnloadWeightCell } from './UnloadWeightCell';
-import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 
 interface Row {
   entry: UnloadingEntry;

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
-import { useServiceCall, type Step } from '../../components/kit/useServiceCall';
-import type { CallOptions } from '../../core/serviceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { TouchToSelectCell } from '../../components/plan/TouchToSelectCell';
-import { VelkPicker, type VelkPickerHandle } from '../../components/plan/VelkPicker';
-import type { LoadupChoice as Selection, SceneProps } from '../../core/sceneParams';
-import { Toast } from '../../core/Toast';
-import { idText } from '../../services/read';
-import { ServiceApi } from '../../services/ServiceApi';
-import type { PickupAddress, PickupContact, PickupListParams, PickupUnit } from '../../services/types';
-import { colors } from '../../utils/theme';
+import { CommonButton } from '@/components/CommonButton';
+import { useServiceCall, type Step } from '@/components/kit/useServiceCall';
+import type { CallOptions } from '@/core/serviceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { TouchToSelectCell } from '@/components/plan/TouchToSelectCell';
+import { VelkPicker, type VelkPickerHandle } from '@/components/plan/VelkPicker';
+import type { LoadupChoice as Selection, SceneProps } from '@/core/sceneParams';
+import { Toast } from '@/core/Toast';
+import { idText } from '@/services/read';
+import { ServiceApi } from '@/services/ServiceApi';
+import type { PickupAddress, PickupContact, PickupListParams, PickupUnit } from '@/services/types';
+import { colors } from '@/utils/theme';
 import { handBack } from './OptionList';
 
 const LOADING = '加载中···';

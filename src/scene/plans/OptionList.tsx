@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
-import type { OptionSceneParams, PlanChoices } from '../../core/sceneParams';
-import { idText } from '../../services/read';
-import type { Id } from '../../services/types';
-import { colors } from '../../utils/theme';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import type { OptionSceneParams, PlanChoices } from '@/core/sceneParams';
+import { idText } from '@/services/read';
+import type { Id } from '@/services/types';
+import { colors } from '@/utils/theme';
 import { HintView } from './HintView';
 import { SelectTextCell } from './SelectTextCell';
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { StaticImage } from '../../platform/staticImage';
-import { TapArea } from '../../platform/tapArea';
+import { StaticImage } from '@/platform/staticImage';
+import { TapArea } from '@/platform/tapArea';
 
-import { isolate } from '../../components/kit/isolate';
-import type { PlanRecord } from '../../services/types';
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { isolate } from '@/components/kit/isolate';
+import type { PlanRecord } from '@/services/types';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 import { badgeOf } from './planStatus';
 import { goodsLine, pickupLink } from './planText';
 

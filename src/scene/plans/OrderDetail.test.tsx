@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { pressText, sent, top, topParams } from '../../../jest/plans';
 import { withSandbox } from '../../../jest/sandbox';
-import { Toast } from '../../core/Toast';
-import { planRecord } from '../../services/types';
+import { Toast } from '@/core/Toast';
+import { planRecord } from '@/services/types';
 
 const sandbox = withSandbox();
 

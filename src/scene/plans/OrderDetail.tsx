@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePullRefresh } from '../../components/kit/PullRefresh';
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import type { SceneProps } from '../../core/sceneParams';
-import { ServiceApi } from '../../services/ServiceApi';
-import { EMPTY_PLAN, type DispatchedWaybill, type PlanRecord } from '../../services/types';
-import { colors } from '../../utils/theme';
+import { usePullRefresh } from '@/components/kit/PullRefresh';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import type { SceneProps } from '@/core/sceneParams';
+import { ServiceApi } from '@/services/ServiceApi';
+import { EMPTY_PLAN, type DispatchedWaybill, type PlanRecord } from '@/services/types';
+import { colors } from '@/utils/theme';
 import { PlanDetailList } from './PlanDetailList';
 
 export default function OrderDetail({ OrderId, order, title }: SceneProps<'OrderDetail'>) {

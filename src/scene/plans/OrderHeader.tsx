@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { TelLink } from '../../components/kit/TelLink';
-import { isolate } from '../../components/kit/isolate';
-import { callPhone } from '../../platform/dialer';
-import type { PlanRecord, PlanUnloading } from '../../services/types';
-import { decimalSum } from '../../utils/decimalSum';
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { TelLink } from '@/components/kit/TelLink';
+import { isolate } from '@/components/kit/isolate';
+import { callPhone } from '@/platform/dialer';
+import type { PlanRecord, PlanUnloading } from '@/services/types';
+import { decimalSum } from '@/utils/decimalSum';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 import { Badge } from './OrderCell';
 import { goodsLine, pickupLink } from './planText';
 import { statusOf } from './planStatus';

@@ -1,10 +1,10 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
-import { Navigator } from '../../core/Navigator';
-import { idText } from '../../services/read';
-import type { DispatchedWaybill, PlanRecord, PlanUnloading } from '../../services/types';
-import { colors } from '../../utils/theme';
+import { Navigator } from '@/core/Navigator';
+import { idText } from '@/services/read';
+import type { DispatchedWaybill, PlanRecord, PlanUnloading } from '@/services/types';
+import { colors } from '@/utils/theme';
 import { DispatchedWaybillCell } from './DispatchedWaybillCell';
 import { OrderHeader, UnloadingPoint } from './OrderHeader';
 import { totalWeight } from './planText';

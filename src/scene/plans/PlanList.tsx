@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { EmptyView } from '../../components/EmptyView';
-import { usePullRefresh } from '../../components/kit/PullRefresh';
-import { usePagedList, type OnFetch } from '../../components/kit/usePagedList';
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
-import { idText } from '../../services/read';
-import { ServiceApi } from '../../services/ServiceApi';
-import type { OrdersParams, PlanRecord } from '../../services/types';
-import { colors } from '../../utils/theme';
+import { EmptyView } from '@/components/EmptyView';
+import { usePullRefresh } from '@/components/kit/PullRefresh';
+import { usePagedList, type OnFetch } from '@/components/kit/usePagedList';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import { idText } from '@/services/read';
+import { ServiceApi } from '@/services/ServiceApi';
+import type { OrdersParams, PlanRecord } from '@/services/types';
+import { colors } from '@/utils/theme';
 import { ORDER_CELL_HEIGHT, OrderCell } from './OrderCell';
 
 // The whole list comes in one page.

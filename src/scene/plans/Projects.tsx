@@ -1,7 +1,7 @@
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import type { SceneProps } from '../../core/sceneParams';
-import { ServiceApi } from '../../services/ServiceApi';
-import type { Id } from '../../services/types';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import type { SceneProps } from '@/core/sceneParams';
+import { ServiceApi } from '@/services/ServiceApi';
+import type { Id } from '@/services/types';
 import { handBack, OptionList } from './OptionList';
 
 export default function Projects(props: SceneProps<'Projects'>) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../utils/theme';
+import { colors } from '@/utils/theme';
 
 /** One choice; the selected one white on the theme blue. */
 export function SelectTextCell({

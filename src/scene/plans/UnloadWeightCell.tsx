@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../utils/theme';
-import { filterWeightInput } from '../../utils/weightText';
+import { colors } from '@/utils/theme';
+import { filterWeightInput } from '@/utils/weightText';
 
 /** Display width: 1 for ASCII and the half-width forms, 2 for every other character. */
 function displayWidth(s: string): number {

@@ -4,10 +4,10 @@ import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { requestsInFlight } from '../../../jest/inFlight';
 import { pressText, sent, top, topParams } from '../../../jest/plans';
 import { withSandbox } from '../../../jest/sandbox';
-import { EMPTY_VIEW_TITLE } from '../../components/EmptyView';
-import { Navigator } from '../../core/Navigator';
-import { Toast } from '../../core/Toast';
-import { Images } from '../../utils/Images';
+import { EMPTY_VIEW_TITLE } from '@/components/EmptyView';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
+import { Images } from '@/utils/Images';
 
 const sandbox = withSandbox();
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, resetSession, signInDemo, until } from '../../../jest/app';
 import { press, pressText, sent, top } from '../../../jest/plans';
 import { withSandbox } from '../../../jest/sandbox';
-import { Navigator } from '../../core/Navigator';
-import { Toast } from '../../core/Toast';
-import { ServiceApi } from '../../services/ServiceApi';
-import { colors } from '../../utils/theme';
+import { Navigator } from '@/core/Navigator';
+import { Toast } from '@/core/Toast';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/utils/theme';
 
 const sandbox = withSandbox();
 

@@ -1,7 +1,7 @@
-import type { LoadupChoice, PlanChoices } from '../../core/sceneParams';
-import type { FieldRecord } from '../../services/read';
-import type { PlanModel, ProjectRecord } from '../../services/types';
-import { DateHelper } from '../../utils/DateHelper';
+import type { LoadupChoice, PlanChoices } from '@/core/sceneParams';
+import type { FieldRecord } from '@/services/read';
+import type { PlanModel, ProjectRecord } from '@/services/types';
+import { DateHelper } from '@/utils/DateHelper';
 
 // The record the new-plan form keeps, the rule on the delivery time, the checks before sending
 // and the plan model built from the service's template.

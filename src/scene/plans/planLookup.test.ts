@@ -1,4 +1,4 @@
-import { planPage } from '../../services/types';
+import { planPage } from '@/services/types';
 import { holdsPlan, planKey } from './planLookup';
 
 // Without the list from before the press, the plan's creation time tells an earlier one apart.

@@ -1,5 +1,5 @@
-import { idText, isRecord, num, text, type FieldRecord, type Page } from '../../services/read';
-import type { OrdersParams, PlanModel, PlanRecord } from '../../services/types';
+import { idText, isRecord, num, text, type FieldRecord, type Page } from '@/services/read';
+import type { OrdersParams, PlanModel, PlanRecord } from '@/services/types';
 import { ALL_PLANS } from './PlanList';
 import { OrderStatus } from './planStatus';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../utils/Images';
+import { Images } from '@/utils/Images';
 
 // Plan statuses as the service numbers them (`ExecutionStatus`), and the sort codes.
 

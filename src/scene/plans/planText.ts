@@ -1,7 +1,7 @@
-import { isolate } from '../../components/kit/isolate';
-import { firstIn } from '../../services/read';
-import { planGoodsEntry, type PlanRecord } from '../../services/types';
-import { decimalSum } from '../../utils/decimalSum';
+import { isolate } from '@/components/kit/isolate';
+import { firstIn } from '@/services/read';
+import { planGoodsEntry, type PlanRecord } from '@/services/types';
+import { decimalSum } from '@/utils/decimalSum';
 
 // What the plan cells and the detail read from a plan record; anything missing reads as empty.
 

@@ -14,12 +14,12 @@ import {
 import { sent, sentText } from '../../../jest/consignments';
 import { requestsInFlight } from '../../../jest/inFlight';
 import { withSandbox } from '../../../jest/sandbox';
-import { navigationRef, Navigator } from '../../core/Navigator';
-import type { SceneParamList } from '../../core/sceneParams';
-import { Toast } from '../../core/Toast';
-import { ServiceApi } from '../../services/ServiceApi';
-import { restoreSession } from '../../app/opening';
-import { currentShortToast, hideShortToast } from '../../platform/shortToast';
+import { navigationRef, Navigator } from '@/core/Navigator';
+import type { SceneParamList } from '@/core/sceneParams';
+import { Toast } from '@/core/Toast';
+import { ServiceApi } from '@/services/ServiceApi';
+import { restoreSession } from '@/app/opening';
+import { currentShortToast, hideShortToast } from '@/platform/shortToast';
 
 const sb = withSandbox();
 beforeEach(() => resetSession());

@@ -1,15 +1,15 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServiceCall, type Step } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
-import { useInsets } from '../../platform/insets';
-import type { SceneProps } from '../../core/sceneParams';
-import type { TraceNode } from '../../services/types';
-import { ServiceApi } from '../../services/ServiceApi';
-import { colors } from '../../utils/theme';
-import { ToastUtils } from '../../facades/ToastUtils';
+import { useServiceCall, type Step } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import { useInsets } from '@/platform/insets';
+import type { SceneProps } from '@/core/sceneParams';
+import type { TraceNode } from '@/services/types';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/utils/theme';
+import { ToastUtils } from '@/facades/ToastUtils';
 import { receiptWaits } from './receiptLookup';
 import { UNCONFIRMED } from './receiptStatus';
 import { ReturnDialog } from './ReturnDialog';
@@ -18,7 +18,7 @@ import { TraceNodeRow } from './TraceNodeRow';
 
 const NO_REASON_TEXT = '请选择异常原因';
 // The viewer and its gesture libraries come with the on-demand chunk (see scene/onDemand.ts).
-const ImageZoomViewer = lazy(() => import('../onDemand').then((m) => ({ default: m.ImageZoomViewer })));
+const ImageZoomViewer = lazy(() => import('@/scene/onDemand').then((m) => ({ default: m.ImageZoomViewer })));
 
 interface Zoomed {
   photos: readonly unknown[];

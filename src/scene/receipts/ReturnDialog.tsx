@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useBackKeyClose } from '../../components/kit/useBackKeyClose';
-import { Images } from '../../utils/Images';
-import { colors, scaleWidth, sizes } from '../../utils/theme';
+import { useBackKeyClose } from '@/components/kit/useBackKeyClose';
+import { Images } from '@/utils/Images';
+import { colors, scaleWidth, sizes } from '@/utils/theme';
 import type { ReturnReason } from './sendBack';
 
 interface ReturnDialogProps {

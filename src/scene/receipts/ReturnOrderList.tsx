@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ConsignmentCard } from '../../components/kit/ConsignmentCard';
-import { PAGE_SIZE, ToastPagedList } from '../../components/kit/ToastPagedList';
-import type { PagedListHandle } from '../../components/kit/usePagedList';
-import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
-import type { SceneProps } from '../../core/sceneParams';
-import { idText } from '../../services/read';
-import { ServiceApi } from '../../services/ServiceApi';
-import { colors } from '../../utils/theme';
+import { ConsignmentCard } from '@/components/kit/ConsignmentCard';
+import { PAGE_SIZE, ToastPagedList } from '@/components/kit/ToastPagedList';
+import type { PagedListHandle } from '@/components/kit/usePagedList';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import type { SceneProps } from '@/core/sceneParams';
+import { idText } from '@/services/read';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/utils/theme';
 import { RECEIPT_WIRE_STATUS, receiptLabel } from './receiptStatus';
 
 export default function ReturnOrderList({ title, status }: SceneProps<'ReturnOrderList'>) {

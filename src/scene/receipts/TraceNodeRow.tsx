@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { photoAddress } from '../../services/photoAddress';
-import type { TraceNode } from '../../services/types';
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { photoAddress } from '@/services/photoAddress';
+import type { TraceNode } from '@/services/types';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 
 const THUMB_WIDTH = 90;
 const THUMB_HEIGHT = 60;

@@ -1,8 +1,8 @@
-import { PAGE_SIZE } from '../../components/kit/ToastPagedList';
-import type { Step } from '../../components/kit/useServiceCall';
-import { idText } from '../../services/read';
-import { ServiceApi } from '../../services/ServiceApi';
-import type { Id } from '../../services/types';
+import { PAGE_SIZE } from '@/components/kit/ToastPagedList';
+import type { Step } from '@/components/kit/useServiceCall';
+import { idText } from '@/services/read';
+import { ServiceApi } from '@/services/ServiceApi';
+import type { Id } from '@/services/types';
 import { RECEIPT_WIRE_STATUS } from './receiptStatus';
 
 // A review that got no answer in time may have been carried out. Whether the receipt still

@@ -1,4 +1,4 @@
-import type { ReceiptStatusKey } from '../../core/sceneParams';
+import type { ReceiptStatusKey } from '@/core/sceneParams';
 
 /** The `status` each dashboard entry sends. */
 export const RECEIPT_WIRE_STATUS: Record<ReceiptStatusKey, number> = {

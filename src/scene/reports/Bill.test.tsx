@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { reportPageAddress } from '../../../jest/accountSteps';
 import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import { Toast } from '../../core/Toast';
-import { session } from '../../services/session';
+import { Toast } from '@/core/Toast';
+import { session } from '@/services/session';
 import { reportPageUrl } from './reportUrl';
 
 const sb = withSandbox();

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { SafeWebView } from '../../components/SafeWebView';
-import type { SceneProps } from '../../core/sceneParams';
-import { ServiceApi } from '../../services/ServiceApi';
-import { session } from '../../services/session';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { SafeWebView } from '@/components/SafeWebView';
+import type { SceneProps } from '@/core/sceneParams';
+import { ServiceApi } from '@/services/ServiceApi';
+import { session } from '@/services/session';
 import { reportPageUrl } from './reportUrl';
 
 export default function Bill({ title, billType }: SceneProps<'Bill'>) {

@@ -1,4 +1,4 @@
-import { webAddress } from '../../platform/linking';
+import { webAddress } from '@/platform/linking';
 
 /**
  * The report page: the service's address with the signed-in token as `toid`. The service's

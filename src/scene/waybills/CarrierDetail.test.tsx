@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { renderAppAt, resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import { Navigator } from '../../core/Navigator';
+import { Navigator } from '@/core/Navigator';
 import WaybillTrack from './WaybillTrack';
 
 const sb = withSandbox();

@@ -1,18 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isolate } from '../../components/kit/isolate';
-import { TelLink } from '../../components/kit/TelLink';
-import { useServiceCall } from '../../components/kit/useServiceCall';
-import { NavigationBar } from '../../components/NavigationBar';
-import { Navigator } from '../../core/Navigator';
-import { NO_REPLY_TEXT } from '../../core/serviceCall';
-import type { SceneProps } from '../../core/sceneParams';
-import { firstIn } from '../../services/read';
-import { waybillGoods, waybillTruck, type Id, type WaybillDetail } from '../../services/types';
-import { ServiceApi } from '../../services/ServiceApi';
-import { Images } from '../../utils/Images';
-import { colors } from '../../utils/theme';
+import { isolate } from '@/components/kit/isolate';
+import { TelLink } from '@/components/kit/TelLink';
+import { useServiceCall } from '@/components/kit/useServiceCall';
+import { NavigationBar } from '@/components/NavigationBar';
+import { Navigator } from '@/core/Navigator';
+import { NO_REPLY_TEXT } from '@/core/serviceCall';
+import type { SceneProps } from '@/core/sceneParams';
+import { firstIn } from '@/services/read';
+import { waybillGoods, waybillTruck, type Id, type WaybillDetail } from '@/services/types';
+import { ServiceApi } from '@/services/ServiceApi';
+import { Images } from '@/utils/Images';
+import { colors } from '@/utils/theme';
 import { callDriver } from './callDriver';
 import { routeWeights } from './routeWeights';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { entries, pageBody, sentText } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
-import { Navigator, navigationRef } from '../../core/Navigator';
-import type { WaybillStatusKey } from '../../core/sceneParams';
+import { Navigator, navigationRef } from '@/core/Navigator';
+import type { WaybillStatusKey } from '@/core/sceneParams';
 
 const sb = withSandbox();
 beforeEach(() => resetSession());

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationBar } from '../../components/NavigationBar';
-import { FilterBar } from '../../components/kit/FilterBar';
-import { PAGE_SIZE, ToastPagedList } from '../../components/kit/ToastPagedList';
-import type { PagedListHandle } from '../../components/kit/usePagedList';
-import { useProjectOptions } from '../../components/kit/useProjectOptions';
-import { Navigator } from '../../core/Navigator';
-import type { SceneProps } from '../../core/sceneParams';
-import { idText } from '../../services/read';
-import { ServiceApi } from '../../services/ServiceApi';
-import { colors } from '../../utils/theme';
+import { NavigationBar } from '@/components/NavigationBar';
+import { FilterBar } from '@/components/kit/FilterBar';
+import { PAGE_SIZE, ToastPagedList } from '@/components/kit/ToastPagedList';
+import type { PagedListHandle } from '@/components/kit/usePagedList';
+import { useProjectOptions } from '@/components/kit/useProjectOptions';
+import { Navigator } from '@/core/Navigator';
+import type { SceneProps } from '@/core/sceneParams';
+import { idText } from '@/services/read';
+import { ServiceApi } from '@/services/ServiceApi';
+import { colors } from '@/utils/theme';
 import { WaybillCell } from './WaybillCell';
 import { ALL_WAYBILLS_TITLE, SORT_NAMES, TRANS_STATUS, TRANSPORT_STATUS_NAMES } from './waybillStatus';
 

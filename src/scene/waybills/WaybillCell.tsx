@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { ConsignmentCard } from '../../components/kit/ConsignmentCard';
-import type { WaybillEntry } from '../../services/types';
-import { Images } from '../../utils/Images';
-import { touchArea } from '../../utils/theme';
+import { ConsignmentCard } from '@/components/kit/ConsignmentCard';
+import type { WaybillEntry } from '@/services/types';
+import { Images } from '@/utils/Images';
+import { touchArea } from '@/utils/theme';
 
 interface WaybillCellProps {
   entry: WaybillEntry;

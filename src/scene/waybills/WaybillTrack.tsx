@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationBar } from '../../components/NavigationBar';
-import { SafeWebView } from '../../components/SafeWebView';
-import type { SceneProps } from '../../core/sceneParams';
-import { idText } from '../../services/read';
-import type { Id } from '../../services/types';
-import { ServiceUrls } from '../../services/ServiceUrls';
+import { NavigationBar } from '@/components/NavigationBar';
+import { SafeWebView } from '@/components/SafeWebView';
+import type { SceneProps } from '@/core/sceneParams';
+import { idText } from '@/services/read';
+import type { Id } from '@/services/types';
+import { ServiceUrls } from '@/services/ServiceUrls';
 
 /** The trace page of the web system for one waybill. */
 function trackUrl(consignmentId: Id): string {

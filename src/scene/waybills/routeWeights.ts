@@ -1,5 +1,5 @@
-import { firstIn } from '../../services/read';
-import { waybillGoods, waybillTruck, type WaybillDetail } from '../../services/types';
+import { firstIn } from '@/services/read';
+import { waybillGoods, waybillTruck, type WaybillDetail } from '@/services/types';
 
 // Which weights the route shows for the latest progress: planned until loaded, then the weighed
 // load; planned unloading until signed for, then the signed-for weight.

@@ -1,4 +1,4 @@
-import type { WaybillStatusKey } from '../../core/sceneParams';
+import type { WaybillStatusKey } from '@/core/sceneParams';
 
 /** The transport status each dashboard entry asks for; 0 leaves it to the status drop-down. */
 export const TRANS_STATUS: Record<WaybillStatusKey, number> = {

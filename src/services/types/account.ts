@@ -1,5 +1,5 @@
 // Sign-in, account and start-up operations.
-import { shape, text, type Read } from '../read';
+import { shape, text, type Read } from '@/services/read';
 import type { Id } from './common';
 
 export interface CheckcodeParams {

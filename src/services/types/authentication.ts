@@ -1,5 +1,5 @@
 // Company authentication and the photo upload.
-import { maybe, num, shape, text, type Read, type Reader } from '../read';
+import { maybe, num, shape, text, type Read, type Reader } from '@/services/read';
 import type { Id } from './common';
 
 export const organizationType = shape({ Desction: text });

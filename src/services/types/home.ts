@@ -1,5 +1,5 @@
 // Dashboard counts and the update service.
-import { flag, maybe, num, shape, text, type Read, type Reader } from '../read';
+import { flag, maybe, num, shape, text, type Read, type Reader } from '@/services/read';
 
 // A count the service sent as text: plain decimal digits, blanks around them allowed.
 const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;

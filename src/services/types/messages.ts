@@ -1,4 +1,4 @@
-import { flag, maybe, pageOf, plain, recordsOf, shape, text, type Read } from '../read';
+import { flag, maybe, pageOf, plain, recordsOf, shape, text, type Read } from '@/services/read';
 import type { Id } from './common';
 
 export interface MessageListParams {

@@ -11,7 +11,7 @@ import {
   text,
   type FieldRecord,
   type Read,
-} from '../read';
+} from '@/services/read';
 import type { Id } from './common';
 
 export interface ProjectsParams {

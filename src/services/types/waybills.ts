@@ -1,5 +1,17 @@
 // Waybills, their trace and the receipts.
-import { flag, listOf, maybe, num, pageOf, plain, raw, recordsOf, shape, text, type Read } from '../read';
+import {
+  flag,
+  listOf,
+  maybe,
+  num,
+  pageOf,
+  plain,
+  raw,
+  recordsOf,
+  shape,
+  text,
+  type Read,
+} from '@/services/read';
 import type { Id } from './common';
 
 export interface WaybillListParams {
