@@ -32,8 +32,10 @@ export async function resetSession(): Promise<void> {
 
 /**
  * Runs real ticks until the condition holds, then asserts it: the sandbox answers in real time
- * while the app's timers may be fake. The condition is read inside act() as well, since reading it
- * may itself wait on the sandbox while the app's own replies land.
+ * while the app's timers may be fake. On real timers it polls as Testing Library's waitFor does,
+ * with the act environment off, so the app's own updates (replies, a popup's exit) render as they
+ * would on the phone instead of landing between two act() scopes; then it flushes inside act().
+ * On fake timers only act() makes React render, so each reading is made inside it.
  */
 export async function until(condition: () => boolean | Promise<boolean>, ms = WAIT_LIMIT_MS): Promise<void> {
   const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
@@ -44,8 +46,22 @@ export async function until(condition: () => boolean | Promise<boolean>, ms = WA
     });
     return ok;
   };
-  for (let waited = 0; waited < ms && !(await holds()); waited += 5) {
-    await act(() => new Promise((r) => realSetTimeout(r, 5)));
+  const fakeTimers = 'clock' in globalThis.setTimeout;
+  if (!fakeTimers) {
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      for (let waited = 0; waited < ms && !(await condition()); waited += 5) {
+        await new Promise((r) => realSetTimeout(r, 5));
+      }
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  } else {
+    for (let waited = 0; waited < ms && !(await holds()); waited += 5) {
+      await act(() => new Promise((r) => realSetTimeout(r, 5)));
+    }
   }
   expect(await holds()).toBe(true);
 }
