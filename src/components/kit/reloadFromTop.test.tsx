@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
-import { renderApp, renderAppAt, resetSession, signInDemo, until } from '../../../jest/app';
+import { renderApp, renderAppAt, resetSession, settle, signInDemo, until } from '../../../jest/app';
 import { entries, pageBody, sent } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
 import { Navigator } from '@/core/Navigator';
@@ -149,7 +149,8 @@ describe.each(CASES)('$name', (c) => {
     await c.reload();
     await until(() => rowsOf(c.testID).length === 10 && c.first(rowsOf(c.testID)) !== firstOfOld);
     expect(toTop()).toBe(1);
-    await new Promise((r) => setTimeout(r, 300));
+    // time for a page 2 it should not ask for
+    await settle(300);
     expect(await c.pages()).toEqual(['1', '2', '1']);
   });
 });
@@ -163,4 +164,6 @@ it('the plan list after a filter choice shows its new rows from the top', async 
   menu('已取消');
   await until(() => rowsOf('plan-list').length === 1);
   expect(toTop()).toBe(1);
+  // the drop-down has gone out
+  await until(() => screen.queryAllByRole('menu', { includeHiddenElements: true }).length === 0);
 });

@@ -114,7 +114,7 @@ describe('HomeScene', () => {
     await openDashboard();
     await until(async () => (await requestsTo('shipper/home/data')).length === 1);
     // A count of none: give the reply time to arrive, then look that nothing came of it.
-    if (expected.length === 0) await new Promise((r) => setTimeout(r, 150));
+    if (expected.length === 0) await settle(150);
     await until(() => JSON.stringify(badges()) === JSON.stringify(expected));
   });
 
