@@ -32,6 +32,8 @@ describe('a title in an address', () => {
     ['/AuthenticationScene', 'AuthenticationScene', '企业认证'],
     ['/Create', 'Create', '新增计划订单'],
   ])('%s: the bar shows the scene’s own title', async (path, scene, title) => {
+    // the trace scene logs the page it opens
+    if (scene === 'WaybillTrack') jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderApp();
     await signInDemo();
     await act(() => restoreSession(at(path)));
@@ -39,5 +41,6 @@ describe('a title in an address', () => {
     const bars = screen.getAllByTestId('navigation-bar');
     expect(within(bars.at(-1)!).getByText(title)).toBeOnTheScreen();
     expect(screen.queryByText(new RegExp(WORDS))).toBeNull();
+    jest.restoreAllMocks();
   });
 });
