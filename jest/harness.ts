@@ -62,6 +62,21 @@ export function loadUndici(): typeof import('undici') {
   return require('undici');
 }
 
+/** Hands the app the stack's fetch (through `wrap`), FormData and way of reading a picked file. */
+export function installStack(stack: Stack, wrap: (fetchImpl: FetchLike) => FetchLike): void {
+  if (stack === 'phone') {
+    const phone = phoneStack();
+    setTransport(wrap(phone.fetch), phone.FormData);
+  } else {
+    const undici = loadUndici();
+    setTransport(
+      wrap(undici.fetch as unknown as FetchLike),
+      undici.FormData as unknown as new () => FormData,
+      browserPicturePart,
+    );
+  }
+}
+
 export function withRecordingServices(stack: Stack = 'standard'): Harness {
   const harness = {
     addresses: [],
@@ -74,15 +89,10 @@ export function withRecordingServices(stack: Stack = 'standard'): Harness {
     harness.update = await startRecordingServer();
     harness.last = () => harness.api.requests[harness.api.requests.length - 1];
     // Jest's environment swaps in a fetch that cannot reach a socket; undici's can.
-    const undici = loadUndici();
-    const phone = stack === 'phone' ? phoneStack() : undefined;
-    const fetchImpl = phone?.fetch ?? (undici.fetch as unknown as FetchLike);
-    const recorded: FetchLike = (input, init) => {
+    installStack(stack, (fetchImpl) => (input, init) => {
       harness.addresses.push(input);
       return fetchImpl(input, init);
-    };
-    if (phone) setTransport(recorded, phone.FormData);
-    else setTransport(recorded, undici.FormData as unknown as new () => FormData, browserPicturePart);
+    });
     overrideSettings({
       release: false,
       baseApi: `${harness.api.origin}/api/`,

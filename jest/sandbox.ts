@@ -5,11 +5,8 @@ import { act } from '@testing-library/react-native';
 import { sandboxClient, secretsIn, type SandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/spawn';
 import { overrideSettings } from '@/config/settings';
-import { readPicturePart as browserPicturePart } from '@/platform/pictureFile.web';
 import { stopTokenChecks } from '@/services/accountData';
-import { type FetchLike, setTransport } from '@/services/HttpClient';
-import { loadUndici, type Stack } from './harness';
-import { phoneStack } from './phoneTransport';
+import { loadUndici, type Stack, installStack } from './harness';
 import { counted } from './inFlight';
 
 export interface SandboxContext {
@@ -48,16 +45,7 @@ export function withSandbox(stack: Stack = 'standard'): SandboxContext {
     ctx.url = sandbox.url;
     const undici = loadUndici();
     ctx.client = insideAct(sandboxClient(sandbox.url, undici.fetch as unknown as typeof fetch));
-    if (stack === 'phone') {
-      const phone = phoneStack();
-      setTransport(counted(phone.fetch), phone.FormData);
-    } else {
-      setTransport(
-        counted(undici.fetch as unknown as FetchLike),
-        undici.FormData as unknown as new () => FormData,
-        browserPicturePart,
-      );
-    }
+    installStack(stack, counted);
     overrideSettings({
       baseApi: `${sandbox.url}/api/`,
       webSystemApi: `${sandbox.url}/web/`,
