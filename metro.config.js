@@ -3,17 +3,35 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// react-native-gesture-handler's bridge to reanimated (its sources, or a build of them) requires
-// reanimated whole; it is given the four functions it reads (src/platform/gestureReanimated.ts)
-// so that the tree shaker can leave the rest of reanimated out.
-const GESTURE_BRIDGE =
-  /react-native-gesture-handler[\\/](src|lib[\\/]\w+)[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.\w+$/;
-const gestureReanimated = path.join(__dirname, 'src/platform/gestureReanimated.ts');
+/** a path inside a package, in its sources or any of its builds (`src/`, `lib/module/`, …) */
+const inPackage = (pkg, file) =>
+  new RegExp(`${pkg}[\\\\/](src|lib[\\\\/]\\w+)[\\\\/]${file.split('/').join('[\\\\/]')}\\.\\w+$`);
+
+// Imports of a library that would keep far more in the Android bundle than the importer uses; each
+// is handed a module of ours with just what it reads.
+const substitutes = [
+  {
+    // The gesture library requires reanimated whole (a plain require() keeps all its exports from
+    // the tree shaker) for four functions.
+    from: inPackage('react-native-gesture-handler', 'handlers/gestures/reanimatedWrapper'),
+    moduleName: 'react-native-reanimated',
+    filePath: path.join(__dirname, 'src/platform/gestureReanimated.ts'),
+  },
+  {
+    // native-stack's header needs one brightness test of the colour library (and the three
+    // packages that library needs).
+    from: inPackage('@react-navigation/native-stack', 'views/useHeaderConfigProps'),
+    moduleName: 'color',
+    filePath: path.join(__dirname, 'src/platform/headerBadgeColor.ts'),
+  },
+];
 
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'react-native-reanimated' && GESTURE_BRIDGE.test(context.originModulePath))
-    return { type: 'sourceFile', filePath: gestureReanimated };
+  const substitute = substitutes.find(
+    (s) => s.moduleName === moduleName && s.from.test(context.originModulePath),
+  );
+  if (substitute) return { type: 'sourceFile', filePath: substitute.filePath };
   return (resolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

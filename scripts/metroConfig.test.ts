@@ -1,17 +1,19 @@
 /**
  * @jest-environment node
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-// The gesture library's bridge to reanimated is handed src/platform/gestureReanimated.ts in the
-// bundles. If the bridge moves or reads a member that module lacks, nothing fails at build time:
-// the bundle quietly grows back, or the gestures quietly stop running as worklets.
+// Two library imports are handed modules of ours in the bundles. If the importing file moves or
+// reads a member our module lacks, nothing fails at build time: the bundle quietly grows back, or
+// the gestures quietly stop running as worklets.
 const root = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../metro.config.js');
-const gestureDir = join(dirname(require.resolve('react-native-gesture-handler/package.json')), 'src');
+const packageDir = (name: string) => dirname(require.resolve(`${name}/package.json`));
+const gestureDir = join(packageDir('react-native-gesture-handler'), 'src');
 const bridge = join(gestureDir, 'handlers/gestures/reanimatedWrapper.ts');
+const header = join(packageDir('@react-navigation/native-stack'), 'lib/module/views/useHeaderConfigProps.js');
 
 function resolveFrom(originModulePath: string, moduleName: string) {
   const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'default resolution' }));
@@ -33,8 +35,17 @@ describe('metro.config.js', () => {
       'default resolution',
     ],
     ['the gesture bridge, for another module', bridge, '../../utils', 'default resolution'],
+    ['the stack header', header, 'color', join(root, 'src/platform/headerBadgeColor.ts')],
   ])('resolves for %s', (_, origin, moduleName, filePath) => {
+    expect(existsSync(origin)).toBe(true);
     expect(resolveFrom(origin, moduleName)).toEqual({ type: 'sourceFile', filePath });
+  });
+
+  it('gives the stack header the one test of a colour it makes', () => {
+    const text = readFileSync(header, 'utf8');
+    const calls = text.match(/\bcolor\(/g) ?? [];
+    expect(calls.length).toBeGreaterThan(0);
+    expect(text.match(/\bcolor\([^()]*\)\.isLight\(\)/g)).toHaveLength(calls.length);
   });
 
   it('gives the gesture bridge every member of reanimated it reads', () => {
