@@ -7,7 +7,7 @@ import { WAIT_LIMIT_MS } from './waitLimit';
 
 import AppRoot from '@/app/AppRoot';
 import { preloadScenes } from '@/app/scenes';
-import { navigationRef, Navigator, sceneParamsOf } from '@/core/Navigator';
+import { Navigator, sceneParamsOf } from '@/core/Navigator';
 import type { SceneArgs, SceneKey } from '@/core/sceneParams';
 import { signIn } from '@/core/Session';
 import { Toast } from '@/core/Toast';
@@ -135,6 +135,6 @@ export function fakeOnly(...faked: Timer[]): void {
 
 /** What the scene on top is drawn with: the parameters it was opened with, callbacks included. */
 export function topParams<T = Record<string, unknown>>(): T {
-  const route = navigationRef.getCurrentRoute();
+  const route = Navigator.top();
   return (route ? sceneParamsOf(route) : {}) as T;
 }

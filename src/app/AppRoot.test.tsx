@@ -8,7 +8,8 @@ import { Userdefaluts } from '@/services/Userdefaluts';
 import { resetSession } from '../../jest/app';
 import AppRoot from './AppRoot';
 import { preloadScenes } from './scenes';
-import { Navigator, navigationRef } from '@/core/Navigator';
+import { Navigator } from '@/core/Navigator';
+import { sceneStack } from '@/platform/sceneStack';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -94,14 +95,14 @@ it('registers every scene key on the one stack, the splash first', async () => {
     'CarrierProgress CarrierWaybillList CarrierDetail ReturnOrderList WaybillTrack MessageScene ' +
     'MsgDetail MineScene PasswordScene AboutScene AuthenticationScene FeedbackWrapper ' +
     'LegalDescription RegistAgreement';
-  expect(navigationRef.getRootState()?.routeNames).toEqual(keys.split(' '));
+  expect((sceneStack.state() as { routeNames?: string[] } | undefined)?.routeNames).toEqual(keys.split(' '));
 });
 
 describe('Navigator', () => {
   it('pushes with parameters, replaces the top, resets to one scene and never pops the last', async () => {
     render(<AppRoot />);
     await waitFor(() => expect(Navigator.stack()).toEqual(['LoginScene']));
-    const top = () => navigationRef.getCurrentRoute();
+    const top = () => Navigator.top();
     act(() => Navigator.push('Bill', { billType: 1 }));
     expect(top()).toMatchObject({ name: 'Bill', params: { billType: 1 } });
     act(() => Navigator.push('Bill', { billType: 2 }));
@@ -112,7 +113,7 @@ describe('Navigator', () => {
     expect(Navigator.stack()).toEqual(['LoginScene', 'LoginScene']);
     act(() => Navigator.reset('MainScene'));
     expect(Navigator.stack()).toEqual(['MainScene']);
-    expect(navigationRef.getRootState()?.index).toBe(0);
+    expect(Navigator.depth()).toBe(0);
     act(() => Navigator.pop());
     expect(Navigator.stack()).toEqual(['MainScene']);
   });

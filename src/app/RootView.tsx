@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,12 +6,11 @@ import { SceneBoundary } from '@/components/SceneBoundary';
 import { ShortToastHost } from '@/components/toast/ShortToastHost';
 import { ToastHost } from '@/components/toast/ToastHost';
 import { DialogHost } from '@/components/mixin/DialogHost';
-import { flushPendingNavigation, navigationRef, sceneParamsOf } from '@/core/Navigator';
+import { flushPendingNavigation, sceneParamsOf } from '@/core/Navigator';
 import { alertStore } from '@/platform/alertQueue';
 import type { ConnectionProps } from '@/core/NetInfoDecorator';
-import type { SceneParamList } from '@/core/sceneParams';
 import { onBackPress } from '@/platform/backButton';
-import { createSceneStack } from '@/platform/sceneStack';
+import { SceneStack } from '@/platform/sceneStack';
 import { hideSplash } from '@/platform/splash';
 import { StatusBar } from '@/platform/statusBar';
 import { colors } from '@/utils/theme';
@@ -30,8 +28,6 @@ const AlertHost = hostOnFirstUse(
   (queue) => queue.length > 0,
   () => later().then((m) => m.AlertHost),
 );
-
-const Stack = createSceneStack<SceneParamList>();
 
 // A scene gets its parameters (and its callbacks) as its props, and the title its row declares;
 // a render error stays inside its scene.
@@ -58,21 +54,13 @@ export function RootView({ isConnected, connectionReport }: ConnectionProps) {
   return (
     <View style={styles.fill} onLayout={hideSplash}>
       <StatusBar style="light" />
-      <NavigationContainer
-        ref={navigationRef}
+      <SceneStack
         linking={linking}
         initialState={opening}
         onReady={flushPendingNavigation}
-      >
-        <Stack.Navigator
-          initialRouteName="SplashScene"
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
-        >
-          {screens.map(([key, component]) => (
-            <Stack.Screen key={key} name={key} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+        screens={screens}
+        background={colors.background}
+      />
       <NetworkBanner isConnected={isConnected} report={connectionReport} />
       <OverlayHost />
       <DialogHost />

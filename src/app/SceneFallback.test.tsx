@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import AppRoot from './AppRoot';
-import { Navigator, navigationRef } from '@/core/Navigator';
+import { SceneStack } from '@/platform/sceneStack';
+import { Navigator } from '@/core/Navigator';
 import { LOAD_FAILED_TEXT, lazyScene, type SceneModule } from './SceneFallback';
 
-const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
 const Created = () => <Text>created</Text>;
 
@@ -29,12 +27,12 @@ function renderStack(load: () => Promise<SceneModule>, seen: unknown[] = []) {
   const Lazy = lazyScene('Create', load);
   render(
     <Catch seen={seen}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoginScene" component={Home} />
-          <Stack.Screen name="Create" component={Lazy} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack
+        screens={[
+          ['LoginScene', Home],
+          ['Create', Lazy],
+        ]}
+      />
     </Catch>,
   );
 }

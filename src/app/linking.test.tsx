@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { renderApp, resetSession, topParams } from '../../jest/app';
-import { navigationRef, Navigator, sceneParamsOf } from '@/core/Navigator';
+import { Navigator, sceneParamsOf } from '@/core/Navigator';
+import { sceneStack } from '@/platform/sceneStack';
 import type { SceneKey } from '@/core/sceneParams';
 import { Userdefaluts } from '@/services/Userdefaluts';
 import { targetOf } from './addressBar';
@@ -11,7 +12,7 @@ import { messageRecord } from '@/services/types';
 import { restoreSession } from './opening';
 import { SCENE_KEYS } from './sceneTable';
 
-const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
+const stateOf = (path: string) => linking.getStateFromPath(path);
 const openAddress = (path: string) => {
   // every other address goes to the splash as it stands
   expect(stateOf(path)).toEqual({ routes: [{ name: 'SplashScene', params: { address: path } }] });
@@ -19,7 +20,7 @@ const openAddress = (path: string) => {
   return target && { next: target.next, nextParams: target.nextParams };
 };
 const pathOf = (routes: { name: string; params?: object }[]) =>
-  linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config as never);
+  linking.getPathFromState({ index: routes.length - 1, routes });
 
 const fn = () => undefined;
 const record = { Id: 5, Content: '订单受理', nested: { a: 1 } };
@@ -212,7 +213,7 @@ describe('callbacks stay out of the navigation state', () => {
       }),
     );
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', 'MsgDetail']));
-    expect(hasFunction(navigationRef.getRootState())).toBe(false);
+    expect(hasFunction(sceneStack.state())).toBe(false);
     expect(topParams()).toMatchObject({ id: '1', goback: expect.any(Function) });
     act(() => void handleBackPress());
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene']));
@@ -226,7 +227,7 @@ describe('callbacks stay out of the navigation state', () => {
     const refreshBack = jest.fn();
     act(() => Navigator.push('CarrierProgress', { consignmentId: '5001', refreshBack }));
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', 'CarrierProgress']));
-    const popped = navigationRef.getCurrentRoute()!;
+    const popped = Navigator.top()!;
     act(() => Navigator.pop());
     expect(sceneParamsOf(popped)).toMatchObject({ refreshBack });
     act(() => Navigator.push('Create'));

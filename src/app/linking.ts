@@ -1,6 +1,5 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { SceneKey, SceneParamList } from '@/core/sceneParams';
+import type { SceneKey } from '@/core/sceneParams';
+import type { SceneLinking } from '@/platform/sceneStack.types';
 import { rowOf } from './sceneTable';
 
 // Every scene opens by its key as a path (/RegScreen, /Bill?billType=1), on the web and through
@@ -24,7 +23,7 @@ function addressOf(scene: SceneKey, params?: object): string {
 
 type Route = { name: string; params?: object };
 
-export const linking: LinkingOptions<SceneParamList> = {
+export const linking: SceneLinking = {
   // The app's scheme (app.config.ts).
   prefixes: [`${APP_SCHEME}://`],
   // The splash reads the address: "/" (or nothing) is a start without one.

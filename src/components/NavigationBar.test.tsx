@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { setInsets } from '../../jest/insets';
 
-import { Navigator, flushPendingNavigation, navigationRef } from '@/core/Navigator';
+import { SceneStack } from '@/platform/sceneStack';
+import { Navigator, flushPendingNavigation } from '@/core/Navigator';
 import { NavigationBar, type NavigationBarProps } from './NavigationBar';
 import { Toast } from '@/core/Toast';
 import { ToastHost } from './toast/ToastHost';
-
-const Stack = createNativeStackNavigator();
 
 // The app's own stack and toast host, with a first scene and a second one that draws the bar.
 function renderStack(bar: NavigationBarProps) {
@@ -18,12 +15,13 @@ function renderStack(bar: NavigationBarProps) {
   const Second = () => <NavigationBar {...bar} />;
   render(
     <>
-      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-        <Stack.Navigator initialRouteName="LoginScene" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LoginScene" component={First} />
-          <Stack.Screen name="RegistAgreement" component={Second} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack
+        screens={[
+          ['LoginScene', First],
+          ['RegistAgreement', Second],
+        ]}
+        onReady={flushPendingNavigation}
+      />
       <ToastHost />
     </>,
   );

@@ -1,19 +1,17 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-
-import type { SceneArgs, SceneKey, SceneParamList } from './sceneParams';
-
-export const navigationRef = createNavigationContainerRef<SceneParamList>();
+import { sceneStack } from '@/platform/sceneStack';
+import type { SceneRoute } from '@/platform/sceneStack.types';
+import type { SceneArgs, SceneKey } from './sceneParams';
 
 // Actions issued before the container is ready (a reset from a very early callback) wait here.
 const pending: (() => void)[] = [];
 
 function run(action: () => void): void {
-  if (navigationRef.isReady()) action();
+  if (sceneStack.isReady()) action();
   else pending.push(action);
 }
 
 export function flushPendingNavigation(): void {
-  while (pending.length && navigationRef.isReady()) pending.shift()!();
+  while (pending.length && sceneStack.isReady()) pending.shift()!();
 }
 
 // A scene's callbacks stay out of the navigation state (which the address is written from and
@@ -33,39 +31,40 @@ export const Navigator = {
     run(() => {
       const plain =
         params && Object.fromEntries(Object.entries(params).filter(([, v]) => typeof v !== 'function'));
-      navigationRef.dispatch(StackActions.push(scene, plain));
-      const keys = navigationRef.getRootState()?.routes.map((r) => r.key) ?? [];
+      sceneStack.push(scene, plain);
+      const keys = sceneStack.state()?.routes.map((r) => r.key) ?? [];
       for (const key of callbacks.keys()) if (!keys.includes(key)) callbacks.delete(key);
       if (params) callbacks.set(keys[keys.length - 1], params);
     });
   },
   pop(): void {
-    run(() => {
-      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-    });
+    run(() => sceneStack.pop());
   },
   // Scenes opened these ways get no callbacks.
   reset<K extends SceneKey>(scene: K, ...[params]: SceneArgs<K>): void {
-    run(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scene, params }] })));
+    run(() => sceneStack.reset([{ name: scene, params }]));
   },
   replace<K extends SceneKey>(scene: K, ...[params]: SceneArgs<K>): void {
-    run(() => navigationRef.dispatch(StackActions.replace(scene, params)));
+    run(() => sceneStack.replace(scene, params));
   },
   /**
    * A new stack in place of the whole one, the last scene on top; the browser's history takes it
    * in place of its current entry (the splash's, which must not come back with Back).
    */
   resetStack(routes: { name: SceneKey; params?: object }[]): void {
-    run(() => navigationRef.resetRoot({ index: routes.length - 1, routes }));
+    run(() => sceneStack.resetRoot({ routes }));
   },
   /** Scene keys on the stack, bottom first. */
   stack(): SceneKey[] {
-    return navigationRef.isReady()
-      ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name as SceneKey)
-      : [];
+    return (sceneStack.state()?.routes ?? []).map((r) => r.name as SceneKey);
   },
   /** Index of the top scene (0 = a single scene). */
   depth(): number {
-    return navigationRef.isReady() ? (navigationRef.getRootState()?.index ?? 0) : 0;
+    return sceneStack.state()?.index ?? 0;
+  },
+  /** The scene on top, as the stack holds it (plain parameters only). */
+  top(): SceneRoute | undefined {
+    const state = sceneStack.state();
+    return state?.routes[state.index];
   },
 };

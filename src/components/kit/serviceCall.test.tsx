@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { resetSession, until } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
 import { wireApp } from '@/app/wiring';
-import { flushPendingNavigation, Navigator, navigationRef } from '@/core/Navigator';
+import { flushPendingNavigation, Navigator } from '@/core/Navigator';
+import { SceneStack } from '@/platform/sceneStack';
 import { serviceCall, type CallOptions, type CallResult, type ServiceRequest } from '@/core/serviceCall';
 import { Toast, type ToastState } from '@/core/Toast';
 import { replyOf } from '@/services/envelope';
@@ -129,7 +128,6 @@ describe('useServiceCall', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
 const HOLD_MS = 300;
 const ABOUT = { title: '关于我们', typeId: 3 };
 
@@ -147,13 +145,14 @@ function renderStack(send: (caller: ReturnType<typeof useServiceCall>) => void) 
     );
   };
   render(
-    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-      <Stack.Navigator initialRouteName="LoginScene" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LoginScene" component={First} />
-        <Stack.Screen name="RegistAgreement" component={Caller} />
-        <Stack.Screen name="AboutScene" component={Over} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SceneStack
+      screens={[
+        ['LoginScene', First],
+        ['RegistAgreement', Caller],
+        ['AboutScene', Over],
+      ]}
+      onReady={flushPendingNavigation}
+    />,
   );
 }
 

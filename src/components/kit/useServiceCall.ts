@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   serviceCall,
@@ -9,6 +8,7 @@ import {
   type ServiceRequest,
 } from '@/core/serviceCall';
 import { Toast } from '@/core/Toast';
+import { useSceneNavigation } from '@/platform/sceneStack';
 
 /** One call inside `run`: no press guard of its own, the same scene rule. */
 export type Step = <D>(
@@ -62,7 +62,7 @@ export function useServiceCall({
   latest = false,
   once = false,
 }: CallerOptions = {}): ServiceCaller {
-  const navigation = useContext(NavigationContext);
+  const navigation = useSceneNavigation();
   const inFlight = useRef(false);
   const done = useRef(false);
   const newest = useRef(0);

@@ -12,7 +12,7 @@ import { renderApp, resetSession, settle, signInDemo, until } from '../../../jes
 import { requestsInFlight } from '../../../jest/inFlight';
 import { withSandbox } from '../../../jest/sandbox';
 import { settings } from '@/config/settings';
-import { navigationRef, Navigator } from '@/core/Navigator';
+import { Navigator } from '@/core/Navigator';
 import { overlayStore } from '@/core/overlays';
 import { emitAppEvent } from '@/platform/events';
 import { session } from '@/services/session';
@@ -211,7 +211,7 @@ describe('HomeScene', () => {
     await openDashboard();
     fireEvent.press(screen.getByText(name));
     await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', scene]));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    expect(Navigator.top()?.params).toEqual(params);
     expect(within(screen.getAllByTestId('navigation-bar').at(-1)!).getByText(title)).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { pressAlert } from '../../../jest/accountSteps';
 import { renderApp, resetSession, signInDemo, until, topParams } from '../../../jest/app';
 import { withSandbox } from '../../../jest/sandbox';
-import { navigationRef, Navigator } from '@/core/Navigator';
+import { Navigator } from '@/core/Navigator';
 import { Toast } from '@/core/Toast';
 import type { AlertButton } from '@/platform/alert';
 import { StorageKeys } from '@/services/storageKeys';
@@ -48,7 +48,7 @@ describe('MineScene', () => {
     ]) {
       fireEvent.press(screen.getByText(title));
       await waitFor(() => expect(Navigator.stack()).toEqual(['MainScene', scene]));
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ typeId: 3 });
+      expect(Navigator.top()?.params).toEqual({ typeId: 3 });
       // the about page draws a header of its own
       if (scene !== 'AboutScene') expect(within(topBar()).getByText(title)).toBeOnTheScreen();
       act(() => Navigator.pop());

@@ -14,7 +14,7 @@ import {
 import { sent, sentText } from '../../../jest/consignments';
 import { requestsInFlight } from '../../../jest/inFlight';
 import { withSandbox } from '../../../jest/sandbox';
-import { navigationRef, Navigator } from '@/core/Navigator';
+import { Navigator } from '@/core/Navigator';
 import type { SceneParamList } from '@/core/sceneParams';
 import { Toast } from '@/core/Toast';
 import { ServiceApi } from '@/services/ServiceApi';
@@ -188,7 +188,7 @@ describe('CarrierProgress timeline', () => {
   it('opens the waybill detail from "运单详情"', async () => {
     await openProgress(fromCard());
     fireEvent.press(screen.getByText('运单详情'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(Navigator.top()).toMatchObject({
       name: 'CarrierDetail',
       params: { ConsignmentId: 5021 },
     });
@@ -348,7 +348,7 @@ describe('a review without an answer in time', () => {
     ['a confirm whose look-up fails too: the buttons work again', '确认', false, 'fails'],
   ] as const)('%s, once the receipt is reloaded', async (_, button, carriedOut, lookup) => {
     await openFromList();
-    const { consignmentId } = navigationRef.getCurrentRoute()?.params as Progress;
+    const { consignmentId } = Navigator.top()?.params as Progress;
     const confirm = button === '确认';
     await sb.client.override({
       operation: confirm ? 'dealWaybillRecieveConfirm' : 'dealWaybillReturn',

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAppAt, resetSession, settle, until } from '../../../jest/app';
 import { entries, pageBody, sentText } from '../../../jest/consignments';
 import { withSandbox } from '../../../jest/sandbox';
-import { Navigator, navigationRef } from '@/core/Navigator';
+import { Navigator } from '@/core/Navigator';
 import type { WaybillStatusKey } from '@/core/sceneParams';
 
 const sb = withSandbox();
@@ -89,13 +89,13 @@ describe('CarrierWaybillList', () => {
     fireEvent.press(screen.getByTestId('waybill-track'));
     expect(log).toHaveBeenCalledWith('trackUrl', expect.stringMatching(/\/web\/CarTrack\/index\?id=41$/));
     log.mockRestore();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(Navigator.top()).toMatchObject({
       name: 'WaybillTrack',
       params: { consignmentId: '41' },
     });
     act(() => Navigator.pop());
     fireEvent.press(screen.getByText('运单号：YD-41'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(Navigator.top()).toMatchObject({
       name: 'CarrierDetail',
       params: { ConsignmentId: '41' },
     });
