@@ -88,7 +88,8 @@ export function generateReleaseProject(root: string): ReleaseProject {
     if (prebuild.status !== 0) throw new Error(`prebuild failed:\n${prebuild.stdout}${prebuild.stderr}`);
     const exported = expo(
       work,
-      ['export', '-p', 'android', '--no-bytecode', '--output-dir', 'dist-release'],
+      // Without --clear a warm cache hands back modules transformed with other addresses inlined.
+      ['export', '-p', 'android', '--no-bytecode', '--output-dir', 'dist-release', '--clear'],
       env,
     );
     if (exported.status !== 0) throw new Error(`export failed:\n${exported.stdout}${exported.stderr}`);

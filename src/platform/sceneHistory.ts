@@ -25,11 +25,8 @@ export function createSceneHistory<S>() {
   // A step of our own in flight: its popstate is ours, not the user's.
   let stepping: (() => void) | undefined;
 
-  const index = () =>
-    Math.max(
-      0,
-      entries.findIndex((e) => e.id === idNow()),
-    );
+  /** The current entry's place in the list; -1 for an entry of an earlier load (or none). */
+  const index = () => entries.findIndex((e) => e.id === idNow());
 
   return {
     index,
@@ -65,7 +62,7 @@ export function createSceneHistory<S>() {
     go(n: number): Promise<void> {
       const from = index();
       const to = Math.min(Math.max(from + n, 0), entries.length - 1);
-      if (to === from) return Promise.resolve();
+      if (from < 0 || to === from) return Promise.resolve();
       return new Promise((resolve) => {
         const timer = setTimeout(() => arrived(), 1000);
         const arrived = () => {

@@ -148,14 +148,14 @@ function onStep(): void {
   const from = lastIndex;
   const to = history.index();
   lastIndex = to;
-  const entry = history.get(to);
+  const entry = to < 0 ? undefined : history.get(to);
   const path = window.location.pathname + window.location.search;
-  if (!current || entry?.path !== path) {
+  if (!current || !entry || entry.path !== path) {
     taken = 'replace';
     sceneStack.resetRoot(linking?.getStateFromPath(path) ?? { routes: [] });
     return;
   }
-  if (from - to === 1 && isOneBelow(current, entry.state)) {
+  if (from >= 0 && from - to === 1 && isOneBelow(current, entry.state)) {
     const before = current;
     taken = -1;
     pressBack();
