@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
 
 import { useBackKeyClose } from './kit/useBackKeyClose';
 import { useInsets } from '@/platform/insets';
+import { fitContainer, Gallery, GestureRoot } from '@/platform/zoomGallery';
 import { photoAddress } from '@/services/photoAddress';
 
 interface ImageZoomViewerProps {
@@ -27,7 +26,7 @@ export default function ImageZoomViewer({ photos, index, onClose }: ImageZoomVie
   const top = useInsets().top;
 
   return (
-    <GestureHandlerRootView style={styles.backdrop} testID="zoom-viewer">
+    <GestureRoot style={styles.backdrop} testID="zoom-viewer">
       <View style={styles.stage}>
         <Gallery
           data={photos as unknown[]}
@@ -55,7 +54,7 @@ export default function ImageZoomViewer({ photos, index, onClose }: ImageZoomVie
       >
         <Text style={styles.closeMark}>×</Text>
       </Pressable>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
