@@ -19,6 +19,10 @@ import { Userdefaluts } from '@/services/Userdefaluts';
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'abc123';
 
+// A file whose last test ends signed in leaves the two-minute token check running, which would hold
+// the worker's process open after the file.
+afterAll(stopTokenChecks);
+
 /** Nothing stored, nobody signed in, no toast and no periodic check. */
 export async function resetSession(): Promise<void> {
   stopTokenChecks();

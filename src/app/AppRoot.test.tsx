@@ -111,7 +111,9 @@ describe('Navigator', () => {
     expect(top()).toMatchObject({ name: 'Bill', params: { billType: 1 } });
     act(() => Navigator.replace('LoginScene'));
     expect(Navigator.stack()).toEqual(['LoginScene', 'LoginScene']);
-    act(() => Navigator.reset('MainScene'));
+    // Awaited: the main screen starts its loads as it mounts, and those refused at once (nobody is
+    // signed in) answer within the same act().
+    await act(async () => Navigator.reset('MainScene'));
     expect(Navigator.stack()).toEqual(['MainScene']);
     expect(Navigator.depth()).toBe(0);
     act(() => Navigator.pop());

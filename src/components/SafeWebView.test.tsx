@@ -116,7 +116,14 @@ describe('SafeWebView', () => {
     ['intent://scan#Intent;scheme=zxing;end', false, []],
     ['market://details?id=x', false, []],
   ])('a navigation to %s: load %s, opened %j', async (url, load, opened) => {
-    render(<SafeWebView uri="https://example.com" testID="page" />);
-    expect(await navigate(url)).toEqual({ load, opened });
+    // A number the dialer refuses is only logged, and the number is not in the log.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      render(<SafeWebView uri="https://example.com" testID="page" />);
+      expect(await navigate(url)).toEqual({ load, opened });
+      expect(log.mock.calls).toEqual(url.startsWith('tel:') && !opened.length ? [['An error occurred']] : []);
+    } finally {
+      log.mockRestore();
+    }
   });
 });
