@@ -5,7 +5,7 @@
 
 const ID = 'sceneEntry';
 
-export interface Entry<S> {
+interface Entry<S> {
   id: string;
   path: string;
   state: S;
@@ -86,5 +86,3 @@ export function createSceneHistory<S>() {
     },
   };
 }
-
-export type SceneHistory<S> = ReturnType<typeof createSceneHistory<S>>;
